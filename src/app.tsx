@@ -1,0 +1,91 @@
+import {
+  Hind_300Light,
+  Hind_400Regular,
+  Hind_500Medium,
+  Hind_600SemiBold,
+  Hind_700Bold,
+  useFonts,
+} from '@expo-google-fonts/hind';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthBloc } from '@/blocs/auth/auth_bloc';
+import { HomeBloc } from '@/blocs/home/home_bloc';
+import { LiveBloc } from '@/blocs/live/live_bloc';
+import { ProfileBloc } from '@/blocs/profile/profile_bloc';
+import { QuizBloc } from '@/blocs/quiz/quiz_bloc';
+import { SearchBloc } from '@/blocs/search/search_bloc';
+import { MultiBlocProvider, type BlocEntry } from '@/core/bloc';
+import { featureLocator } from '@/dependency_injections';
+import { PollsCubit } from '@/features/polls/presentation/cubit/polls_cubit';
+import { Routing } from '@/route_generate';
+import { LocaleProviderHost } from '@/utils/resource/localization/provider/locale_context';
+import { navigationTheme } from '@/utils/resource/styles/app_theme';
+
+/** The navigator of the whole app. */
+export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
+
+const Stack = createNativeStackNavigator();
+
+/** The global blocs, in provider order; each is built at its first lookup. */
+export function globalBlocs(): BlocEntry[] {
+  return [
+    { type: AuthBloc, create: () => new AuthBloc() },
+    { type: HomeBloc, create: () => new HomeBloc() },
+    { type: ProfileBloc, create: () => new ProfileBloc() },
+    { type: QuizBloc, create: () => new QuizBloc() },
+    { type: SearchBloc, create: () => new SearchBloc() },
+    { type: LiveBloc, create: () => new LiveBloc() },
+    { type: PollsCubit, create: () => featureLocator.get(PollsCubit), owned: false },
+  ];
+}
+
+export const appFonts = {
+  Hind: Hind_400Regular,
+  'Hind-Light': Hind_300Light,
+  'Hind-Medium': Hind_500Medium,
+  'Hind-SemiBold': Hind_600SemiBold,
+  'Hind-Bold': Hind_700Bold,
+};
+
+export function MyApp() {
+  const [blocs] = useState(globalBlocs);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
+  // A font that fails to load falls back to the system font rather than blocking the app.
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <MultiBlocProvider providers={blocs}>
+          <LocaleProviderHost>
+            {() => (
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => 'Tattlepan' }}
+              >
+                <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
+                  {Routing.router.names.map((name) => {
+                    const route = Routing.router.route(name)!;
+                    return (
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        component={route.component}
+                        options={{ animation: 'default', animationDuration: route.transitionMs }}
+                      />
+                    );
+                  })}
+                </Stack.Navigator>
+              </NavigationContainer>
+            )}
+          </LocaleProviderHost>
+        </MultiBlocProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,3 @@
+export abstract class LiveState {}
+
+export class LiveInitial extends LiveState {}

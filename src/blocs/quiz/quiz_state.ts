@@ -1,0 +1,3 @@
+export abstract class QuizState {}
+
+export class QuizInitial extends QuizState {}

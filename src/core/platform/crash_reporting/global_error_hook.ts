@@ -1,0 +1,1 @@
+export { installGlobalErrorHook } from './global_error_hook.web';

@@ -1,0 +1,15 @@
+import { toError, type CrashReport, type CrashReporting } from './index';
+
+/** Keeps reports in memory, so tests and the web build can read them back. */
+export class MemoryCrashReporting implements CrashReporting {
+  readonly reports: CrashReport[] = [];
+
+  recordError(error: unknown, fatal = false): void {
+    const e = toError(error);
+    this.reports.push({ error: e, stack: e.stack, fatal });
+  }
+}
+
+export function createCrashReporting(): CrashReporting {
+  return new MemoryCrashReporting();
+}

@@ -1,0 +1,1 @@
+export { createDownloader } from './device.web';

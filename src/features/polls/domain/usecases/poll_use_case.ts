@@ -1,0 +1,5 @@
+import { PollRepository } from '@/features/polls/data/repositories/poll_repository';
+
+export class PollUseCase {
+  constructor(readonly repository: PollRepository) {}
+}

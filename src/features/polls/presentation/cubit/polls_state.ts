@@ -1,0 +1,3 @@
+export abstract class PollsState {}
+
+export class PollsInitial extends PollsState {}

@@ -1,0 +1,100 @@
+import { registerRootComponent } from 'expo';
+import React from 'react';
+
+import { MyApp } from '@/app';
+import { crashReporting } from '@/core/platform/crash_reporting';
+import { installGlobalErrorHook } from '@/core/platform/crash_reporting/global_error_hook';
+import { downloader } from '@/core/platform/downloader';
+import { firebaseApp } from '@/core/platform/firebase_app';
+import { FirebaseRemoteConfigsSerice } from '@/core/service/firebase_remote_configs_service';
+import { initDatabase } from '@/core/service/db_init_service';
+import { NotificationService } from '@/core/service/notification_service';
+import { AppFlavour } from '@/core/utils/app_flavour';
+import { MyHttpOverrides } from '@/data/api/my_http_overrides';
+import { setupDependencyInjections } from '@/dependency_injections';
+import { MainGlobals, refreshDuration } from '@/main_globals';
+import { Routing } from '@/route_generate';
+import { Log } from '@/utils/log';
+
+/** The start-up steps, in their fixed order. Tests replace them to watch order and awaits. */
+export interface StartupSteps {
+  installHttpOverrides(): void;
+  startRefreshTimer(): void;
+  initFirebase(): Promise<void>;
+  initFlavour(): void;
+  initDownloader(): Promise<void>;
+  initDatabase(): Promise<void>;
+  setupDependencyInjections(): Promise<void>;
+  initNotifications(): Promise<void>;
+  setupRouter(): void;
+  setupRemoteConfig(): Promise<void>;
+  runApp(): void;
+  /** Reports a failure of an optional step; start-up then carries on without that service. */
+  reportFailure(step: string, error: unknown): void;
+}
+
+/** Calls the registered refresh hook at every tick; a failing hook never stops the timer. */
+export function refreshTick(): void {
+  const hook = MainGlobals.refreshRefrence;
+  if (!hook) return;
+  try {
+    hook();
+  } catch (error) {
+    console.error('Refresh hook failed:', error);
+  }
+}
+
+export function startRefreshTimer(): ReturnType<typeof setInterval> {
+  return setInterval(refreshTick, refreshDuration);
+}
+
+function runInGuardedScope(): void {
+  installGlobalErrorHook((error) => crashReporting().recordError(error));
+  registerRootComponent(() => <MyApp />);
+}
+
+export const defaultSteps: StartupSteps = {
+  installHttpOverrides: () => MyHttpOverrides.install(),
+  startRefreshTimer: () => void startRefreshTimer(),
+  initFirebase: () => firebaseApp().initialize(),
+  initFlavour: () => new AppFlavour().initFlaour(),
+  initDownloader: () => downloader().initialize({ debug: false, checkCertificates: true }),
+  initDatabase,
+  setupDependencyInjections,
+  initNotifications: () => new NotificationService().init(),
+  setupRouter: () => Routing.setupRouter(),
+  setupRemoteConfig: () => new FirebaseRemoteConfigsSerice().setup(),
+  runApp: runInGuardedScope,
+  reportFailure: (step, error) => {
+    Log.v(`Start-up: ${step} failed, continuing without it: ${String(error)}`);
+    crashReporting().recordError(error);
+  },
+};
+
+function inBackground(step: string, work: Promise<void>): void {
+  work.catch((error: unknown) => console.error(`${step} failed:`, error));
+}
+
+/** The single entry of the app. */
+export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
+  steps.installHttpOverrides();
+  steps.startRefreshTimer();
+  try {
+    await steps.initFirebase();
+  } catch (error) {
+    steps.reportFailure('Firebase', error);
+  }
+  steps.initFlavour();
+  try {
+    await steps.initDownloader();
+  } catch (error) {
+    steps.reportFailure('Downloader', error);
+  }
+  await steps.initDatabase();
+  // Its body registers everything before the first await, so it need not be awaited.
+  inBackground('Service locators', steps.setupDependencyInjections());
+  inBackground('Notifications', steps.initNotifications());
+  steps.setupRouter();
+  inBackground('Remote configuration', steps.setupRemoteConfig());
+  steps.runApp();
+}

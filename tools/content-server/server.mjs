@@ -1,0 +1,110 @@
+#!/usr/bin/env node
+/**
+ * Local content server: speaks the app's API from the sample data in data/,
+ * for `npm start` and the end-to-end tests. Binds to loopback only.
+ */
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { Sessions } from './lib/auth.mjs';
+import { applyFault, Faults } from './lib/faults.mjs';
+import { isLoopback } from './lib/loopback.mjs';
+import { loadData } from './lib/store.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const API_PREFIX = '/api';
+
+async function loadRoutes() {
+  const dir = join(here, 'routes');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort();
+  return Promise.all(files.map(async (f) => (await import(pathToFileURL(join(dir, f)).href)).default));
+}
+
+/** Builds the server; `listen` it yourself or use `startContentServer`. */
+export async function createContentServer({ dataDir = join(here, 'data'), logger = false } = {}) {
+  const app = Fastify({ logger });
+  const ctx = { data: loadData(dataDir), faults: new Faults(), sessions: null, dataDir };
+  ctx.sessions = new Sessions(ctx.data.users?.tokens ?? []);
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/.test(origin)),
+    allowedHeaders: ['Authorization', 'Content-Type', 'Connection'],
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
+  });
+
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (body === '') return done(null, {});
+    try {
+      done(null, JSON.parse(body));
+    } catch {
+      const err = new Error('Body is not JSON');
+      err.statusCode = 400;
+      done(err);
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.startsWith(API_PREFIX) ? request.url.slice(API_PREFIX.length) : request.url;
+    if (path.startsWith('/__control')) return;
+    const fault = ctx.faults.take(request, path);
+    if (fault && (await applyFault(fault, request, reply))) return reply;
+  });
+
+  // Test controls, loopback only.
+  app.register(async (control) => {
+    control.addHook('onRequest', async (request, reply) => {
+      if (!isLoopback(request.socket.remoteAddress)) return reply.code(403).send({ status: false, message: 'Forbidden' });
+    });
+    control.post('/faults', async (request) => {
+      ctx.faults.add(request.body);
+      return { status: true, message: 'fault added', result: {} };
+    });
+    control.delete('/faults', async () => {
+      ctx.faults.reset();
+      return { status: true, message: 'faults cleared', result: {} };
+    });
+    control.post('/reset', async () => {
+      ctx.data = loadData(dataDir);
+      ctx.faults.reset();
+      ctx.sessions = new Sessions(ctx.data.users?.tokens ?? []);
+      return { status: true, message: 'reset', result: {} };
+    });
+  }, { prefix: `${API_PREFIX}/__control` });
+
+  app.register(fastifyStatic, { root: join(dataDir, 'images'), prefix: `${API_PREFIX}/images/`, decorateReply: false });
+
+  const routes = await loadRoutes();
+  app.register(async (api) => {
+    for (const register of routes) await register(api, ctx);
+  }, { prefix: API_PREFIX });
+
+  app.setNotFoundHandler((request, reply) => reply.code(404).send({ status: false, message: 'Not found', result: {} }));
+  app.ctx = ctx;
+  return app;
+}
+
+export async function startContentServer({ port = 8787, host = '127.0.0.1', ...options } = {}) {
+  if (!isLoopback(host) && host !== 'localhost') throw new Error('The content server binds to loopback only');
+  const app = await createContentServer(options);
+  await app.listen({ port, host });
+  return app;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const arg = (name, def) => {
+    const i = process.argv.indexOf(`--${name}`);
+    return i > 0 ? process.argv[i + 1] : def;
+  };
+  const port = Number(arg('port', process.env.CONTENT_SERVER_PORT ?? 8787));
+  startContentServer({ port }).then(
+    () => console.log(`Content server on http://127.0.0.1:${port}${API_PREFIX}/`),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
