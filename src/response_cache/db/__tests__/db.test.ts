@@ -1,0 +1,74 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { setSqlOpener } from '@/core/platform/sqlite';
+import { createSqlOpener } from '@/core/platform/sqlite/memory';
+import { Db } from '@/response_cache/db/db';
+import { objectBox, requireObjectBox, setObjectBox } from '@/response_cache/fnc';
+
+describe('Db', () => {
+  let db: Db;
+  beforeEach(async () => {
+    setSqlOpener(createSqlOpener());
+    db = await Db.init();
+  });
+
+  it('gives nothing for a key that was never stored', async () => {
+    expect(await db.getStringData('https://x/api/v1/categorynull')).toBeUndefined();
+  });
+
+  it.each([
+    ['an address key', 'https://x/api/v1/categorynull', '{"status":true}'],
+    ['the empty key', '', '[]'],
+    ['a reply without a body', 'https://x/api/v1/emptynull', 'null'],
+  ])('finds what was put under %s', async (_name, key, data) => {
+    expect(await db.putStringData(data, key)).toBe(data);
+    expect(await db.getStringData(key)).toBe(data);
+  });
+
+  it('keeps one record per key and answers with the last data put', async () => {
+    await db.putStringData('"first"', 'k');
+    await db.putStringData('"second"', 'k');
+    expect(await db.getStringData('k')).toBe('"second"');
+    const open = db as unknown as { _requestStore: { all<T>(sql: string): Promise<T[]> } };
+    expect(await open._requestStore.all('SELECT * FROM ResponseStorageModel')).toHaveLength(1);
+  });
+
+  it('matches keys exactly, letter case included', async () => {
+    await db.putStringData('1', 'https://x/api/v1/Category');
+    expect(await db.getStringData('https://x/api/v1/category')).toBeUndefined();
+  });
+
+  it('is empty after a clear and keeps serving puts in the same run', async () => {
+    await db.putStringData('1', 'a');
+    await db.putStringData('2', 'b');
+    await db.clearResponseData();
+    expect(await db.getStringData('a')).toBeUndefined();
+    expect(await db.getStringData('b')).toBeUndefined();
+    await db.putStringData('3', 'a');
+    expect(await db.getStringData('a')).toBe('3');
+  });
+
+  it('keeps replies across a restart until it is cleared', async () => {
+    setSqlOpener(createSqlOpener(mkdtempSync(join(tmpdir(), 'requeststore-'))));
+    const first = await Db.init();
+    await first.putStringData('{"a":1}', 'k');
+    expect(await (await Db.init()).getStringData('k')).toBe('{"a":1}');
+    await first.clearResponseData();
+    expect(await (await Db.init()).getStringData('k')).toBeUndefined();
+  });
+});
+
+describe('objectBox', () => {
+  afterEach(() => setObjectBox(undefined));
+
+  it('fails clearly while start-up has not set it, then holds the store', async () => {
+    expect(() => requireObjectBox()).toThrow('response cache store is not open');
+    setSqlOpener(createSqlOpener());
+    const db = await Db.init();
+    setObjectBox(db);
+    expect(objectBox).toBe(db);
+    expect(requireObjectBox()).toBe(db);
+  });
+});
