@@ -13,4 +13,9 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
+  {
+    // Tests load modules inside jest.isolateModules, which needs require().
+    files: ['**/__tests__/**/*.{ts,tsx}', 'jest/**/*.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

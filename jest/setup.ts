@@ -1,5 +1,4 @@
 /* Mocks for native modules that have no JavaScript fallback under Jest. */
-/* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));

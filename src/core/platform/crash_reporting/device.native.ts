@@ -1,6 +1,7 @@
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 
-import { toError, type CrashReporting } from './index';
+import type { CrashReporting } from './index';
+import { toError } from './to_error';
 
 class CrashlyticsReporting implements CrashReporting {
   recordError(error: unknown, fatal = false): void {

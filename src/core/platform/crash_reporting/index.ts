@@ -21,7 +21,4 @@ export function setCrashReporting(reporting: CrashReporting): void {
   current = reporting;
 }
 
-export function toError(error: unknown): Error {
-  if (error instanceof Error) return error;
-  return new Error(typeof error === 'string' ? error : JSON.stringify(error) ?? String(error));
-}
+export { toError } from './to_error';

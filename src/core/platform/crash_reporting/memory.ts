@@ -1,4 +1,5 @@
-import { toError, type CrashReport, type CrashReporting } from './index';
+import type { CrashReport, CrashReporting } from './index';
+import { toError } from './to_error';
 
 /** Keeps reports in memory, so tests and the web build can read them back. */
 export class MemoryCrashReporting implements CrashReporting {

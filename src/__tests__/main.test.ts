@@ -1,0 +1,109 @@
+import { main, refreshTick, startRefreshTimer, type StartupSteps } from '@/main';
+import { MainGlobals } from '@/main_globals';
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Steps that record their calls; the awaited ones wait for the test to release them. */
+function recordingSteps() {
+  const calls: string[] = [];
+  const gates = { firebase: deferred(), downloader: deferred(), database: deferred() };
+  const failures: string[] = [];
+  const step = (name: string) => () => {
+    calls.push(name);
+  };
+  const pending = (name: string) => () => {
+    calls.push(name);
+    return new Promise<void>(() => {}); // never completes: must not be awaited
+  };
+  const steps: StartupSteps = {
+    installHttpOverrides: step('httpOverrides'),
+    startRefreshTimer: step('refreshTimer'),
+    initFirebase: () => (calls.push('firebase'), gates.firebase.promise),
+    initFlavour: step('flavour'),
+    initDownloader: () => (calls.push('downloader'), gates.downloader.promise),
+    initDatabase: () => (calls.push('database'), gates.database.promise),
+    setupDependencyInjections: pending('locators'),
+    initNotifications: pending('notifications'),
+    setupRouter: step('router'),
+    setupRemoteConfig: pending('remoteConfig'),
+    runApp: step('runApp'),
+    reportFailure: (name) => void failures.push(name),
+  };
+  return { steps, calls, gates, failures };
+}
+
+const flush = () => new Promise((r) => setImmediate(r));
+
+describe('start-up', () => {
+  it('runs the steps in order, awaiting Firebase, the downloader and the database only', async () => {
+    const { steps, calls, gates } = recordingSteps();
+    const done = main(steps);
+    await flush();
+    expect(calls).toEqual(['httpOverrides', 'refreshTimer', 'firebase']);
+    gates.firebase.resolve();
+    await flush();
+    expect(calls.slice(3)).toEqual(['flavour', 'downloader']);
+    gates.downloader.resolve();
+    await flush();
+    expect(calls.slice(5)).toEqual(['database']);
+    gates.database.resolve();
+    await done;
+    expect(calls.slice(6)).toEqual(['locators', 'notifications', 'router', 'remoteConfig', 'runApp']);
+  });
+
+  it.each([
+    ['initFirebase', 'Firebase'],
+    ['initDownloader', 'Downloader'],
+  ] as const)('reports a failing %s and still shows the app', async (key, name) => {
+    const { steps, calls, gates, failures } = recordingSteps();
+    gates.firebase.resolve();
+    gates.downloader.resolve();
+    gates.database.resolve();
+    steps[key] = async () => {
+      throw new Error('no service');
+    };
+    await main(steps);
+    expect(failures).toEqual([name]);
+    expect(calls).toContain('runApp');
+  });
+});
+
+describe('refresh timer', () => {
+  afterEach(() => {
+    MainGlobals.refreshRefrence = undefined;
+    jest.useRealTimers();
+  });
+
+  it('does nothing on a tick before a hook is registered, then calls the hook every 120 s', () => {
+    jest.useFakeTimers();
+    const hook = jest.fn();
+    const timer = startRefreshTimer();
+    jest.advanceTimersByTime(119_999);
+    expect(hook).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    MainGlobals.refreshRefrence = hook;
+    expect(hook).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(120_000);
+    expect(hook).toHaveBeenCalledTimes(1);
+    clearInterval(timer);
+  });
+
+  it('keeps ticking after the hook throws', () => {
+    jest.useFakeTimers();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const hook = jest.fn(() => {
+      throw new Error('hook failed');
+    });
+    MainGlobals.refreshRefrence = hook;
+    const timer = startRefreshTimer();
+    jest.advanceTimersByTime(240_000);
+    expect(hook).toHaveBeenCalledTimes(2);
+    expect(() => refreshTick()).not.toThrow();
+    clearInterval(timer);
+    errors.mockRestore();
+  });
+});
