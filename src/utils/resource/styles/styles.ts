@@ -1,0 +1,172 @@
+import type { TextStyle } from 'react-native';
+
+import { BrandColors } from './app_theme';
+
+/** A font weight by number: 300 light, 400 regular, 500 medium, 600 semi-bold, 700 bold. */
+export type FontWeightValue = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+export const StyleColors = {
+  black: '#000000',
+  white: '#FFFFFF',
+  pink: BrandColors.pink,
+  grey86: BrandColors.inactiveGrey,
+  grey99: '#999999',
+  grey5F: '#5F5F5F',
+  greyC4: '#C4C4C4',
+  teal: '#59B2B8',
+  darkTeal: '#147F8D',
+  green: '#61C777',
+  red: '#F05050',
+  black60: 'rgba(0, 0, 0, 0.6)',
+} as const;
+
+/**
+ * React Native picks a weight of a custom font by its family name, so each
+ * Hind weight is registered under its own name (see `appFonts` in app.tsx).
+ * Setting `fontWeight` as well would make the browser embolden an already bold
+ * face, so the weight travels in the family alone; weights without a face of
+ * their own take the nearest one.
+ */
+export function hindFamily(weight?: FontWeightValue): string {
+  if (weight === undefined) return 'Hind';
+  if (weight <= 300) return 'Hind-Light';
+  if (weight <= 400) return 'Hind';
+  if (weight <= 500) return 'Hind-Medium';
+  if (weight <= 600) return 'Hind-SemiBold';
+  return 'Hind-Bold';
+}
+
+/** A Hind style; `height` is a multiple of the size, as line heights are given. */
+function hind(size: number, weight: FontWeightValue | undefined, height: number | undefined, color: string): TextStyle {
+  const style: TextStyle = { fontFamily: hindFamily(weight), fontSize: size, color };
+  if (height !== undefined) style.lineHeight = size * height;
+  return style;
+}
+
+const plain = (style: TextStyle): TextStyle => ({ ...style, textDecorationLine: 'none' });
+
+interface SizeHeight {
+  size?: number;
+  height?: number;
+}
+
+/** The named text styles of the app; every call builds a new style. */
+export class Styles {
+  static regularBlack({ fontWeight = 500, height = 1.3, size = 14 }: SizeHeight & { fontWeight?: FontWeightValue } = {}) {
+    return plain(hind(size, fontWeight, height, StyleColors.black));
+  }
+  static regularWhite({ height, size = 14 }: SizeHeight = {}) {
+    return hind(size, 500, height, StyleColors.white);
+  }
+  static regularPink({ height = 1.3, size = 14 }: SizeHeight = {}) {
+    return plain(hind(size, 500, height, StyleColors.pink));
+  }
+  static regularGray({ size = 14 }: { size?: number } = {}) {
+    return hind(size, undefined, 1.5, StyleColors.grey86);
+  }
+  static regularGray99() {
+    return hind(14, 500, 1.3, StyleColors.grey99);
+  }
+  static regularGrey2withOpacity(size: number, { height = 1.5 }: { height?: number } = {}) {
+    return hind(size, 500, height, StyleColors.grey5F);
+  }
+  static regularGreen() {
+    return hind(14, undefined, 1.2, StyleColors.teal);
+  }
+  /** The tag labels of post and gallery cards. */
+  static regularBlue_BG_TAG() {
+    return hind(14, 400, 1.5, StyleColors.teal);
+  }
+  static regularDarkBlue2() {
+    return hind(16, 400, 1.5, StyleColors.darkTeal);
+  }
+  static regularColor() {
+    return hind(13, 400, 1.5, StyleColors.green);
+  }
+  static lightBlack({ height = 1.3, size = 14 }: SizeHeight = {}) {
+    return hind(size, 300, height, StyleColors.black);
+  }
+  static lightBlackWithHeight() {
+    return hind(16, 300, 1.1, StyleColors.black);
+  }
+  static lightBlackwithOpacity() {
+    return hind(13, 300, 1.3, StyleColors.black60);
+  }
+  static lightWhite({ height = 1.5, size = 14 }: SizeHeight = {}) {
+    return hind(size, 300, height, StyleColors.white);
+  }
+  static lightGray() {
+    return hind(12, 300, 1.3, StyleColors.grey5F);
+  }
+  static lightGray5F(height: number) {
+    return hind(14, 300, height, StyleColors.grey5F);
+  }
+  static lightGray86() {
+    return hind(14, 300, 1.5, StyleColors.grey86);
+  }
+  static lightGrayC4() {
+    return hind(14, 300, 1.5, StyleColors.greyC4);
+  }
+  static lightGrey(size: number) {
+    return hind(size, 300, 1.3, StyleColors.grey86);
+  }
+  static lightRed() {
+    return hind(13, 300, 1.5, StyleColors.red);
+  }
+  static mediumBlack({ height = 1.0, size = 14 }: SizeHeight = {}) {
+    return hind(size, 400, height, StyleColors.black);
+  }
+  static mediumWhite() {
+    return hind(14, 400, 1.0, StyleColors.white);
+  }
+  static mediumPink({ height = 1.5, size = 14 }: SizeHeight = {}) {
+    return hind(size, 400, height, StyleColors.pink);
+  }
+  static mediumGray5F() {
+    return hind(14, 400, 1.3, StyleColors.grey5F);
+  }
+  static mediumGrey(size: number, { height = 1.5, underLineNeeded = false }: { height?: number; underLineNeeded?: boolean } = {}) {
+    return { ...hind(size, 400, height, StyleColors.grey86), textDecorationLine: underLineNeeded ? 'underline' : 'none' } as TextStyle;
+  }
+  /** White, despite the name. */
+  static mediumdBlue(size: number) {
+    return hind(size, 500, 1.5, StyleColors.white);
+  }
+  static semiWhite({ height = 1.5, size = 14 }: SizeHeight = {}) {
+    return hind(size, 600, height, StyleColors.white);
+  }
+  static semiBoldBlack({ height = 1.6, size = 14 }: SizeHeight = {}) {
+    return hind(size, 600, height, StyleColors.black);
+  }
+  static semiBoldPink({ height = 1.3, size = 14 }: SizeHeight = {}) {
+    return hind(size, 600, height, StyleColors.pink);
+  }
+  static semiBoldGrey99() {
+    return hind(14, 600, 1.3, StyleColors.grey99);
+  }
+  static semiboldGrey() {
+    return hind(20, 600, 1.5, StyleColors.grey86);
+  }
+  static semiBoldColor(color: string, { height = 1.5, size = 14 }: SizeHeight = {}) {
+    return hind(size, 600, height, color);
+  }
+  static boldBlack({ height = 1.3, size = 14 }: SizeHeight = {}) {
+    return hind(size, 700, height, StyleColors.black);
+  }
+  static boldWhite({ height = 1.5, size = 14 }: SizeHeight = {}) {
+    return hind(size, 700, height, StyleColors.white);
+  }
+  static boldPink(size: number) {
+    return hind(size, 700, 1.5, StyleColors.pink);
+  }
+  static boldGrey() {
+    return hind(18, 700, 1.5, StyleColors.grey86);
+  }
+  static boldDynamicColor(color: string) {
+    return hind(20, 700, 1.0, color);
+  }
+  /** The ambient font family, not Hind. */
+  static commonTextStyle(size: number, weight: FontWeightValue, color: string): TextStyle {
+    return { fontSize: size, fontWeight: String(weight) as TextStyle['fontWeight'], color };
+  }
+}
