@@ -1,0 +1,76 @@
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { OverlayNotifications, type OverlayEntry } from './overlay_notifications';
+
+const FADE_MS = 256;
+const SLIDE = 40;
+const SWIPE_DISTANCE = 40;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The layer above all screens that shows the overlay entries; touches beside them reach the screen. */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(
+    OverlayNotifications.subscribe,
+    OverlayNotifications.entries,
+    OverlayNotifications.entries,
+  );
+  const insets = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.layer, { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right }]}
+      onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
+    >
+      {entries.map((entry) => (
+        <EntryView key={entry.id} entry={entry} areaHeight={height} />
+      ))}
+    </View>
+  );
+}
+
+function EntryView({ entry, areaHeight }: { entry: OverlayEntry; areaHeight: number }) {
+  const [shown] = useState(() => new Animated.Value(0));
+  const [ownHeight, setOwnHeight] = useState(0);
+  const { id, leaving, swipeToDismiss } = entry;
+
+  useEffect(() => {
+    Animated.timing(shown, { toValue: leaving ? 0 : 1, duration: FADE_MS, useNativeDriver }).start(({ finished }) => {
+      if (leaving && finished) OverlayNotifications.remove(id);
+    });
+  }, [shown, leaving, id]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => !!swipeToDismiss && (Math.abs(g.dx) > 8 || g.dy < -8),
+        onPanResponderRelease: (_, g) => {
+          if (Math.abs(g.dx) > SWIPE_DISTANCE || g.dy < -SWIPE_DISTANCE) OverlayNotifications.dismiss(id);
+        },
+      }),
+    [swipeToDismiss, id],
+  );
+
+  const dismiss = () => OverlayNotifications.dismiss(id);
+  const top = Math.max(0, ((1 + entry.alignY) / 2) * (areaHeight - ownHeight));
+  const from = entry.alignY < 0 ? -SLIDE : SLIDE;
+  return (
+    <Animated.View
+      pointerEvents={leaving ? 'none' : 'box-none'}
+      onLayout={(e: LayoutChangeEvent) => setOwnHeight(e.nativeEvent.layout.height)}
+      style={[
+        styles.entry,
+        { top, opacity: shown, transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [from, 0] }) }] },
+      ]}
+    >
+      <View {...pan.panHandlers}>{entry.render(dismiss)}</View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute' },
+  entry: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

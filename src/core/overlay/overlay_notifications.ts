@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+
+/**
+ * `notification`: the app's overlay notifications (the new-posts pill): one at
+ * a time, closed by any navigation change and by `clearAll`.
+ * `snackbar`: one at a time, later ones wait their turn; survives navigation.
+ * `toast`: a short message at the bottom; a new one replaces the old.
+ */
+export type OverlayKind = 'notification' | 'snackbar' | 'toast';
+
+export interface OverlayRequest {
+  kind: OverlayKind;
+  /** Builds the content; `dismiss` closes this entry. */
+  render: (dismiss: () => void) => ReactNode;
+  /** Vertical place inside the safe area: -1 top edge, 0 centre, 1 bottom edge. */
+  alignY: number;
+  durationMs: number;
+  /** A swipe left, right or up closes it. */
+  swipeToDismiss?: boolean;
+}
+
+export interface OverlayEntry extends OverlayRequest {
+  readonly id: number;
+  /** Set once it is closing; the host fades it out and then removes it. */
+  leaving: boolean;
+}
+
+export interface OverlayHandle {
+  dismiss(): void;
+}
+
+type Listener = () => void;
+
+/** The entries that the root's overlay layer shows above every screen. */
+export class OverlayNotifications {
+  private static list: OverlayEntry[] = [];
+  private static readonly waiting: OverlayEntry[] = [];
+  private static readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private static readonly listeners = new Set<Listener>();
+  private static nextId = 1;
+
+  static show(request: OverlayRequest): OverlayHandle {
+    const entry: OverlayEntry = { ...request, id: OverlayNotifications.nextId++, leaving: false };
+    const handle = { dismiss: () => OverlayNotifications.dismiss(entry.id) };
+    if (request.kind === 'snackbar' && OverlayNotifications.list.some((e) => e.kind === 'snackbar')) {
+      OverlayNotifications.waiting.push(entry);
+      return handle;
+    }
+    for (const e of OverlayNotifications.list) if (e.kind === request.kind) OverlayNotifications.dismiss(e.id);
+    OverlayNotifications.open(entry);
+    return handle;
+  }
+
+  /** Closes every overlay notification. */
+  static clearAll(): void {
+    OverlayNotifications.dismissKind('notification');
+  }
+
+  /** The route observer: overlay notifications do not outlive a navigation change. */
+  static didChangeRoute(): void {
+    OverlayNotifications.dismissKind('notification');
+  }
+
+  static dismiss(id: number): void {
+    const waitingAt = OverlayNotifications.waiting.findIndex((e) => e.id === id);
+    if (waitingAt >= 0) {
+      OverlayNotifications.waiting.splice(waitingAt, 1);
+      return;
+    }
+    const entry = OverlayNotifications.list.find((e) => e.id === id);
+    if (!entry || entry.leaving) return;
+    clearTimeout(OverlayNotifications.timers.get(id));
+    OverlayNotifications.timers.delete(id);
+    OverlayNotifications.list = OverlayNotifications.list.map((e) => (e.id === id ? { ...e, leaving: true } : e));
+    OverlayNotifications.notify();
+  }
+
+  /** Called by the host once a closing entry has faded out. */
+  static remove(id: number): void {
+    const entry = OverlayNotifications.list.find((e) => e.id === id);
+    if (!entry) return;
+    OverlayNotifications.list = OverlayNotifications.list.filter((e) => e.id !== id);
+    if (entry.kind === 'snackbar') {
+      const next = OverlayNotifications.waiting.shift();
+      if (next) {
+        OverlayNotifications.open(next);
+        return;
+      }
+    }
+    OverlayNotifications.notify();
+  }
+
+  /** Everything on screen, closing entries included. */
+  static entries(): readonly OverlayEntry[] {
+    return OverlayNotifications.list;
+  }
+
+  /** What the reader sees and can still act on. */
+  static visible(kind?: OverlayKind): readonly OverlayEntry[] {
+    return OverlayNotifications.list.filter((e) => !e.leaving && (kind === undefined || e.kind === kind));
+  }
+
+  static subscribe(listener: Listener): () => void {
+    OverlayNotifications.listeners.add(listener);
+    return () => OverlayNotifications.listeners.delete(listener);
+  }
+
+  /** Drops everything at once (tests). */
+  static reset(): void {
+    for (const t of OverlayNotifications.timers.values()) clearTimeout(t);
+    OverlayNotifications.timers.clear();
+    OverlayNotifications.list = [];
+    OverlayNotifications.waiting.length = 0;
+    OverlayNotifications.notify();
+  }
+
+  private static open(entry: OverlayEntry): void {
+    OverlayNotifications.list = [...OverlayNotifications.list, entry];
+    OverlayNotifications.timers.set(
+      entry.id,
+      setTimeout(() => OverlayNotifications.dismiss(entry.id), entry.durationMs),
+    );
+    OverlayNotifications.notify();
+  }
+
+  private static dismissKind(kind: OverlayKind): void {
+    for (const e of OverlayNotifications.list) if (e.kind === kind) OverlayNotifications.dismiss(e.id);
+  }
+
+  private static notify(): void {
+    for (const l of [...OverlayNotifications.listeners]) l();
+  }
+}
