@@ -18,3 +18,6 @@ jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// Real HTTP for clients under test: the browser's XMLHttpRequest on Node.
+require('./xhr_transport');

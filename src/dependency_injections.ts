@@ -1,4 +1,5 @@
 import { ServiceLocator } from '@/core/service_locator/service_locator';
+import { NetworkUtil } from '@/core/utils/network/network_util';
 import { ApiService } from '@/data/api/api_service';
 import { AuthProvider } from '@/data/providers/auth_provider';
 import { HomeProvider } from '@/data/providers/home_provider';
@@ -12,6 +13,11 @@ import { LiveRepository } from '@/data/repositories/live_repository';
 import { ProfileRepository } from '@/data/repositories/profile_repository';
 import { QuizRepository } from '@/data/repositories/quiz_repository';
 import { SearchRepository } from '@/data/repositories/search_repository';
+import { ArticleDetailSource } from '@/features/article_detail/data/datasources/article_detail_source';
+import { ArticleRepositoryImpl } from '@/features/article_detail/data/repositories/article_repository_impl';
+import { ArticleRepository } from '@/features/article_detail/domain/repositories/article_repository';
+import { GetArticleDetail } from '@/features/article_detail/domain/usecases/get_article_detail';
+import { ArticleDetailCubit } from '@/features/article_detail/presentation/cubit/article_detail_cubit';
 import { PollRemoteSource } from '@/features/polls/data/datasources/poll_remote_source';
 import { PollRepository } from '@/features/polls/data/repositories/poll_repository';
 import { PollUseCase } from '@/features/polls/domain/usecases/poll_use_case';
@@ -22,23 +28,37 @@ export const appLocator = new ServiceLocator('appLocator');
 /** Singletons, lazy singletons and factories of the feature modules. */
 export const featureLocator = new ServiceLocator('featureLocator');
 
+/** Fills both locators; everything is registered when it returns. A second call fails. */
 export async function setupDependencyInjections(): Promise<void> {
-  appLocator.registerSingleton(ApiService, new ApiService());
-  appLocator.registerFactory(HomeProvider, () => new HomeProvider(appLocator.get(ApiService)));
-  appLocator.registerFactory(HomeRepository, () => new HomeRepository(appLocator.get(HomeProvider)));
-  appLocator.registerFactory(AuthProvider, () => new AuthProvider(appLocator.get(ApiService)));
-  appLocator.registerFactory(AuthRepository, () => new AuthRepository(appLocator.get(AuthProvider)));
-  appLocator.registerFactory(ProfileProvider, () => new ProfileProvider(appLocator.get(ApiService)));
-  appLocator.registerFactory(ProfileRepository, () => new ProfileRepository(appLocator.get(ProfileProvider)));
-  appLocator.registerFactory(QuizProvider, () => new QuizProvider(appLocator.get(ApiService)));
-  appLocator.registerFactory(QuizRepository, () => new QuizRepository(appLocator.get(QuizProvider)));
-  appLocator.registerFactory(SearchProvider, () => new SearchProvider(appLocator.get(ApiService)));
-  appLocator.registerFactory(SearchRepository, () => new SearchRepository(appLocator.get(SearchProvider)));
-  appLocator.registerFactory(LiveProvider, () => new LiveProvider());
-  appLocator.registerFactory(LiveRepository, () => new LiveRepository());
+  const app = appLocator;
+  const feature = featureLocator;
 
-  featureLocator.registerLazySingleton(PollRemoteSource, () => new PollRemoteSource(appLocator.get(ApiService)));
-  featureLocator.registerLazySingleton(PollRepository, () => new PollRepository(featureLocator.get(PollRemoteSource)));
-  featureLocator.registerLazySingleton(PollUseCase, () => new PollUseCase(featureLocator.get(PollRepository)));
-  featureLocator.registerSingleton(PollsCubit, new PollsCubit(featureLocator.get(PollUseCase)));
+  app.registerLazySingleton(ApiService, () => new ApiService());
+  app.registerFactory(AuthProvider, () => new AuthProvider(app.get(ApiService)));
+  app.registerFactory(AuthRepository, () => new AuthRepository(app.get(AuthProvider)));
+  app.registerFactory(HomeRepository, () => new HomeRepository(app.get(HomeProvider)));
+  app.registerFactory(HomeProvider, () => HomeProvider.withResponseCache(new ApiService()));
+  app.registerFactory(ProfileRepository, () => new ProfileRepository(app.get(ProfileProvider)));
+  app.registerFactory(ProfileProvider, () => new ProfileProvider(app.get(ApiService)));
+  app.registerFactory(QuizRepository, () => new QuizRepository(app.get(QuizProvider)));
+  app.registerFactory(QuizProvider, () => new QuizProvider(app.get(ApiService)));
+  app.registerFactory(SearchRepository, () => new SearchRepository(app.get(SearchProvider)));
+  app.registerFactory(SearchProvider, () => new SearchProvider(app.get(ApiService)));
+  app.registerFactory(LiveRepository, () => {
+    app.get(LiveProvider);
+    return new LiveRepository();
+  });
+  app.registerFactory(LiveProvider, () => {
+    app.get(ApiService);
+    return new LiveProvider();
+  });
+
+  feature.registerSingleton(PollRemoteSource, new PollRemoteSource(new ApiService()));
+  feature.registerSingleton(PollRepository, new PollRepository(feature.get(PollRemoteSource)));
+  feature.registerSingleton(PollUseCase, new PollUseCase(feature.get(PollRepository)));
+  feature.registerSingleton(PollsCubit, new PollsCubit(feature.get(PollUseCase)));
+  feature.registerFactory(ArticleDetailCubit, () => new ArticleDetailCubit(feature.get(GetArticleDetail)));
+  feature.registerLazySingleton(GetArticleDetail, () => new GetArticleDetail(feature.get(ArticleRepository)));
+  feature.registerLazySingleton(ArticleRepository, () => new ArticleRepositoryImpl(feature.get(ArticleDetailSource)));
+  feature.registerLazySingleton(ArticleDetailSource, () => new ArticleDetailSource(new NetworkUtil()));
 }

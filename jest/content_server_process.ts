@@ -1,0 +1,72 @@
+/*
+ * Runs the local content server in a child Node process for tests that talk
+ * real HTTP: the server is an ES module, which Jest's CommonJS runtime cannot
+ * load in-process. Stopping it makes later connections to its port fail.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { request } from 'node:http';
+import { join } from 'node:path';
+
+const SERVER = join(__dirname, '..', 'tools', 'content-server', 'server.mjs');
+
+export interface ContentServerProcess {
+  port: number;
+  /** e.g. "127.0.0.1:40123/api", the form `AppFlavour.initFlaour` takes. */
+  apiHost: string;
+  /** e.g. "http://127.0.0.1:40123/api/". */
+  baseUrl: string;
+  /** Adds a fault rule (see the server's README): `{ match, delayMs, status, body, drop, times }`. */
+  addFault(rule: Record<string, unknown>): Promise<void>;
+  clearFaults(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+function control(port: number, method: string, path: string, body?: unknown): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const text = body === undefined ? undefined : JSON.stringify(body);
+    const req = request(
+      { host: '127.0.0.1', port, method, path: `/api/__control/${path}`, headers: text ? { 'content-type': 'application/json' } : {} },
+      (res) => {
+        res.resume();
+        res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error(`control ${path}: ${res.statusCode}`))));
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+export async function startContentServerProcess(port = 0): Promise<ContentServerProcess> {
+  const script = `
+    const { startContentServer } = await import(${JSON.stringify(SERVER)});
+    const app = await startContentServer({ port: ${port} });
+    process.stdout.write('PORT ' + app.server.address().port + '\\n');`;
+  const child: ChildProcess = spawn(process.execPath, ['--input-type=module', '-e', script], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const actual = await new Promise<number>((resolve, reject) => {
+    let out = '';
+    let err = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /PORT (\d+)/.exec(out);
+      if (m) resolve(Number(m[1]));
+    });
+    child.stderr!.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    child.on('exit', (code) => reject(new Error(`content server exited (${code}): ${err}`)));
+  });
+  const apiHost = `127.0.0.1:${actual}/api`;
+  return {
+    port: actual,
+    apiHost,
+    baseUrl: `http://${apiHost}/`,
+    addFault: (rule) => control(actual, 'POST', 'faults', rule),
+    clearFaults: () => control(actual, 'DELETE', 'faults'),
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}

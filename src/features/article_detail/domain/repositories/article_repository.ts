@@ -1,0 +1,2 @@
+/** Where the article detail comes from. */
+export abstract class ArticleRepository {}

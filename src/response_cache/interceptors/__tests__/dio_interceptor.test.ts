@@ -1,0 +1,188 @@
+import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
+
+import { setSqlOpener } from '@/core/platform/sqlite';
+import { createSqlOpener } from '@/core/platform/sqlite/memory';
+import { AppFlavour } from '@/core/utils/app_flavour';
+import { ApiService } from '@/data/api/api_service';
+import { HomeProvider } from '@/data/providers/home_provider';
+import { DioCacheMethod } from '@/response_cache/constants/enums';
+import { Db } from '@/response_cache/db/db';
+import { objectBox, setObjectBox } from '@/response_cache/fnc';
+import { CacheOptions, DioCacheOptions } from '@/response_cache/models/dio_cache_options';
+
+import { startContentServerProcess, type ContentServerProcess } from '../../../../jest/content_server_process';
+
+let server: ContentServerProcess;
+/** An address where nothing listens: the connection is refused. */
+let deadBase: string;
+let dio: AxiosInstance;
+
+const opts = (mode: DioCacheMethod) => new CacheOptions(new DioCacheOptions(mode));
+const echo = (query: string) => `__test/echo?${query}`;
+const keyOf = (base: string, path: string, body = 'null') => `${base}${path}${body}`;
+
+async function hits(): Promise<number> {
+  const r = await dio.get('__test/hits');
+  return (r.data as { result: { hits: number } }).result.hits;
+}
+
+async function failure(request: Promise<unknown>): Promise<AxiosError> {
+  try {
+    await request;
+  } catch (error) {
+    return error as AxiosError;
+  }
+  throw new Error('the request succeeded');
+}
+
+beforeAll(async () => {
+  const gone = await startContentServerProcess();
+  deadBase = gone.baseUrl;
+  await gone.stop();
+  server = await startContentServerProcess();
+  new AppFlavour().initFlaour(server.apiHost);
+  dio = HomeProvider.withResponseCache(new ApiService()).apiService.dio;
+});
+
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  setSqlOpener(createSqlOpener());
+  setObjectBox(await Db.init());
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('cacheOnly', () => {
+  it('sends the first request, then answers from the store with no status and no request', async () => {
+    const first = await dio.get(echo('c=1'), opts(DioCacheMethod.cacheOnly));
+    expect(first.status).toBe(200);
+    const before = await hits();
+    const second = await dio.get(echo('c=1'), opts(DioCacheMethod.cacheOnly));
+    expect(second.data).toEqual(first.data);
+    expect(second.status).toBeUndefined();
+    expect(await hits()).toBe(before);
+  });
+
+  it('keeps answering from the store when the server is gone, until the store is cleared', async () => {
+    const path = `${deadBase}${echo('c=2')}`;
+    await objectBox.putStringData('{"status":true,"result":{"n":7}}', keyOf('', path));
+    const answer = await dio.get(path, opts(DioCacheMethod.cacheOnly));
+    expect(answer.data).toEqual({ status: true, result: { n: 7 } });
+    await objectBox.clearResponseData();
+    expect((await failure(dio.get(path, opts(DioCacheMethod.cacheOnly)))).code).toBe('ERR_NETWORK');
+  });
+
+  it('sends the request when the stored text is broken, and the new reply replaces it', async () => {
+    const key = keyOf(server.baseUrl, echo('c=3'));
+    await objectBox.putStringData('{broken', key);
+    const reply = await dio.get(echo('c=3'), opts(DioCacheMethod.cacheOnly));
+    expect(reply.status).toBe(200);
+    expect(JSON.parse((await objectBox.getStringData(key))!)).toEqual(reply.data);
+  });
+
+  it('never answers a write from the store', async () => {
+    const body = { a: 1 };
+    await objectBox.putStringData('{"stale":true}', keyOf(server.baseUrl, '__test/echo', '{a: 1}'));
+    const reply = await dio.post('__test/echo', body, opts(DioCacheMethod.cacheOnly));
+    expect(reply.status).toBe(200);
+    expect((reply.data as { result: { method: string } }).result.method).toBe('POST');
+  });
+});
+
+describe('triggerOnSocket', () => {
+  it('sends every request and keeps the latest reply', async () => {
+    const key = keyOf(server.baseUrl, echo('t=1'));
+    const a = await dio.get(echo('t=1'), opts(DioCacheMethod.triggerOnSocket));
+    const b = await dio.get(echo('t=1'), opts(DioCacheMethod.triggerOnSocket));
+    expect(b.data).not.toEqual(a.data);
+    expect(JSON.parse((await objectBox.getStringData(key))!)).toEqual(b.data);
+  });
+
+  it('answers a refused connection from the store as a success', async () => {
+    const path = `${deadBase}${echo('t=2')}`;
+    await objectBox.putStringData('{"kept":1}', keyOf('', path));
+    expect((await dio.get(path, opts(DioCacheMethod.triggerOnSocket))).data).toEqual({ kept: 1 });
+  });
+
+  it('passes a refused connection on when nothing is stored', async () => {
+    const error = await failure(dio.get(`${deadBase}${echo('t=3')}`, opts(DioCacheMethod.triggerOnSocket)));
+    expect(error.code).toBe('ERR_NETWORK');
+  });
+
+  it.each([
+    ['a time-out', echo('t=4'), { timeout: 150 }, 'ETIMEDOUT'],
+    ['a status 500', '__test/status/500', {}, 'ERR_BAD_RESPONSE'],
+  ])('passes %s on although a reply is stored, and stores nothing', async (_name, path, extra, code) => {
+    const key = keyOf(server.baseUrl, path);
+    await objectBox.putStringData('{"old":1}', key);
+    await server.addFault({ match: 't=4', delayMs: 1000, times: 1 });
+    const config: AxiosRequestConfig = { ...opts(DioCacheMethod.triggerOnSocket), ...extra };
+    expect((await failure(dio.get(path, config))).code).toBe(code);
+    expect(await objectBox.getStringData(key)).toBe('{"old":1}');
+  });
+
+  it('never reports a failed write as done from a stored reply', async () => {
+    const path = `${deadBase}v1/poll/save`;
+    await objectBox.putStringData('{"status":true}', keyOf('', path, '{pollId: 1}'));
+    const error = await failure(dio.post(path, { pollId: 1 }, opts(DioCacheMethod.triggerOnSocket)));
+    expect(error.code).toBe('ERR_NETWORK');
+  });
+});
+
+describe('no cache', () => {
+  it.each([
+    ['noCache', opts(DioCacheMethod.noCache)],
+    ['plain options', {}],
+  ])('%s stores nothing and hands a socket failure to the caller', async (_name, options) => {
+    await dio.get(echo('n=1'), options);
+    expect(await objectBox.getStringData(keyOf(server.baseUrl, echo('n=1')))).toBeUndefined();
+    const path = `${deadBase}${echo('n=1')}`;
+    await objectBox.putStringData('{"x":1}', keyOf('', path));
+    expect((await failure(dio.get(path, options))).code).toBe('ERR_NETWORK');
+  });
+});
+
+describe('cache key', () => {
+  it('writes map bodies in their own key order, so another order is another key', async () => {
+    await dio.post('__test/echo', { a: 1, b: 'x y' }, opts(DioCacheMethod.triggerOnSocket));
+    await dio.post('__test/echo', { b: 'x y', a: 1 }, opts(DioCacheMethod.triggerOnSocket));
+    const first = await objectBox.getStringData(keyOf(server.baseUrl, '__test/echo', '{a: 1, b: x y}'));
+    const second = await objectBox.getStringData(keyOf(server.baseUrl, '__test/echo', '{b: x y, a: 1}'));
+    expect(first).toBeDefined();
+    expect(second).toBeDefined();
+    expect(first).not.toBe(second);
+  });
+
+  it('holds the encoded query, so another query is another key', async () => {
+    await dio.get('__test/echo', { ...opts(DioCacheMethod.triggerOnSocket), params: { q: 'a b,c' } });
+    const stored = await objectBox.getStringData(keyOf(server.baseUrl, '__test/echo?q=a%20b%2Cc'));
+    expect(JSON.parse(stored!).result.query).toBe('q=a%20b%2Cc');
+    expect(await objectBox.getStringData(keyOf(server.baseUrl, '__test/echo?q=other'))).toBeUndefined();
+  });
+
+  it('ignores headers: a reply stored with a token answers the same request without one', async () => {
+    const withToken = { ...opts(DioCacheMethod.cacheOnly), headers: { Authorization: 'Bearer abc' } };
+    const first = await dio.get(echo('h=1'), withToken);
+    const second = await dio.get(echo('h=1'), opts(DioCacheMethod.cacheOnly));
+    expect(second.data).toEqual(first.data);
+    expect(second.status).toBeUndefined();
+  });
+
+  it('logs the address of each key and never the body', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await dio.post('__test/echo', { otp: '918273' }, opts(DioCacheMethod.triggerOnSocket));
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    expect(lines).toContain(`Cacher:${server.baseUrl}__test/echo`);
+    expect(lines.join('\n')).not.toContain('918273');
+  });
+});
+
+describe('without an open store', () => {
+  it('lets requests through and hands replies back unstored', async () => {
+    setObjectBox(undefined);
+    const reply = await dio.get(echo('s=1'), opts(DioCacheMethod.cacheOnly));
+    expect(reply.status).toBe(200);
+  });
+});
