@@ -44,6 +44,21 @@ export const LoginMethods = { phone: 'phone number', google: 'Google', facebook:
 
 const CONTENT_LANGUAGE = 'Hindi/English';
 
+type Text = string | null | undefined;
+
+function contentMap(id: Text, title: Text, type: Text, category: Text, author: Text): Props {
+  return {
+    'Content ID': id,
+    'Content Title': title,
+    'Content Type': type,
+    'Content Category Name': category,
+    'Content Author name': author,
+    'Content Language': CONTENT_LANGUAGE,
+    'Episode Number': '1',
+    'Show/Series Name': '1',
+  };
+}
+
 /** The property maps of the app's events, built from what the screens hold. */
 export class CleverTapEventMaps {
   /** The footer entry of a shell tab: tabs 3 and 4 both count as explore. */
@@ -131,16 +146,7 @@ export class CleverTapEventMaps {
 
   /** Like, unlike and view-comments of a columnist post or gallery card. */
   static cardContent(post: AnalyticsPost): Props {
-    return {
-      'Content ID': post.sId,
-      'Content Title': post.title,
-      'Content Type': post.type,
-      'Content Category Name': post.categoryName,
-      'Content Author name': post.postedByName,
-      'Content Language': CONTENT_LANGUAGE,
-      'Episode Number': '1',
-      'Show/Series Name': '1',
-    };
+    return contentMap(post.sId, post.title, post.type, post.categoryName, post.postedByName);
   }
 
   static cardBookmark(post: AnalyticsPost): Props {
@@ -153,17 +159,9 @@ export class CleverTapEventMaps {
     };
   }
 
+  /** The id, category and author are fixed texts of this event, sent as written. */
   static cardHashtag(hashtag: string): Props {
-    return {
-      'Content ID': '101',
-      'Content Title': hashtag,
-      'Content Type': hashtag,
-      'Content Category Name': 'categoryName',
-      'Content Author name': 'postedByName',
-      'Content Language': CONTENT_LANGUAGE,
-      'Episode Number': '1',
-      'Show/Series Name': '1',
-    };
+    return contentMap('101', hashtag, hashtag, 'categoryName', 'postedByName');
   }
 
   static cardShare(post: AnalyticsPost): Props {

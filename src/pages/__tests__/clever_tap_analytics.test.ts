@@ -75,6 +75,20 @@ describe('CleverTapAnalytics events', () => {
     });
   });
 
+  it('sends the fixed texts of a hashtag tap as written', () => {
+    CleverTapAnalytics.cardItem('card_hashtag', CleverTapEventMaps.cardHashtag('#चुनाव'));
+    expect(recorder.events[0].properties).toEqual({
+      'Content ID': '101',
+      'Content Title': '#चुनाव',
+      'Content Type': '#चुनाव',
+      'Content Category Name': 'categoryName',
+      'Content Author name': 'postedByName',
+      'Content Language': 'Hindi/English',
+      'Episode Number': '1',
+      'Show/Series Name': '1',
+    });
+  });
+
   it('names the card event by post type and records nothing for other types', () => {
     expect(CleverTapEventMaps.postCard({ ...post, type: 'audio' })?.event).toBe('homepage_listen_card');
     expect(CleverTapEventMaps.postCard(post)?.event).toBe('homepage_read_card');
