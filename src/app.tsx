@@ -8,7 +8,7 @@ import {
 } from '@expo-google-fonts/hind';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { SearchBloc } from '@/blocs/search/search_bloc';
 import { MultiBlocProvider, type BlocEntry } from '@/core/bloc';
 import { featureLocator } from '@/dependency_injections';
 import { PollsCubit } from '@/features/polls/presentation/cubit/polls_cubit';
+import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { Routing } from '@/route_generate';
 import { LocaleProviderHost } from '@/utils/resource/localization/provider/locale_context';
 import { navigationTheme } from '@/utils/resource/styles/app_theme';
@@ -54,6 +55,8 @@ export const appFonts = {
 export function MyApp() {
   const [blocs] = useState(globalBlocs);
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  // The engagement profile is set once, when the root first starts.
+  useEffect(() => CleverTapAnalytics.recordUser(), []);
 
   // A font that fails to load falls back to the system font rather than blocking the app.
   if (!fontsLoaded && !fontError) return null;
