@@ -56,8 +56,8 @@ export class Entities {
   englishTitle?: string = undefined;
   fatafatDescription?: string = undefined;
 
-  constructor(init: Omit<RecordInit<Entities>, 'localFlag'> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Omit<RecordInit<Entities>, 'localFlag'>) {
+    if (init) Object.assign(this, init);
   }
 
   /** Throws `JsonFormatError` for a value of the wrong type or a missing "hashtags" list. */
