@@ -9,6 +9,8 @@ type Registration<T> =
 /** A process-wide registry of objects keyed by their class. */
 export class ServiceLocator {
   private readonly registrations = new Map<TypeKey<unknown>, Registration<unknown>>();
+  /** Types whose builder is running, to catch a builder that needs itself. */
+  private readonly building = new Set<TypeKey<unknown>>();
 
   constructor(readonly name: string) {}
 
@@ -36,12 +38,22 @@ export class ServiceLocator {
     if (!entry) throw new Error(`${this.name}: ${type.name} is not registered`);
     switch (entry.kind) {
       case 'factory':
-        return entry.create();
+        return this.build(type, entry.create);
       case 'singleton':
         return entry.instance;
       case 'lazySingleton':
-        if (entry.instance === undefined) entry.instance = entry.create();
+        if (entry.instance === undefined) entry.instance = this.build(type, entry.create);
         return entry.instance;
+    }
+  }
+
+  private build<T>(type: TypeKey<T>, create: () => T): T {
+    if (this.building.has(type)) throw new Error(`${this.name}: ${type.name} needs itself while it is being built`);
+    this.building.add(type);
+    try {
+      return create();
+    } finally {
+      this.building.delete(type);
     }
   }
 

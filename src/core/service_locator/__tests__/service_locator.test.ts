@@ -38,4 +38,15 @@ describe('ServiceLocator', () => {
     sl.reset();
     expect(sl.isRegistered(A)).toBe(false);
   });
+
+  it('fails with the type name when a builder needs its own type again', () => {
+    const sl = new ServiceLocator('test');
+    sl.registerFactory(A, () => sl.get(B) as unknown as A);
+    sl.registerLazySingleton(B, () => sl.get(A) as unknown as B);
+    expect(() => sl.get(A)).toThrow('A needs itself while it is being built');
+    sl.registerFactory(L2, () => new L2());
+    expect(sl.get(L2)).toBeInstanceOf(L2);
+  });
 });
+
+class L2 {}

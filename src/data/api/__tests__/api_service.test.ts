@@ -1,0 +1,127 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { isSocketFailure } from '@/core/network/dio_exception_type';
+import { AppFlavour } from '@/core/utils/app_flavour';
+import { NetworkUtil } from '@/core/utils/network/network_util';
+import { ApiResponse } from '@/data/api/api_response';
+import { ApiService } from '@/data/api/api_service';
+import { ERR_INSECURE_TRANSPORT } from '@/data/api/my_http_overrides';
+import { DioCacheMethod } from '@/response_cache/constants/enums';
+import { CacheOptions, DioCacheOptions } from '@/response_cache/models/dio_cache_options';
+import { ApiProvider } from '@/sections/core/api_provider';
+
+import { startContentServerProcess, type ContentServerProcess } from '../../../../jest/content_server_process';
+
+let server: ContentServerProcess;
+type Echo = { result: { path: string; query: string; headers: Record<string, string | null> } };
+
+async function thrown(work: () => Promise<unknown>): Promise<{ code?: string; response?: { data?: unknown; status?: number } }> {
+  try {
+    await work();
+  } catch (error) {
+    return error as { code?: string };
+  }
+  throw new Error('no error');
+}
+
+beforeAll(async () => {
+  server = await startContentServerProcess();
+  new AppFlavour().initFlaour(server.apiHost);
+});
+afterAll(() => server.stop());
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('ApiService', () => {
+  it('is one instance with one client, created with the base URL of its first use and 60 s time-outs', () => {
+    const dio = new ApiService().dio;
+    expect(new ApiService()).toBe(new ApiService());
+    expect(new ApiService().dio).toBe(dio);
+    expect(dio.defaults.baseURL).toBe(server.baseUrl);
+    expect(dio.defaults.timeout).toBe(60_000);
+  });
+
+  it.each(['__test/echo/v2/post/detail', '/__test/echo/v2/post/detail'])('reaches the same address for %s', async (path) => {
+    const r = await new ApiService().dio.get<Echo>(path);
+    expect(r.data.result.path).toBe('/api/__test/echo/v2/post/detail');
+  });
+
+  it('sends only the headers its caller gives', async () => {
+    const plain = await new ApiService().dio.get<Echo>('__test/echo');
+    expect(plain.data.result.headers.authorization).toBeNull();
+    const withToken = await new ApiService().dio.get<Echo>('__test/echo', { headers: { Authorization: 'Bearer t9' } });
+    expect(withToken.data.result.headers.authorization).toBe('Bearer t9');
+  });
+
+  it('follows redirects and fails on a status outside 200 to 299', async () => {
+    const r = await new ApiService().dio.get<Echo>('__test/redirect');
+    expect(r.data.result.path).toBe('/api/__test/echo');
+    expect((await thrown(() => new ApiService().dio.get('__test/status/404'))).code).toBe('ERR_BAD_REQUEST');
+  });
+});
+
+describe('ApiResponse', () => {
+  it('wraps a reply without a body as a success with body ""', async () => {
+    const r = ApiResponse.success(await new ApiService().dio.get('__test/empty'));
+    expect(r).toMatchObject({ isSuccess: true, body: '' });
+  });
+
+  it('keeps text bodies as text and JSON bodies decoded', async () => {
+    expect(ApiResponse.success(await new ApiService().dio.get('__test/text')).body).toBe('plain text');
+    expect(ApiResponse.success(await new ApiService().dio.get('__test/array')).body).toEqual([1, 2, 3]);
+  });
+
+  it('wraps an error reply with its body', async () => {
+    const r = ApiResponse.failure(await thrown(() => new ApiService().dio.get('__test/status/409')));
+    expect(r).toMatchObject({ isSuccess: false, body: { status: false, message: 'Status 409' } });
+  });
+
+  it('wraps a time-out with no body and logs both values as null', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await server.addFault({ match: 'late=1', delayMs: 600, times: 1 });
+    const r = ApiResponse.failure(await thrown(() => new ApiService().dio.get('__test/echo?late=1', { timeout: 100 })));
+    expect(r.isSuccess).toBe(false);
+    expect(r.body).toBeUndefined();
+    expect(log.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining(['Error = null', 'Error Code = null']));
+  });
+});
+
+describe('transport security', () => {
+  let https: Server;
+  let httpsBase: string;
+
+  beforeAll(async () => {
+    // A certificate nobody vouches for.
+    const dir = mkdtempSync(join(tmpdir(), 'tls-'));
+    execFileSync('openssl', [
+      'req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-subj', '/CN=127.0.0.1', '-days', '1',
+      '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem'),
+    ], { stdio: 'ignore' });
+    https = createServer({ key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) }, (_q, s) =>
+      s.end('{}'),
+    );
+    await new Promise<void>((resolve) => https.listen(0, '127.0.0.1', resolve));
+    httpsBase = `https://127.0.0.1:${(https.address() as { port: number }).port}/`;
+  });
+  afterAll(() => new Promise<void>((resolve) => https.close(() => resolve())));
+
+  it.each([
+    ['the shared client', () => new ApiService().dio.get(`${httpsBase}x`)],
+    ['NetworkUtil', () => new NetworkUtil().get(`${httpsBase}x`, new CacheOptions(new DioCacheOptions(DioCacheMethod.noCache)))],
+    ['ApiProvider', () => new ApiProvider().get(`${httpsBase}x`)],
+  ])('%s fails with a transport error on a certificate that fails verification', async (_name, work) => {
+    const error = await thrown(work);
+    expect(error.code).toBe('ERR_NETWORK');
+    expect(error.response).toBeUndefined();
+  });
+
+  it('refuses plain HTTP to any host but loopback without sending anything', async () => {
+    const error = await thrown(() => new ApiService().dio.get('http://example.com/api/v1/category'));
+    expect(error.code).toBe(ERR_INSECURE_TRANSPORT);
+    expect(isSocketFailure(error)).toBe(false);
+  });
+});
