@@ -70,3 +70,20 @@ export async function startContentServerProcess(port = 0): Promise<ContentServer
       }),
   };
 }
+
+/** The base URL of a server that has just stopped: connections to it are refused. */
+export async function refusedBaseUrl(): Promise<string> {
+  const gone = await startContentServerProcess();
+  await gone.stop();
+  return gone.baseUrl;
+}
+
+/** What the work threw; fails the test when it did not throw. */
+export async function thrownBy<E = unknown>(work: () => Promise<unknown>): Promise<E> {
+  try {
+    await work();
+  } catch (error) {
+    return error as E;
+  }
+  throw new Error('expected an error, got none');
+}

@@ -14,19 +14,12 @@ import { DioCacheMethod } from '@/response_cache/constants/enums';
 import { CacheOptions, DioCacheOptions } from '@/response_cache/models/dio_cache_options';
 import { ApiProvider } from '@/sections/core/api_provider';
 
-import { startContentServerProcess, type ContentServerProcess } from '../../../../jest/content_server_process';
+import { startContentServerProcess, thrownBy, type ContentServerProcess } from '../../../../jest/content_server_process';
 
 let server: ContentServerProcess;
 type Echo = { result: { path: string; query: string; headers: Record<string, string | null> } };
 
-async function thrown(work: () => Promise<unknown>): Promise<{ code?: string; response?: { data?: unknown; status?: number } }> {
-  try {
-    await work();
-  } catch (error) {
-    return error as { code?: string };
-  }
-  throw new Error('no error');
-}
+type ClientError = { code?: string; response?: { data?: unknown; status?: number } };
 
 beforeAll(async () => {
   server = await startContentServerProcess();
@@ -60,7 +53,7 @@ describe('ApiService', () => {
   it('follows redirects and fails on a status outside 200 to 299', async () => {
     const r = await new ApiService().dio.get<Echo>('__test/redirect');
     expect(r.data.result.path).toBe('/api/__test/echo');
-    expect((await thrown(() => new ApiService().dio.get('__test/status/404'))).code).toBe('ERR_BAD_REQUEST');
+    expect((await thrownBy<ClientError>(() => new ApiService().dio.get('__test/status/404'))).code).toBe('ERR_BAD_REQUEST');
   });
 });
 
@@ -76,14 +69,14 @@ describe('ApiResponse', () => {
   });
 
   it('wraps an error reply with its body', async () => {
-    const r = ApiResponse.failure(await thrown(() => new ApiService().dio.get('__test/status/409')));
+    const r = ApiResponse.failure(await thrownBy<ClientError>(() => new ApiService().dio.get('__test/status/409')));
     expect(r).toMatchObject({ isSuccess: false, body: { status: false, message: 'Status 409' } });
   });
 
   it('wraps a time-out with no body and logs both values as null', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await server.addFault({ match: 'late=1', delayMs: 600, times: 1 });
-    const r = ApiResponse.failure(await thrown(() => new ApiService().dio.get('__test/echo?late=1', { timeout: 100 })));
+    const r = ApiResponse.failure(await thrownBy<ClientError>(() => new ApiService().dio.get('__test/echo?late=1', { timeout: 100 })));
     expect(r.isSuccess).toBe(false);
     expect(r.body).toBeUndefined();
     expect(log.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining(['Error = null', 'Error Code = null']));
@@ -114,13 +107,13 @@ describe('transport security', () => {
     ['NetworkUtil', () => new NetworkUtil().get(`${httpsBase}x`, new CacheOptions(new DioCacheOptions(DioCacheMethod.noCache)))],
     ['ApiProvider', () => new ApiProvider().get(`${httpsBase}x`)],
   ])('%s fails with a transport error on a certificate that fails verification', async (_name, work) => {
-    const error = await thrown(work);
+    const error = await thrownBy<ClientError>(work);
     expect(error.code).toBe('ERR_NETWORK');
     expect(error.response).toBeUndefined();
   });
 
   it('refuses plain HTTP to any host but loopback without sending anything', async () => {
-    const error = await thrown(() => new ApiService().dio.get('http://example.com/api/v1/category'));
+    const error = await thrownBy<ClientError>(() => new ApiService().dio.get('http://example.com/api/v1/category'));
     expect(error.code).toBe(ERR_INSECURE_TRANSPORT);
     expect(isSocketFailure(error)).toBe(false);
   });

@@ -10,7 +10,7 @@ import { Db } from '@/response_cache/db/db';
 import { objectBox, setObjectBox } from '@/response_cache/fnc';
 import { CacheOptions, DioCacheOptions } from '@/response_cache/models/dio_cache_options';
 
-import { startContentServerProcess, type ContentServerProcess } from '../../../../jest/content_server_process';
+import { refusedBaseUrl, startContentServerProcess, thrownBy, type ContentServerProcess } from '../../../../jest/content_server_process';
 
 let server: ContentServerProcess;
 /** An address where nothing listens: the connection is refused. */
@@ -26,19 +26,9 @@ async function hits(): Promise<number> {
   return (r.data as { result: { hits: number } }).result.hits;
 }
 
-async function failure(request: Promise<unknown>): Promise<AxiosError> {
-  try {
-    await request;
-  } catch (error) {
-    return error as AxiosError;
-  }
-  throw new Error('the request succeeded');
-}
 
 beforeAll(async () => {
-  const gone = await startContentServerProcess();
-  deadBase = gone.baseUrl;
-  await gone.stop();
+  deadBase = await refusedBaseUrl();
   server = await startContentServerProcess();
   new AppFlavour().initFlaour(server.apiHost);
   dio = HomeProvider.withResponseCache(new ApiService()).apiService.dio;
@@ -71,7 +61,7 @@ describe('cacheOnly', () => {
     const answer = await dio.get(path, opts(DioCacheMethod.cacheOnly));
     expect(answer.data).toEqual({ status: true, result: { n: 7 } });
     await objectBox.clearResponseData();
-    expect((await failure(dio.get(path, opts(DioCacheMethod.cacheOnly)))).code).toBe('ERR_NETWORK');
+    expect((await thrownBy<AxiosError>(() => dio.get(path, opts(DioCacheMethod.cacheOnly)))).code).toBe('ERR_NETWORK');
   });
 
   it('sends the request when the stored text is broken, and the new reply replaces it', async () => {
@@ -107,7 +97,7 @@ describe('triggerOnSocket', () => {
   });
 
   it('passes a refused connection on when nothing is stored', async () => {
-    const error = await failure(dio.get(`${deadBase}${echo('t=3')}`, opts(DioCacheMethod.triggerOnSocket)));
+    const error = await thrownBy<AxiosError>(() => dio.get(`${deadBase}${echo('t=3')}`, opts(DioCacheMethod.triggerOnSocket)));
     expect(error.code).toBe('ERR_NETWORK');
   });
 
@@ -119,14 +109,14 @@ describe('triggerOnSocket', () => {
     await objectBox.putStringData('{"old":1}', key);
     await server.addFault({ match: 't=4', delayMs: 1000, times: 1 });
     const config: AxiosRequestConfig = { ...opts(DioCacheMethod.triggerOnSocket), ...extra };
-    expect((await failure(dio.get(path, config))).code).toBe(code);
+    expect((await thrownBy<AxiosError>(() => dio.get(path, config))).code).toBe(code);
     expect(await objectBox.getStringData(key)).toBe('{"old":1}');
   });
 
   it('never reports a failed write as done from a stored reply', async () => {
     const path = `${deadBase}v1/poll/save`;
     await objectBox.putStringData('{"status":true}', keyOf('', path, '{pollId: 1}'));
-    const error = await failure(dio.post(path, { pollId: 1 }, opts(DioCacheMethod.triggerOnSocket)));
+    const error = await thrownBy<AxiosError>(() => dio.post(path, { pollId: 1 }, opts(DioCacheMethod.triggerOnSocket)));
     expect(error.code).toBe('ERR_NETWORK');
   });
 });
@@ -140,7 +130,7 @@ describe('no cache', () => {
     expect(await objectBox.getStringData(keyOf(server.baseUrl, echo('n=1')))).toBeUndefined();
     const path = `${deadBase}${echo('n=1')}`;
     await objectBox.putStringData('{"x":1}', keyOf('', path));
-    expect((await failure(dio.get(path, options))).code).toBe('ERR_NETWORK');
+    expect((await thrownBy<AxiosError>(() => dio.get(path, options))).code).toBe('ERR_NETWORK');
   });
 });
 

@@ -12,7 +12,7 @@ import { Db } from '@/response_cache/db/db';
 import { objectBox, setObjectBox } from '@/response_cache/fnc';
 import { CacheOptions, DioCacheOptions } from '@/response_cache/models/dio_cache_options';
 
-import { startContentServerProcess, type ContentServerProcess } from '../../../../../jest/content_server_process';
+import { refusedBaseUrl, startContentServerProcess, thrownBy, type ContentServerProcess } from '../../../../../jest/content_server_process';
 
 let server: ContentServerProcess;
 let deadBase: string;
@@ -26,19 +26,9 @@ function signIn(logged: boolean, token: string) {
   Preference.setString(PrefKeys.ACCESS_TOKEN, token);
 }
 
-async function thrown(work: () => Promise<unknown>): Promise<unknown> {
-  try {
-    await work();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('no error');
-}
 
 beforeAll(async () => {
-  const gone = await startContentServerProcess();
-  deadBase = gone.baseUrl;
-  await gone.stop();
+  deadBase = await refusedBaseUrl();
   server = await startContentServerProcess();
   new AppFlavour().initFlaour(server.apiHost);
   setSqlOpener(createSqlOpener());
@@ -119,24 +109,24 @@ describe('NetworkUtil.getDioException from real replies and faults', () => {
     [503, NetworkExceptions.serviceUnavailable()],
     [502, NetworkExceptions.defaultError('Received invalid status code: 502')],
   ])('a reply of status %i gives %s', async (status, expected) => {
-    const error = await thrown(() => util().get(`__test/status/${status}`, noCacheOptions()));
+    const error = await thrownBy(() => util().get(`__test/status/${status}`, noCacheOptions()));
     expect(NetworkUtil.getDioException(error)).toEqual(expected);
   });
 
   it('a refused connection gives noInternetConnection', async () => {
-    const error = await thrown(() => util().get(`${deadBase}__test/echo`, noCacheOptions()));
+    const error = await thrownBy(() => util().get(`${deadBase}__test/echo`, noCacheOptions()));
     expect(NetworkUtil.getDioException(error)).toEqual(NetworkExceptions.noInternetConnection());
   });
 
   it('a dropped connection gives noInternetConnection', async () => {
     await server.addFault({ match: 'drop=1', drop: true, times: 1 });
-    const error = await thrown(() => util().get('__test/echo?drop=1', noCacheOptions()));
+    const error = await thrownBy(() => util().get('__test/echo?drop=1', noCacheOptions()));
     expect(NetworkUtil.getDioException(error)).toEqual(NetworkExceptions.noInternetConnection());
   });
 
   it('a reply slower than the time-out gives requestTimeout', async () => {
     await server.addFault({ match: 'slow=1', delayMs: 800, times: 1 });
-    const error = await thrown(() => util().dio.get('__test/echo?slow=1', { timeout: 100 }));
+    const error = await thrownBy(() => util().dio.get('__test/echo?slow=1', { timeout: 100 }));
     expect(NetworkUtil.getDioException(error)).toEqual(NetworkExceptions.requestTimeout());
   });
 
@@ -144,12 +134,12 @@ describe('NetworkUtil.getDioException from real replies and faults', () => {
     const controller = new AbortController();
     const pending = util().dio.get('__test/echo', { signal: controller.signal });
     controller.abort();
-    expect(NetworkUtil.getDioException(await thrown(() => pending))).toEqual(NetworkExceptions.requestCancelled());
+    expect(NetworkUtil.getDioException(await thrownBy(() => pending))).toEqual(NetworkExceptions.requestCancelled());
   });
 
   it('a JSON reply that does not decode gives unexpectedError and keeps the raw text', async () => {
     await server.addFault({ match: 'bad=1', body: 'malformed', times: 1 });
-    const error = (await thrown(() => util().get('__test/echo?bad=1', noCacheOptions()))) as AxiosError;
+    const error = (await thrownBy(() => util().get('__test/echo?bad=1', noCacheOptions()))) as AxiosError;
     expect(NetworkUtil.getDioException(error)).toEqual(NetworkExceptions.unexpectedError());
     expect(String(error.response?.data)).toContain('"result": {');
   });
@@ -167,6 +157,6 @@ describe('NetworkUtil.getDioException from real replies and faults', () => {
     ['an unwrapped socket failure', () => Promise.reject(Object.assign(new Error('connect'), { code: 'ECONNREFUSED' })), NetworkExceptions.noInternetConnection()],
     ['any other exception', () => Promise.reject(new Error('Fetch Data Exception')), NetworkExceptions.unexpectedError()],
   ])('%s gives the matching case', async (_name, work, expected) => {
-    expect(NetworkUtil.getDioException(await thrown(async () => work()))).toEqual(expected);
+    expect(NetworkUtil.getDioException(await thrownBy(async () => work()))).toEqual(expected);
   });
 });
