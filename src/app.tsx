@@ -6,8 +6,6 @@ import {
   Hind_700Bold,
   useFonts,
 } from '@expo-google-fonts/hind';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,14 +20,10 @@ import { MultiBlocProvider, type BlocEntry } from '@/core/bloc';
 import { featureLocator } from '@/dependency_injections';
 import { PollsCubit } from '@/features/polls/presentation/cubit/polls_cubit';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
-import { Routing } from '@/route_generate';
 import { LocaleProviderHost } from '@/utils/resource/localization/provider/locale_context';
-import { navigationTheme } from '@/utils/resource/styles/app_theme';
+import { AppView } from '@/utils/resource/navigation/app_view';
 
-/** The navigator of the whole app. */
-export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
-
-const Stack = createNativeStackNavigator();
+export { navigatorKey } from '@/utils/resource/navigation/navigator_key';
 
 /** The global blocs, in provider order; each is built at its first lookup. */
 export function globalBlocs(): BlocEntry[] {
@@ -64,29 +58,7 @@ export function MyApp() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <MultiBlocProvider providers={blocs}>
-          <LocaleProviderHost>
-            {() => (
-              <NavigationContainer
-                ref={navigatorKey}
-                theme={navigationTheme}
-                documentTitle={{ formatter: () => 'Tattlepan' }}
-              >
-                <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
-                  {Routing.router.names.map((name) => {
-                    const route = Routing.router.route(name)!;
-                    return (
-                      <Stack.Screen
-                        key={name}
-                        name={name}
-                        component={route.component}
-                        options={{ animation: 'default', animationDuration: route.transitionMs }}
-                      />
-                    );
-                  })}
-                </Stack.Navigator>
-              </NavigationContainer>
-            )}
-          </LocaleProviderHost>
+          <LocaleProviderHost>{() => <AppView />}</LocaleProviderHost>
         </MultiBlocProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -61,7 +61,7 @@ describe('global blocs of the root', () => {
         </LocaleProviderHost>
       </MultiBlocProvider>,
     );
-    await act(() => locale.setLocale(locale.locale === 'hi' ? 'en' : 'hi'));
+    await act(() => locale.setLocale({ languageCode: locale.locale.languageCode === 'hi' ? 'en' : 'hi' }));
     expect(homes.length).toBeGreaterThan(2);
     expect(new Set(homes).size).toBe(1);
     expect(built).not.toContain(SearchRepository.name);

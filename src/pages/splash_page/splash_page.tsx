@@ -1,8 +1,41 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-/** The first screen. */
+import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
+import { Preference } from '@/pref/preference';
+import { PrefKeys } from '@/pref/pref_keys';
+import { Log } from '@/utils/log';
+import { Navigation } from '@/utils/resource/navigation/navigation';
+import { useViewContext } from '@/utils/resource/navigation/view_context';
+import { Utility } from '@/utils/utility';
+
+/**
+ * The first screen of every start: after 4 seconds it gives way to the shell,
+ * or on the first run (walk-through not yet passed) to the language choice.
+ */
 export function SplashPage() {
+  const context = useViewContext();
+
+  useEffect(() => {
+    // Makes sure the preferences are loaded; start-up normally has done it already.
+    const frame = requestAnimationFrame(() => {
+      Preference.getInstance();
+      Preference.load().catch((error: unknown) => Log.v(`Splash: preferences not loaded: ${String(error)}`));
+    });
+    // Counted from here, not from the first frame; nothing cancels it.
+    void Utility.waitFor().then(() => {
+      if (Preference.getBool(PrefKeys.ONE_TIME_WALKTHROUGH)) Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
+      else Navigation.pushAndRemoveUntilLanguagechangeScreen(context);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [context]);
+
+  // Recorded at every render of the splash, as the reader may see it more than once.
+  CleverTapAnalytics.onBoardingItem('app_splash', {
+    is_app_splash: true,
+    is_user_login: Preference.getBool(PrefKeys.IS_USER_LOGIN),
+  });
+
   return (
     <View style={styles.page}>
       <Image

@@ -4,7 +4,7 @@ import { LocaleProvider } from './locale_provider';
 
 const LocaleContext = createContext<LocaleProvider | null>(null);
 
-/** Creates one `LocaleProvider` and re-renders its children whenever the locale changes. */
+/** Creates one `LocaleProvider` and re-renders its children whenever it notifies. */
 export function LocaleProviderHost({ children }: { children: (provider: LocaleProvider) => React.ReactNode }) {
   const [provider] = useState(() => new LocaleProvider());
   const [, setVersion] = useState(0);
@@ -12,6 +12,7 @@ export function LocaleProviderHost({ children }: { children: (provider: LocalePr
   return <LocaleContext.Provider value={provider}>{children(provider)}</LocaleContext.Provider>;
 }
 
+/** The provider above the calling view. */
 export function useLocaleProvider(): LocaleProvider {
   const provider = useContext(LocaleContext);
   if (!provider) throw new Error('useLocaleProvider needs LocaleProviderHost above it');

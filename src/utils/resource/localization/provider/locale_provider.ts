@@ -1,22 +1,33 @@
+import { L10n, type Locale } from '@/l10n/l10n';
 import { Preference } from '@/pref/preference';
 import { PrefKeys } from '@/pref/pref_keys';
+import { Log } from '@/utils/log';
 
-export type AppLocale = 'en' | 'hi';
 type Listener = () => void;
 
-/** Holds the interface locale; the root rebuilds when it changes. */
+function sameLocale(a: Locale, b: Locale): boolean {
+  return a.languageCode === b.languageCode && (a.countryCode ?? '') === (b.countryCode ?? '');
+}
+
+/**
+ * Holds the interface locale for the running app; the root renders again
+ * whenever it notifies. Until a language is set it follows the stored
+ * "UPDATE_LANGUAGE", Hindi when nothing is stored.
+ */
 export class LocaleProvider {
-  private _locale: AppLocale | undefined;
+  private _locale: Locale | undefined;
   private readonly listeners: Listener[] = [];
 
-  get locale(): AppLocale {
-    return (this._locale ??= Preference.getString(PrefKeys.UPDATE_LANGUAGE, 'hi') === 'en' ? 'en' : 'hi');
+  get locale(): Locale {
+    return this._locale ?? { languageCode: Preference.getString(PrefKeys.UPDATE_LANGUAGE, 'hi') };
   }
 
-  setLocale(locale: AppLocale): void {
-    if (this._locale === locale) return;
-    this._locale = locale;
-    for (const l of this.listeners.slice()) l();
+  /** Accepts only a supported locale (no region); notifies even when it is the current one. */
+  setLocale(locale: Locale): void {
+    if (!L10n.all.some((l) => sameLocale(l, locale))) return;
+    Log.v(`langabee ${locale.languageCode}`);
+    this._locale = { languageCode: locale.languageCode };
+    for (const listener of this.listeners.slice()) listener();
   }
 
   addListener(listener: Listener): () => void {

@@ -1,0 +1,41 @@
+/* The app's view tree for screen tests: global blocs, the locale and the navigator with the overlay layer. */
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { globalBlocs } from '@/app';
+import { MultiBlocProvider } from '@/core/bloc';
+import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
+import { Routing } from '@/route_generate';
+import { LocaleProviderHost } from '@/utils/resource/localization/provider/locale_context';
+import { AppView } from '@/utils/resource/navigation/app_view';
+import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
+
+export async function renderApp(initialRouteName?: string) {
+  Routing.setupRouter();
+  OverlayNotifications.reset();
+  const view = await render(
+    <MultiBlocProvider providers={globalBlocs()}>
+      <LocaleProviderHost>{() => <AppView initialRouteName={initialRouteName} />}</LocaleProviderHost>
+    </MultiBlocProvider>,
+  );
+  return view;
+}
+
+/** Names of the stack's routes, bottom to top. */
+export function stackNames(): string[] {
+  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+/** Runs `fn` inside act and lets pending promises settle. */
+export async function settle(fn: () => unknown = () => undefined): Promise<void> {
+  await act(async () => {
+    await fn();
+  });
+}
+
+/** The system back key, as the navigator handles it (nothing when only one route is left). */
+export async function pressBack(): Promise<void> {
+  await settle(() => {
+    if (navigatorKey.canGoBack()) navigatorKey.goBack();
+  });
+}

@@ -1,0 +1,11 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** A blank white page standing in for a screen whose feature is not built yet. */
+export function PlaceholderScreen({ name }: { name: string }) {
+  return <View testID={name} style={styles.page} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

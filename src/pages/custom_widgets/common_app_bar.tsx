@@ -1,0 +1,155 @@
+import React, { type RefObject } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { WhatInRight } from '@/core/constants/k_enum';
+import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
+import { Preference } from '@/pref/preference';
+import { PrefKeys } from '@/pref/pref_keys';
+import { Navigation } from '@/utils/resource/navigation/navigation';
+import { RouteNames } from '@/utils/resource/navigation/route_names';
+import { useViewContext } from '@/utils/resource/navigation/view_context';
+import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { hindFamily } from '@/utils/resource/styles/styles';
+
+/** What the menu button needs of the hosting screen: its end drawer. */
+export interface ScaffoldState {
+  openEndDrawer(): void;
+}
+
+export interface CommonAppBarProps {
+  /** The brand logo stands on the left instead of the back arrow. */
+  showLogo: boolean;
+  /** false hides the whole actions row. */
+  actionsVisible: boolean;
+  /** A tap on the actions row beside its buttons. */
+  onActionsTap: () => void;
+  title: string;
+  /** The hosting screen, whose end drawer the menu button opens. */
+  globalKey?: RefObject<ScaffoldState | null>;
+  /** Keeps the menu button when `rightSideVisible` is false. */
+  isSocialVisible?: boolean;
+  /** Replaces the default back action (no header event then). */
+  onBackPressed?: () => void;
+  /** Shows the social button and the menu button. */
+  rightSideVisible?: boolean;
+  showSearchIcon?: boolean;
+}
+
+/** Height that hosting screens reserve for the bar. */
+export const APP_BAR_HEIGHT = 60;
+
+/** The right side is always made of images. */
+export const commonAppBarType = WhatInRight.IMAGE;
+
+type HeaderEvent = 'header_back' | 'header_search' | 'header_social' | 'header_hamburger';
+
+/** The brand-pink top bar of nearly every screen. */
+export function CommonAppBar({
+  showLogo,
+  actionsVisible,
+  onActionsTap,
+  title,
+  globalKey,
+  isSocialVisible = true,
+  onBackPressed,
+  rightSideVisible = true,
+  showSearchIcon = true,
+}: CommonAppBarProps) {
+  const context = useViewContext();
+  // Read at every render, so a language change shows at the next render of the host.
+  const hindi = Preference.getString(PrefKeys.UPDATE_LANGUAGE) === 'hi';
+
+  const back = () => {
+    if (onBackPressed) {
+      onBackPressed();
+      return;
+    }
+    recordHeader('header_back');
+    Navigation.popScreen(context);
+  };
+  const search = () => {
+    recordHeader('header_search');
+    void Navigation.pushRoute(RouteNames.SearchPage, {});
+  };
+  const social = () => {
+    recordHeader('header_social');
+    Navigation.pushSocialScreen(context);
+  };
+  const menu = () => {
+    recordHeader('header_hamburger');
+    globalKey?.current?.openEndDrawer();
+  };
+
+  return (
+    <View style={styles.bar}>
+      {showLogo ? (
+        <Image source={require('../../../assests/images/logo.png')} style={styles.logo} accessibilityIgnoresInvertColors />
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.iconButton}>
+          <Image source={require('../../../assests/images/back_arrow.png')} style={styles.backIcon} />
+        </Pressable>
+      )}
+      <Text numberOfLines={1} style={[styles.title, hindi && styles.titleHindi]}>
+        {title}
+      </Text>
+      {actionsVisible ? (
+        <Pressable onPress={onActionsTap} style={styles.actions} android_ripple={null}>
+          {showSearchIcon && (
+            <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={search} style={styles.iconButton}>
+              <Image source={require('../../../assests/images/search.png')} style={styles.icon} />
+            </Pressable>
+          )}
+          {rightSideVisible && (
+            <Pressable accessibilityRole="button" accessibilityLabel="Social" onPress={social} style={styles.social}>
+              <Image
+                source={
+                  hindi
+                    ? require('../../../assests/images/social_hindi.png')
+                    : require('../../../assests/images/social.png')
+                }
+                style={styles.socialImage}
+              />
+            </Pressable>
+          )}
+          {(rightSideVisible || isSocialVisible) && (
+            <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={menu} style={styles.iconButton}>
+              <Image source={require('../../../assests/images/hamburger.png')} style={styles.icon} />
+            </Pressable>
+          )}
+        </Pressable>
+      ) : (
+        <View />
+      )}
+    </View>
+  );
+}
+
+function recordHeader(name: HeaderEvent): void {
+  CleverTapAnalytics.headerItem(name);
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: BrandColors.pink,
+  },
+  logo: { width: 120, height: 56, resizeMode: 'contain' },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 24, height: 24 },
+  title: {
+    flex: 1,
+    // The toolbar's usual 16 of spacing, drawn 14 towards the leading control.
+    marginLeft: 16 - 14,
+    color: '#FFFFFF',
+    fontSize: 20,
+    fontFamily: hindFamily(500),
+    textAlign: 'left',
+  },
+  titleHindi: { paddingTop: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  icon: { width: 20, height: 20, resizeMode: 'contain' },
+  social: { padding: 8 },
+  socialImage: { width: 60, height: 30, resizeMode: 'contain' },
+});

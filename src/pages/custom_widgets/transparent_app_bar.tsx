@@ -1,0 +1,37 @@
+import React, { type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { primarySwatch } from '@/utils/resource/styles/app_theme';
+
+import { APP_BAR_HEIGHT } from './common_app_bar';
+
+export interface TransparentAppBarProps {
+  /** The action's content, a text in practice. */
+  child: ReactNode;
+  onTap: () => void;
+}
+
+/** A white bar whose only content is one action at its right end (the walk-through's skip). */
+export function TransparentAppBar({ child, onTap }: TransparentAppBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" onPress={onTap} style={styles.action}>
+        {child}
+        <Image source={require('../../../assests/images/chevron_right.png')} style={styles.chevron} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: '100%' },
+  // Drawn 8 to the left so that it hugs the text.
+  chevron: { width: 19, height: 19, tintColor: primarySwatch[300], transform: [{ translateX: -8 }] },
+});

@@ -1,0 +1,55 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { OverlayHost } from '@/core/overlay/overlay_host';
+import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
+import { AppLocalizationDelegate } from '@/generated/l10n';
+import { Localizations } from '@/l10n/localizations';
+import { Routing } from '@/route_generate';
+import { useLocaleProvider } from '@/utils/resource/localization/provider/locale_context';
+import { navigationTheme } from '@/utils/resource/styles/app_theme';
+
+import { appRoutes, routeOptions } from './app_routes';
+import { navigatorKey } from './navigator_key';
+import { RouteNames } from './route_names';
+
+const Stack = createNativeStackNavigator();
+const delegates = [new AppLocalizationDelegate()];
+
+/**
+ * The application view: the texts of the current locale, the one navigator
+ * (the named routes of `Routing.router` and every screen `Navigation` opens)
+ * and the overlay layer above all screens.
+ */
+export function AppView({ initialRouteName = RouteNames.splash }: { initialRouteName?: string }) {
+  const localeProvider = useLocaleProvider();
+  return (
+    <Localizations locale={localeProvider.locale} delegates={delegates}>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => 'Tattlepan' }}
+        onStateChange={OverlayNotifications.didChangeRoute}
+      >
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          {Routing.router.names.map((name) => {
+            const route = Routing.router.route(name)!;
+            return (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={route.component}
+                options={{ animation: 'default', animationDuration: route.transitionMs }}
+              />
+            );
+          })}
+          {appRoutes.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={route.component} options={routeOptions(route.kind)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </Localizations>
+  );
+}

@@ -1,0 +1,128 @@
+#!/usr/bin/env node
+/**
+ * Draws the app's simple interface icons (search, menu, back, close, ticks…)
+ * as PNG files under assests/images/. Run once after changing a shape:
+ * `node tools/assets/make_icons.mjs`. Shapes are capsules, rings and discs,
+ * anti-aliased by 4x supersampling; glyph icons are white so views can tint them.
+ */
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const out = join(import.meta.dirname, '..', '..', 'assests', 'images');
+const SS = 4;
+
+const CRC = new Uint32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+}
+function png(w, h, rgba) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) rgba.copy(raw, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// Shapes in a unit box scaled to the image; each returns true when (x, y) is inside.
+const capsule = (ax, ay, bx, by, r) => (x, y) => {
+  const dx = bx - ax, dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= r;
+};
+const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
+const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
+const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
+  const qx = Math.max(x0 + r - x, 0, x - (x1 - r)), qy = Math.max(y0 + r - y, 0, y - (y1 - r));
+  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && Math.hypot(qx, qy) <= r;
+};
+
+/** layers: [colour [r,g,b,a], shape] painted in order. */
+function draw(name, w, h, layers) {
+  const rgba = Buffer.alloc(w * h * 4);
+  for (let py = 0; py < h; py++) {
+    for (let px = 0; px < w; px++) {
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (const [colour, shape] of layers) {
+        let hits = 0;
+        for (let sy = 0; sy < SS; sy++)
+          for (let sx = 0; sx < SS; sx++) if (shape((px + (sx + 0.5) / SS) / h, (py + (sy + 0.5) / SS) / h)) hits++;
+        const cov = (hits / (SS * SS)) * (colour[3] / 255);
+        if (cov === 0) continue;
+        const na = cov + a * (1 - cov);
+        r = (colour[0] * cov + r * a * (1 - cov)) / na;
+        g = (colour[1] * cov + g * a * (1 - cov)) / na;
+        b = (colour[2] * cov + b * a * (1 - cov)) / na;
+        a = na;
+      }
+      rgba.set([Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)], (py * w + px) * 4);
+    }
+  }
+  writeFileSync(join(out, name), png(w, h, rgba));
+}
+
+const white = [255, 255, 255, 255];
+const pink = [235, 14, 140, 255];
+const green = [97, 199, 119, 255];
+const red = [240, 80, 80, 255];
+const t = 0.09; // stroke half-width of glyphs
+
+draw('search.png', 72, 72, [[white, ring(0.42, 0.42, 0.26, 2 * t)], [white, capsule(0.62, 0.62, 0.86, 0.86, t)]]);
+draw('hamburger.png', 72, 72, [
+  [white, capsule(0.16, 0.26, 0.84, 0.26, t)],
+  [white, capsule(0.16, 0.5, 0.84, 0.5, t)],
+  [white, capsule(0.16, 0.74, 0.84, 0.74, t)],
+]);
+draw('back_arrow.png', 72, 72, [
+  [white, capsule(0.2, 0.5, 0.82, 0.5, t * 0.8)],
+  [white, capsule(0.2, 0.5, 0.48, 0.22, t * 0.8)],
+  [white, capsule(0.2, 0.5, 0.48, 0.78, t * 0.8)],
+]);
+draw('chevron_right.png', 72, 72, [[white, capsule(0.38, 0.24, 0.64, 0.5, t)], [white, capsule(0.64, 0.5, 0.38, 0.76, t)]]);
+draw('close.png', 72, 72, [[white, capsule(0.24, 0.24, 0.76, 0.76, t)], [white, capsule(0.76, 0.24, 0.24, 0.76, t)]]);
+draw('arrow_upward.png', 72, 72, [
+  [white, capsule(0.5, 0.2, 0.5, 0.82, t)],
+  [white, capsule(0.5, 0.2, 0.24, 0.46, t)],
+  [white, capsule(0.5, 0.2, 0.76, 0.46, t)],
+]);
+// Three linked nodes: the "follow us" badge of the app bar (Latin and Devanagari bars share the shape).
+const socialShape = [
+  [white, roundRect(0.04, 0.06, 1.96, 0.94, 0.44)],
+  [pink, disc(0.62, 0.5, 0.13)],
+  [pink, disc(1.0, 0.28, 0.13)],
+  [pink, disc(1.38, 0.5, 0.13)],
+  [pink, capsule(0.62, 0.5, 1.0, 0.28, 0.04)],
+  [pink, capsule(1.0, 0.28, 1.38, 0.5, 0.04)],
+];
+draw('social.png', 120, 60, socialShape);
+draw('social_hindi.png', 120, 60, [...socialShape, [pink, capsule(0.5, 0.74, 1.5, 0.74, 0.03)]]);
+draw('logo.png', 240, 240, [
+  [white, ring(0.5, 0.5, 0.34, 0.08)],
+  [white, capsule(0.32, 0.36, 0.68, 0.36, 0.055)],
+  [white, capsule(0.5, 0.36, 0.5, 0.7, 0.055)],
+]);
+draw('correct.png', 140, 140, [[green, disc(0.5, 0.5, 0.48)], [white, capsule(0.28, 0.52, 0.44, 0.68, 0.06)], [white, capsule(0.44, 0.68, 0.74, 0.36, 0.06)]]);
+draw('green_tick.png', 160, 160, [[green, disc(0.5, 0.5, 0.48)], [white, capsule(0.28, 0.52, 0.44, 0.68, 0.06)], [white, capsule(0.44, 0.68, 0.74, 0.36, 0.06)]]);
+draw('wrong.png', 140, 140, [[red, disc(0.5, 0.5, 0.48)], [white, capsule(0.32, 0.32, 0.68, 0.68, 0.06)], [white, capsule(0.68, 0.32, 0.32, 0.68, 0.06)]]);
+console.log(`icons written to ${out}`);
