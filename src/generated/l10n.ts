@@ -70,7 +70,8 @@ export class AppLocalizationDelegate implements LocalizationsDelegate<S> {
     return S.load(locale);
   }
 
-  shouldReload(): boolean {
+  /** A new delegate object reloads nothing; only a change of locale does. */
+  shouldReload(_old: LocalizationsDelegate<S>): boolean {
     return false;
   }
 }
