@@ -5,10 +5,21 @@ import React from 'react';
 import { globalBlocs } from '@/app';
 import { MultiBlocProvider } from '@/core/bloc';
 import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
+import { appLocator, featureLocator, setupDependencyInjections } from '@/dependency_injections';
+import { Preference } from '@/pref/preference';
 import { Routing } from '@/route_generate';
 import { LocaleProviderHost } from '@/utils/resource/localization/provider/locale_context';
 import { AppView } from '@/utils/resource/navigation/app_view';
 import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
+
+/** Empty preferences and freshly filled service locators, as at a first start. */
+export async function resetAppState(): Promise<void> {
+  await Preference.load();
+  await Preference.clearPref();
+  appLocator.reset();
+  featureLocator.reset();
+  await setupDependencyInjections();
+}
 
 export async function renderApp(initialRouteName?: string) {
   Routing.setupRouter();

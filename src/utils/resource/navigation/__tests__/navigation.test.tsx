@@ -1,20 +1,17 @@
 import { screen } from '@testing-library/react-native';
 
-import { appLocator, featureLocator, setupDependencyInjections } from '@/dependency_injections';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
 import { RouteEntries, routeIdOf } from '@/utils/resource/navigation/route_entries';
 import { rootViewContext } from '@/utils/resource/navigation/view_context';
 
-import { pressBack, renderApp, settle, stackNames } from '../../../../../jest/render_app';
+import { pressBack, renderApp, resetAppState, settle, stackNames } from '../../../../../jest/render_app';
 
 const ctx = rootViewContext;
 
 beforeEach(async () => {
-  appLocator.reset();
-  featureLocator.reset();
-  await setupDependencyInjections();
+  await resetAppState();
 });
 
 describe('push operations', () => {

@@ -1,12 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appLocator, featureLocator, setupDependencyInjections } from '@/dependency_injections';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { rootViewContext } from '@/utils/resource/navigation/view_context';
 
-import { renderApp, settle } from '../../../../../jest/render_app';
+import { renderApp, resetAppState, settle } from '../../../../../jest/render_app';
 
 jest.mock('@/pages/hashtag/hashtags_page', () => {
   const { Text: MockText } = require('react-native');
@@ -18,9 +17,7 @@ jest.mock('@/pages/hashtag/hashtags_page', () => {
 });
 
 beforeEach(async () => {
-  appLocator.reset();
-  featureLocator.reset();
-  await setupDependencyInjections();
+  await resetAppState();
 });
 
 it('builds the pushed screen with the arguments of the call', async () => {
