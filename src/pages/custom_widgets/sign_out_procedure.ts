@@ -1,0 +1,58 @@
+import { crashReporting } from '@/core/platform/crash_reporting';
+import { featureLocator } from '@/dependency_injections';
+import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
+import { Preference } from '@/pref/preference';
+import { PrefKeys } from '@/pref/pref_keys';
+import { UserSession } from '@/pref/user_session';
+import { TopShowsCubit } from '@/sections/top_shows_section/presentation/cubit/top_shows_cubit';
+import type { LocaleProvider } from '@/utils/resource/localization/provider/locale_provider';
+import { Navigation } from '@/utils/resource/navigation/navigation';
+import type { ViewContext } from '@/utils/resource/navigation/view_context';
+import { Utility } from '@/utils/utility';
+
+export const SIGN_OUT_MESSAGE_EN = 'Logout successful';
+export const SIGN_OUT_MESSAGE_HI = 'लॉग आऊट सफल';
+
+/**
+ * Signs the reader out, without a server call: the preferences are emptied
+ * but for what is written back (empty token, walk-through seen, logged out,
+ * the language), the session values in memory are forgotten, the language is
+ * applied again and the app restarts on a new shell. `afterSignOut` runs last
+ * (the drawer's empties the response cache and the bookmark box); its failure
+ * goes to crash reporting and shows nothing.
+ */
+export function runSignOut({
+  context,
+  localeProvider,
+  afterSignOut,
+}: {
+  context: ViewContext;
+  localeProvider: LocaleProvider;
+  afterSignOut: () => void | Promise<void>;
+}): void {
+  const languageCode = Preference.getString(PrefKeys.UPDATE_LANGUAGE);
+  recordSignOutEvent();
+  // The store applies the clear and the writes below in the order issued, so the writes survive it.
+  Preference.clearPref().catch((error: unknown) => crashReporting().recordError(error));
+  Preference.setString(PrefKeys.ACCESS_TOKEN, '');
+  Preference.setBool(PrefKeys.ONE_TIME_WALKTHROUGH, true);
+  Preference.setBool(PrefKeys.IS_USER_LOGIN, false);
+  Preference.setString(PrefKeys.UPDATE_LANGUAGE, languageCode);
+  // Requests read the token from here: keeping it would send the previous reader's token.
+  UserSession.clear();
+  localeProvider.setLocale({ languageCode });
+  Utility.showSnackBar(languageCode === 'en' ? SIGN_OUT_MESSAGE_EN : SIGN_OUT_MESSAGE_HI);
+  Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
+  if (featureLocator.isRegistered(TopShowsCubit)) featureLocator.resetLazySingleton(TopShowsCubit);
+  Promise.resolve()
+    .then(afterSignOut)
+    .catch((error: unknown) => crashReporting().recordError(error));
+}
+
+function recordSignOutEvent(): void {
+  CleverTapAnalytics.settingsItem('settings_logout', {
+    'Login Status': false,
+    'Login Method': 'Phone Number',
+    'Login User Details': UserSession.firstName,
+  });
+}
