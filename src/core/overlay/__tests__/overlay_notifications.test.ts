@@ -1,0 +1,52 @@
+import { OverlayNotifications, type OverlayKind } from '@/core/overlay/overlay_notifications';
+
+const show = (kind: OverlayKind, durationMs = 1000) =>
+  OverlayNotifications.show({ kind, alignY: 0, durationMs, render: () => null });
+
+/** The host removes an entry once it has faded out. */
+const fadeOutAll = () => OverlayNotifications.entries().filter((e) => e.leaving).forEach((e) => OverlayNotifications.remove(e.id));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  OverlayNotifications.reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('closes an entry when its display time is over', () => {
+  show('notification', 120_000);
+  jest.advanceTimersByTime(119_999);
+  expect(OverlayNotifications.visible()).toHaveLength(1);
+  jest.advanceTimersByTime(1);
+  expect(OverlayNotifications.visible()).toHaveLength(0);
+});
+
+it('shows snack bars one after another, each for its own time', () => {
+  show('snackbar', 1500);
+  const second = show('snackbar', 3500);
+  expect(OverlayNotifications.visible('snackbar')).toHaveLength(1);
+  jest.advanceTimersByTime(1500);
+  fadeOutAll();
+  expect(OverlayNotifications.visible('snackbar')).toEqual([expect.objectContaining({ durationMs: 3500 })]);
+  second.dismiss();
+  fadeOutAll();
+  expect(OverlayNotifications.entries()).toEqual([]);
+});
+
+it.each([
+  ['a navigation change', () => OverlayNotifications.didChangeRoute()],
+  ['clear-all', () => OverlayNotifications.clearAll()],
+])('%s closes notifications but leaves snack bars', (_, close) => {
+  show('notification');
+  show('snackbar');
+  close();
+  expect(OverlayNotifications.visible().map((e) => e.kind)).toEqual(['snackbar']);
+});
+
+it('a new toast replaces the one on screen', () => {
+  show('toast');
+  show('toast');
+  expect(OverlayNotifications.visible('toast')).toHaveLength(1);
+});

@@ -1,0 +1,34 @@
+import React from 'react';
+import { Platform, StyleSheet, Text, ToastAndroid, View } from 'react-native';
+
+import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
+
+/** Standard material grey, shade 500. */
+const TOAST_GREY = '#9E9E9E';
+/** Where the platform has no toast of its own the message shows this long. */
+const OVERLAY_TOAST_MS = 1000;
+
+/** The platform's toast: Android's own, elsewhere a grey message at the bottom of the overlay layer. */
+export class CustomToast {
+  static showToast(message: string): void {
+    if (Platform.OS === 'android') {
+      ToastAndroid.showWithGravity(message, ToastAndroid.LONG, ToastAndroid.BOTTOM);
+      return;
+    }
+    OverlayNotifications.show({
+      kind: 'toast',
+      alignY: 0.9,
+      durationMs: OVERLAY_TOAST_MS,
+      render: () => (
+        <View accessibilityRole="alert" style={styles.toast}>
+          <Text style={styles.text}>{message}</Text>
+        </View>
+      ),
+    });
+  }
+}
+
+const styles = StyleSheet.create({
+  toast: { backgroundColor: TOAST_GREY, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, maxWidth: '90%' },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});
