@@ -93,7 +93,7 @@ export function CommonAppBar({
         {title}
       </Text>
       {actionsVisible ? (
-        <Pressable onPress={onActionsTap} style={styles.actions} android_ripple={null}>
+        <Pressable testID="app-bar-actions" onPress={onActionsTap} style={styles.actions} android_ripple={null}>
           {showSearchIcon && (
             <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={search} style={styles.iconButton}>
               <Image source={require('../../../assests/images/search.png')} style={styles.icon} />
