@@ -21,6 +21,8 @@ export interface OverlayRequest {
 
 export interface OverlayEntry extends OverlayRequest {
   readonly id: number;
+  /** The route on screen when it was shown. */
+  readonly routeKey: string | undefined;
   /** Set once it is closing; the host fades it out and then removes it. */
   leaving: boolean;
 }
@@ -38,9 +40,16 @@ export class OverlayNotifications {
   private static readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private static readonly listeners = new Set<Listener>();
   private static nextId = 1;
+  /** Tells which route is on screen; set by the root that owns the navigator. */
+  static currentRoute: () => string | undefined = () => undefined;
 
   static show(request: OverlayRequest): OverlayHandle {
-    const entry: OverlayEntry = { ...request, id: OverlayNotifications.nextId++, leaving: false };
+    const entry: OverlayEntry = {
+      ...request,
+      id: OverlayNotifications.nextId++,
+      routeKey: OverlayNotifications.currentRoute(),
+      leaving: false,
+    };
     const handle = { dismiss: () => OverlayNotifications.dismiss(entry.id) };
     if (request.kind === 'snackbar' && OverlayNotifications.list.some((e) => e.kind === 'snackbar')) {
       OverlayNotifications.waiting.push(entry);
@@ -56,9 +65,16 @@ export class OverlayNotifications {
     OverlayNotifications.dismissKind('notification');
   }
 
-  /** The route observer: overlay notifications do not outlive a navigation change. */
+  /**
+   * The route observer: overlay notifications do not outlive a navigation
+   * change. One shown by the route now on screen (while it was being built)
+   * stays.
+   */
   static didChangeRoute(): void {
-    OverlayNotifications.dismissKind('notification');
+    const current = OverlayNotifications.currentRoute();
+    for (const e of OverlayNotifications.list) {
+      if (e.kind === 'notification' && (current === undefined || e.routeKey !== current)) OverlayNotifications.dismiss(e.id);
+    }
   }
 
   static dismiss(id: number): void {

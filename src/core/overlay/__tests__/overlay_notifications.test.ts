@@ -50,3 +50,17 @@ it('a new toast replaces the one on screen', () => {
   show('toast');
   expect(OverlayNotifications.visible('toast')).toHaveLength(1);
 });
+
+it('keeps a notification that the route now on screen showed while it was being built', () => {
+  let route = 'shell-1';
+  OverlayNotifications.currentRoute = () => route;
+  show('notification');
+  route = 'shell-2';
+  show('notification');
+  OverlayNotifications.didChangeRoute();
+  expect(OverlayNotifications.visible()).toEqual([expect.objectContaining({ routeKey: 'shell-2' })]);
+  route = 'article';
+  OverlayNotifications.didChangeRoute();
+  expect(OverlayNotifications.visible()).toEqual([]);
+  OverlayNotifications.currentRoute = () => undefined;
+});

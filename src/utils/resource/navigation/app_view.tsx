@@ -15,6 +15,8 @@ import { navigatorKey } from './navigator_key';
 import { RouteNames } from './route_names';
 
 const Stack = createNativeStackNavigator();
+
+OverlayNotifications.currentRoute = () => (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined);
 const delegates = [new AppLocalizationDelegate()];
 
 /**
