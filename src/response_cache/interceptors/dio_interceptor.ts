@@ -55,7 +55,7 @@ export class DioCacheInterceptor {
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     this.bodies.set(config, config.data);
-    if (this.modeOf(config) !== DioCacheMethod.cacheOnly || !isRead(config)) return config;
+    if (this.modeOf(config) !== DioCacheMethod.cacheOnly || !this.isRead(config)) return config;
     const stored = await this.lookUp(config);
     if (stored === undefined) return config;
     // Answer without sending; the answer skips storing since it came from the store.
@@ -85,7 +85,7 @@ export class DioCacheInterceptor {
     const mode = this.modeOf(config);
     if (mode !== DioCacheMethod.cacheOnly && mode !== DioCacheMethod.triggerOnSocket) throw error;
     // A failed write is never reported as done from an old reply.
-    if (!isRead(config)) throw error;
+    if (!this.isRead(config)) throw error;
     const stored = await this.lookUp(config);
     if (stored === undefined) throw error;
     return storedReply(config, stored.value);
@@ -109,6 +109,12 @@ export class DioCacheInterceptor {
     return MapHelper.getDioCacheOptionsFromExtras(config)?.dioCacheMethod;
   }
 
+  /** A GET or HEAD, or a POST its caller marked as changing nothing. */
+  private isRead(config: InternalAxiosRequestConfig): boolean {
+    if (READ_METHODS.has((config.method ?? 'get').toLowerCase())) return true;
+    return MapHelper.getDioCacheOptionsFromExtras(config)?.readsOnly === true;
+  }
+
   /** The stored reply, decoded; undefined when nothing usable is stored or the store fails. */
   private async lookUp(config: InternalAxiosRequestConfig): Promise<{ value: unknown } | undefined> {
     let text: string | undefined;
@@ -125,10 +131,6 @@ export class DioCacheInterceptor {
       return undefined;
     }
   }
-}
-
-function isRead(config: InternalAxiosRequestConfig): boolean {
-  return READ_METHODS.has((config.method ?? 'get').toLowerCase());
 }
 
 /** A reply made from the store: the request's options and the stored body; no status, no headers. */

@@ -7,7 +7,14 @@ export const DIO_CACHE_OPTIONS_KEY = '@tattlepan/response_cache';
 
 /** The cache mode of one request. */
 export class DioCacheOptions {
-  constructor(readonly dioCacheMethod: DioCacheMethod) {}
+  /**
+   * `readsOnly` marks a POST that changes nothing on the server (a filter or a
+   * count query): the store may answer it as it would a GET. Writes never set it.
+   */
+  constructor(
+    readonly dioCacheMethod: DioCacheMethod,
+    readonly readsOnly = false,
+  ) {}
 
   toString(): string {
     return `DioCacheOptions(DioCacheMethod.${this.dioCacheMethod})`;
