@@ -1,0 +1,142 @@
+import { setSqlOpener } from '@/core/platform/sqlite';
+import { createSqlOpener } from '@/core/platform/sqlite/memory';
+import { AppFlavour } from '@/core/utils/app_flavour';
+import { ApiService } from '@/data/api/api_service';
+import { HomeProvider } from '@/data/providers/home_provider';
+import { PrefKeys } from '@/pref/pref_keys';
+import { Preference } from '@/pref/preference';
+import { UserSession } from '@/pref/user_session';
+import { Db } from '@/response_cache/db/db';
+import { setObjectBox } from '@/response_cache/fnc';
+
+import { refusedBaseUrl, startContentServerProcess, thrownBy, type ContentServerProcess } from '../../../../jest/content_server_process';
+import { forgetReceivedRequests, receivedRequests, resetContentServer } from '../../../../jest/content_server_requests';
+
+let server: ContentServerProcess;
+let deadBase: string;
+let provider: HomeProvider;
+
+async function lastUrl(): Promise<string> {
+  const requests = await receivedRequests(server);
+  return requests[requests.length - 1].url;
+}
+
+/** Runs the work with the shared client pointed at an address that refuses connections. */
+async function whileRefused<T>(work: () => Promise<T>): Promise<T> {
+  const dio = provider.apiService.dio;
+  const base = dio.defaults.baseURL;
+  dio.defaults.baseURL = deadBase;
+  try {
+    return await work();
+  } finally {
+    dio.defaults.baseURL = base;
+  }
+}
+
+beforeAll(async () => {
+  deadBase = await refusedBaseUrl();
+  server = await startContentServerProcess();
+  new AppFlavour().initFlaour(server.apiHost);
+  provider = HomeProvider.withResponseCache(new ApiService());
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  setSqlOpener(createSqlOpener());
+  setObjectBox(await Db.init());
+  await resetContentServer(server);
+  await forgetReceivedRequests(server);
+  Preference.setBool(PrefKeys.IS_USER_LOGIN, true);
+  UserSession.accessToken = 'sample-reader-token';
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Preference.setBool(PrefKeys.IS_USER_LOGIN, false);
+  UserSession.accessToken = undefined;
+});
+
+describe('paths and queries', () => {
+  it.each([
+    [[true, true, true, true], 'v1/featured/rankFeatured'],
+    [[true, false, true, false], 'v1/featured/rankFeatured'],
+    [[false, true, true, true], 'v1/fatafat/rankFatafat'],
+    [[false, false, true, true], 'v1/post/gallery'],
+    [[false, false, false, true], 'v1/post/trending'],
+    [[false, false, false, false], 'v1/post/column'],
+  ] as const)('getPostList with the flags %j asks %s and sends no flag', async ([featured, fatafat, gallery, trending], path) => {
+    await provider.getPostList('10', '2', 'text', featured, fatafat, gallery, trending);
+    expect(await lastUrl()).toBe(`/api/${path}?limit=10&skip=2&type=text`);
+  });
+
+  it('tabWisePostList leaves "subCategoryId" out when there is none, for every type', async () => {
+    for (const type of ['video', 'text', 'video, text']) {
+      await provider.tabWisePostList(3, type, 'c-news', '');
+      expect(await lastUrl()).toBe(`/api/v1/post/category-posts?limit=10&skip=3&type=${encodeURIComponent(type)}&categoryId=c-news`);
+    }
+  });
+
+  it('keeps "video, text" and "video,text" apart: two requests, two cache keys', async () => {
+    await provider.getCategoryPostList('10', '1', 'video, text');
+    await provider.getCategoryPostList('10', '1', 'video,text');
+    expect((await receivedRequests(server)).map((r) => r.url)).toEqual([
+      '/api/v1/post/list?limit=10&skip=1&type=video%2C%20text',
+      '/api/v1/post/list?limit=10&skip=1&type=video%2Ctext',
+    ]);
+  });
+});
+
+describe('failed exchanges', () => {
+  it('a 500 reply is a failure carrying the decoded error reply', async () => {
+    await server.addFault({ match: 'v1/hashtag', status: 500, times: 1 });
+    const reply = await provider.hashtags();
+    expect(reply.isSuccess).toBe(false);
+    expect(reply.body).toEqual({ status: false, message: 'Injected status 500', result: {} });
+  });
+
+  it('a refused connection is a failure without a body, for every cache mode with nothing stored', async () => {
+    const replies = await whileRefused(() => Promise.all([provider.getCategory(), provider.commentList('p-1001'), provider.bookmark()]));
+    for (const reply of replies) expect(reply).toMatchObject({ isSuccess: false, body: undefined });
+  });
+
+  it('a lost connection is answered from the store for a read that keeps its replies', async () => {
+    const first = await provider.commentList('p-1001');
+    await server.addFault({ match: 'post-comments', drop: true, times: 1 });
+    const offline = await provider.commentList('p-1001');
+    expect(offline).toEqual({ isSuccess: true, body: first.body });
+  });
+
+  it('an offline vote is never reported as saved from the reply of an earlier vote', async () => {
+    expect((await provider.savedPollApi('o-3001-1', 'q-3001')).isSuccess).toBe(true);
+    await server.addFault({ match: 'save-user-response', drop: true, times: 1 });
+    expect(await provider.savedPollApi('o-3001-1', 'q-3001')).toMatchObject({ isSuccess: false, body: undefined });
+  });
+
+  it('a cacheOnly read answered from the store sends nothing, even with the server refusing', async () => {
+    const first = await provider.getSubCatList('c-news');
+    await server.addFault({ match: 'sub-categories', status: 500 });
+    await forgetReceivedRequests(server);
+    expect(await provider.getSubCatList('c-news')).toEqual(first);
+    expect(await receivedRequests(server)).toHaveLength(0);
+  });
+});
+
+describe('tabWisePostList', () => {
+  it('logs the address it asked, and the error text when the exchange fails, never the token', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await provider.tabWisePostList(1, 'text', 'c-news', 'sc-city');
+    await server.addFault({ match: 'category-posts', status: 500, times: 1 });
+    await provider.tabWisePostList(2, 'text', 'c-news', '');
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    expect(lines).toContain(`${server.baseUrl}v1/post/category-posts?limit=10&skip=1&type=text&categoryId=c-news&subCategoryId=sc-city`);
+    expect(lines).toContain(`${server.baseUrl}v1/post/category-posts?limit=10&skip=2&type=text&categoryId=c-news Request failed with status code 500`);
+    expect(lines.join('\n')).not.toContain('sample-reader-token');
+  });
+
+  it('fails with "" for an error that is not an HTTP one, where other methods pass the error on', async () => {
+    const broken = { dio: { request: () => Promise.reject(new TypeError('boom')) } } as unknown as ApiService;
+    const shaky = new HomeProvider(broken);
+    expect(await thrownBy(() => shaky.tabWisePostList(1, 'text', 'c-news', ''))).toBe('');
+    expect(await thrownBy(() => shaky.getCategory())).toEqual(new TypeError('boom'));
+  });
+});
