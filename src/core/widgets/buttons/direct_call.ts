@@ -1,0 +1,15 @@
+import type { AxiosResponse } from 'axios';
+
+import { isJsonMap } from '@/data/models/json_fields';
+import { DioCacheMethod } from '@/response_cache/constants/enums';
+import { CacheOptions, DioCacheOptions } from '@/response_cache/models/dio_cache_options';
+
+/** Never cached, and every status comes back as a reply for the caller to judge. */
+export function directCallOptions(): CacheOptions {
+  return new CacheOptions(new DioCacheOptions(DioCacheMethod.noCache), { validateStatus: () => true });
+}
+
+/** A 2xx whose envelope says "status" true; a refusal in a 2xx ("status" false) is no confirmation. */
+export function serverConfirmed(reply: AxiosResponse): boolean {
+  return reply.status >= 200 && reply.status < 300 && isJsonMap(reply.data) && reply.data.status === true;
+}
