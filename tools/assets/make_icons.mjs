@@ -125,4 +125,85 @@ draw('logo.png', 240, 240, [
 draw('correct.png', 140, 140, [[green, disc(0.5, 0.5, 0.48)], [white, capsule(0.28, 0.52, 0.44, 0.68, 0.06)], [white, capsule(0.44, 0.68, 0.74, 0.36, 0.06)]]);
 draw('green_tick.png', 160, 160, [[green, disc(0.5, 0.5, 0.48)], [white, capsule(0.28, 0.52, 0.44, 0.68, 0.06)], [white, capsule(0.44, 0.68, 0.74, 0.36, 0.06)]]);
 draw('wrong.png', 140, 140, [[red, disc(0.5, 0.5, 0.48)], [white, capsule(0.32, 0.32, 0.68, 0.68, 0.06)], [white, capsule(0.68, 0.32, 0.32, 0.68, 0.06)]]);
+// Bottom tab icons, dark when not selected and pink when selected.
+const dark = [25, 25, 25, 255];
+const tabIcons = {
+  home: (c) => [
+    [c, capsule(0.14, 0.48, 0.5, 0.16, 0.07)],
+    [c, capsule(0.5, 0.16, 0.86, 0.48, 0.07)],
+    [c, roundRect(0.24, 0.44, 0.76, 0.88, 0.06)],
+  ],
+  video: (c) => [
+    [c, roundRect(0.08, 0.22, 0.92, 0.82, 0.12)],
+    [white, capsule(0.42, 0.38, 0.42, 0.66, 0.05)],
+    [white, capsule(0.42, 0.38, 0.64, 0.52, 0.05)],
+    [white, capsule(0.42, 0.66, 0.64, 0.52, 0.05)],
+  ],
+  read: (c) => [
+    [c, roundRect(0.16, 0.1, 0.84, 0.9, 0.08)],
+    [white, capsule(0.3, 0.32, 0.7, 0.32, 0.04)],
+    [white, capsule(0.3, 0.5, 0.7, 0.5, 0.04)],
+    [white, capsule(0.3, 0.68, 0.56, 0.68, 0.04)],
+  ],
+  listen: (c) => [
+    [c, ring(0.5, 0.54, 0.34, 0.1)],
+    [white, roundRect(0.1, 0.52, 0.9, 0.92, 0)],
+    [c, roundRect(0.12, 0.5, 0.3, 0.86, 0.07)],
+    [c, roundRect(0.7, 0.5, 0.88, 0.86, 0.07)],
+  ],
+  explore: (c) => [
+    [c, ring(0.5, 0.5, 0.38, 0.1)],
+    [c, capsule(0.36, 0.64, 0.64, 0.36, 0.09)],
+  ],
+};
+for (const [name, shape] of Object.entries(tabIcons)) {
+  draw(`${name}.png`, 72, 60, shape(dark).map(([c, f]) => [c, (x, y) => f(x - 0.1, y)]));
+  draw(`${name}_pink.png`, 72, 60, shape(pink).map(([c, f]) => [c, (x, y) => f(x - 0.1, y)]));
+}
+// The brand mark of the update screen.
+draw('icon_logo.png', 300, 300, [
+  [pink, disc(0.5, 0.5, 0.48)],
+  [white, ring(0.5, 0.5, 0.3, 0.07)],
+  [white, capsule(0.36, 0.4, 0.64, 0.4, 0.045)],
+  [white, capsule(0.5, 0.4, 0.5, 0.66, 0.045)],
+]);
+// Walk-through pictures: a phone showing what each page offers.
+const lightPink = [251, 234, 243, 255];
+const phone = [
+  [lightPink, disc(0.5, 0.5, 0.46)],
+  [pink, roundRect(0.3, 0.1, 0.7, 0.9, 0.06)],
+  [white, roundRect(0.33, 0.16, 0.67, 0.82, 0.03)],
+];
+draw('walkthrough_1.png', 320, 320, [
+  ...phone,
+  [pink, roundRect(0.37, 0.22, 0.63, 0.38, 0.02)],
+  [dark, capsule(0.38, 0.46, 0.62, 0.46, 0.015)],
+  [dark, capsule(0.38, 0.53, 0.62, 0.53, 0.015)],
+  [dark, capsule(0.38, 0.6, 0.54, 0.6, 0.015)],
+  [pink, roundRect(0.37, 0.67, 0.63, 0.76, 0.02)],
+]);
+draw('walkthrough_2.png', 320, 320, [
+  ...phone,
+  [pink, roundRect(0.37, 0.22, 0.48, 0.36, 0.02)],
+  [pink, roundRect(0.52, 0.22, 0.63, 0.36, 0.02)],
+  [pink, roundRect(0.37, 0.42, 0.48, 0.56, 0.02)],
+  [pink, roundRect(0.52, 0.42, 0.63, 0.56, 0.02)],
+  [dark, capsule(0.38, 0.66, 0.62, 0.66, 0.015)],
+]);
+draw('walkthrough_3.png', 320, 320, [
+  ...phone,
+  [pink, disc(0.5, 0.44, 0.1)],
+  [pink, roundRect(0.4, 0.44, 0.6, 0.56, 0)],
+  [pink, capsule(0.37, 0.57, 0.63, 0.57, 0.02)],
+  [pink, disc(0.5, 0.62, 0.03)],
+  [dark, capsule(0.4, 0.72, 0.6, 0.72, 0.015)],
+]);
+draw('walkthrough_4.png', 320, 320, [
+  ...phone,
+  [pink, ring(0.5, 0.42, 0.09, 0.03)],
+  [pink, capsule(0.5, 0.47, 0.5, 0.53, 0.02)],
+  [pink, disc(0.5, 0.58, 0.02)],
+  [dark, roundRect(0.37, 0.66, 0.48, 0.74, 0.02)],
+  [pink, roundRect(0.52, 0.66, 0.63, 0.74, 0.02)],
+]);
 console.log(`icons written to ${out}`);
