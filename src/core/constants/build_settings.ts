@@ -16,6 +16,11 @@ export const BuildSettings = {
   appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/app/id0000000000',
   /** Firebase web options as JSON text; empty where the platform configures Firebase itself. */
   firebaseWebConfig: process.env.EXPO_PUBLIC_FIREBASE_WEB_CONFIG ?? '',
+  /**
+   * Address of a JSON object of remote-configuration values for the browser
+   * build, which has no remote-configuration client; empty: defaults only.
+   */
+  remoteConfigUrl: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? '',
 } as const;
 
 /** Loopback hosts are the only ones the app may reach over plain HTTP (the local content server). */

@@ -1,0 +1,1 @@
+export { createRemoteConfig } from './device.web';
