@@ -1,17 +1,65 @@
 import React from 'react';
 
 import { clearReaderCaches } from '@/core/db/clear_reader_caches';
+import { incomingLinks } from '@/core/platform/links';
+import { shareSheet } from '@/core/platform/share';
+import { handleRouting } from '@/core/service/handle_routing';
 import { LoginPromptCard } from '@/core/widgets/dialogues/custom_login_prompt_dialogue';
 import { S } from '@/generated/l10n';
+import { CleverTapAnalytics, CleverTapEvents } from '@/pages/clever_tap_analytics';
+import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
+import { queryParametersOf } from '@/utils/link_query';
 import { closeDialog, showAppDialog } from '@/utils/resource/navigation/app_dialog';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import type { ViewContext } from '@/utils/resource/navigation/view_context';
+import { Utilities } from '@/utils/utilities';
 import { Utility } from '@/utils/utility';
 
 import { AlertsWidget } from './alerts_widget';
 
+/** Path of the post links on the share-link host. */
+export const POST_LINK_PATH = 'tattlepan';
+export const POST_LINK_TYPE = 'post';
+
 /** Small actions the feed screens share. */
 export class HomeTabViewBtnHelper {
+  /**
+   * Routes a link that opened the app: `pendingDynamicLinkData` when given
+   * (a link that arrived while the app runs), else the link it was started
+   * with. No link, nothing.
+   */
+  async initDynamicLinks(
+    context: ViewContext,
+    callback: () => void,
+    { pendingDynamicLinkData }: { pendingDynamicLinkData?: string } = {},
+  ): Promise<void> {
+    const link = pendingDynamicLinkData ?? (await incomingLinks().initialLink());
+    if (!link) return;
+    handleRouting(queryParametersOf(link), context, callback);
+  }
+
+  /** The link a post is shared with; every value is percent-encoded. */
+  static postLink(postId: string, categoryName: string): string {
+    return Utilities.longLink({ postId, categoryName, type: POST_LINK_TYPE }, POST_LINK_PATH);
+  }
+
+  /** Shares a post's link; the share event is recorded once the link is made. */
+  static async sharePost(
+    categoryName: string,
+    shortText: string,
+    headingImageUrl: string,
+    postId: string,
+    title: string,
+    authorName: string,
+  ): Promise<void> {
+    const link = HomeTabViewBtnHelper.postLink(postId, categoryName);
+    CleverTapAnalytics.cardItem(
+      CleverTapEvents.cardShare,
+      CleverTapEventMaps.cardShare({ sId: postId, title, categoryName, postedByName: authorName }),
+    );
+    await shareSheet().shareText(link);
+  }
+
   /**
    * The login prompt of the feed: the back key closes it, a tap outside does
    * not. "Login" closes it, opens the login page and hands that page's result

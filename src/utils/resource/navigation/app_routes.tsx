@@ -3,6 +3,8 @@ import React, { useState } from 'react';
 
 import { featureLocator } from '@/dependency_injections';
 import { ArticleDetailScreen } from '@/features/article_detail/presentation/pages/article_detail_screen';
+import { LiveDi } from '@/features/live_section/live_di';
+import { LiveDetailPage, type LiveDetailPageProps } from '@/features/live_section/presentation/pages/live_detail_page';
 import { QuizLeaderboardScreen } from '@/features/quiz_leaderboard/presentation/pages/quiz_leaderboard_screen';
 import { SearchPage } from '@/features/search/presentation/pages/search_page';
 import { SearchInjection } from '@/features/search/search_injection';
@@ -66,6 +68,7 @@ export const appRoutes: readonly AppRoute[] = [
   route(RouteNames.PreviousQuizDetail, 'page', PreviousQuizDetail),
   route(RouteNames.QuizLeaderboardScreen, 'page', QuizLeaderboardScreen),
   route(RouteNames.SearchPage, 'page', SearchRoute),
+  route(RouteNames.LiveDetailPage, 'page', LiveRoute),
   route(RouteNames.Settings, 'sliding', Settings),
   route(RouteNames.WebViewScreen, 'sliding', WebViewScreen),
   route(RouteNames.Contact_Us, 'sliding', Contact_Us),
@@ -100,6 +103,12 @@ export function routeOptions(kind: RouteKind): NativeStackNavigationOptions {
 function SearchRoute() {
   useState(() => new SearchInjection(featureLocator).init());
   return <SearchPage serviceLocator={featureLocator} />;
+}
+
+/** The live event page, the live feature's objects registered first. */
+function LiveRoute(props: LiveDetailPageProps) {
+  useState(() => LiveDi.init());
+  return <LiveDetailPage {...props} />;
 }
 
 /** Gives a screen the arguments it was pushed with, kept for the life of its route. */

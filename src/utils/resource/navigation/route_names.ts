@@ -32,6 +32,7 @@ export const RouteNames = {
   HashTagsScreen: 'HashTagsScreen',
   FatafatJaniye: 'FatafatJaniye',
   SearchPage: 'SearchPage',
+  LiveDetailPage: 'LiveDetailPage',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -1,0 +1,1 @@
+export { createIncomingLinks } from './device.web';

@@ -1,0 +1,1 @@
+export { createShareSheet } from './device.web';

@@ -1,0 +1,20 @@
+import { createShareSheet } from '@/core/platform/share/device';
+
+/** How a share ended: handed to the system sheet, or copied where there is no sheet. */
+export type ShareOutcome = 'shared' | 'copied';
+
+/** The system share sheet. */
+export interface ShareSheet {
+  /** Shares a text alone, without a subject. */
+  shareText(text: string): Promise<ShareOutcome>;
+}
+
+let current: ShareSheet = createShareSheet();
+
+export function shareSheet(): ShareSheet {
+  return current;
+}
+
+export function setShareSheet(implementation: ShareSheet): void {
+  current = implementation;
+}
