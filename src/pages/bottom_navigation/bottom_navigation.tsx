@@ -1,54 +1,193 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
+import { BuildSettings } from '@/core/constants/build_settings';
+import { incomingLinks, type LinkSubscription } from '@/core/platform/links';
+import { isUpdateRequired } from '@/core/service/app_version';
+import { FirebaseRemoteConfigsSerice } from '@/core/service/firebase_remote_configs_service';
+import { ExploreScreen } from '@/features/explore/presentation/pages/explore_screen';
+import { S } from '@/generated/l10n';
+import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
+import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
+import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
+import { CommonAppBar, type ScaffoldState } from '@/pages/custom_widgets/common_app_bar';
+import { CustomDrawer } from '@/pages/custom_widgets/custom_drawer';
+import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
+import { ForcedUpdateWidget } from '@/pages/forced_update/forced_update_widget';
+import { HomePage } from '@/pages/home_pages/home_screens/home_page';
+import { ListenPage } from '@/pages/listen_pages/listen_page';
+import { ReadPage } from '@/pages/read_pages/read_page';
+import { VideoPage } from '@/pages/videos_pages/video_page';
+import { MainGlobals } from '@/main_globals';
 import { Preference } from '@/pref/preference';
 import { PrefKeys } from '@/pref/pref_keys';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
-import { hindFamily } from '@/utils/resource/styles/styles';
+import { Log } from '@/utils/log';
+import { useViewContext } from '@/utils/resource/navigation/view_context';
+import { Utility } from '@/utils/utility';
+import { PodcastPlayerPanel } from '@/widgets/podcast_player_panel';
 
-/** Tab labels, picked by the stored language rather than the message table. */
-export const TAB_LABELS = {
-  en: ['All', 'Videos', 'Read', 'Listen', 'Explore'],
-  hi: ['होम', 'देखिए', 'पढ़िए', 'सुनिए', 'एक्सप्लोर'],
-} as const;
+import { BottomTabBar, TAB_LABELS } from './bottom_tab_bar';
+import { EndDrawer } from './end_drawer';
+
+export { TAB_LABELS } from './bottom_tab_bar';
+
+export const EXPLORE_TAB = 4;
+export const VERSION_CHECK_DELAY_MS = 2000;
+/** A second back press within this time (inclusive) leaves the app. */
+export const BACK_EXIT_WINDOW_MS = 2000;
+export const BACK_AGAIN_MESSAGE = 'Please click back again to exit';
+const SUB_TAB_DELAY_MS = 500;
 
 /**
- * The main shell, for now its app bar and the labels of its five tabs (the
- * tab screens, drawer and player come with the shell's own work).
+ * The main screen: app bar, the selected tab's screen, the end drawer, the
+ * mini player and five tabs. After its first frame it routes incoming links
+ * and, 2 s later, checks whether this version must be updated.
  */
 export function BottomNavigation() {
+  const context = useViewContext();
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [requestedSubTab, setRequestedSubTab] = useState(0);
+  const [updateRequired, setUpdateRequired] = useState(false);
+  const [bookmarksReturned, setBookmarksReturned] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const lastBackPress = useRef<number | undefined>(undefined);
+  // Read by the back handler, which must answer at once whether the drawer was open.
+  const drawerOpenRef = useRef(false);
+  const showDrawer = useCallback((open: boolean) => {
+    drawerOpenRef.current = open;
+    setDrawerOpen(open);
+  }, []);
+  const scaffold = useRef<ScaffoldState>({ openEndDrawer: () => showDrawer(true) });
+
+  const selectTab = useCallback((index: number) => {
+    setSelectedTab(index);
+    setRequestedSubTab(0);
+  }, []);
+  const onExplore = useCallback(() => selectTab(EXPLORE_TAB), [selectTab]);
+
+  // Every build of the shell counts as a view of the selected tab.
+  useEffect(() => {
+    if (updateRequired) return;
+    CleverTapAnalytics.footerItem(CleverTapEventMaps.footerName(selectedTab));
+    void Utility.waitForMili(SUB_TAB_DELAY_MS).then(() => MainGlobals.tabController?.animateTo(requestedSubTab));
+  });
+
+  // Once, after the first frame: links, then the version check.
+  useEffect(() => {
+    let alive = true;
+    const helper = new HomeTabViewBtnHelper();
+    const report = (error: unknown) => Log.v(`Link not routed: ${String(error)}`);
+    let bottomSubscription: LinkSubscription | undefined;
+    try {
+      bottomSubscription = incomingLinks().addListener((url) => {
+        helper.initDynamicLinks(context, onExplore, { pendingDynamicLinkData: url }).catch(report);
+      });
+    } catch (error) {
+      report(error);
+    }
+    helper.initDynamicLinks(context, onExplore).catch(report);
+    void checkifAppUpdated(() => alive, setUpdateRequired, rebuild);
+    return () => {
+      alive = false;
+      bottomSubscription?.remove();
+    };
+  }, [context, onExplore]);
+
+  // Android's back key, while the shell is the screen on top.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (drawerOpenRef.current) {
+          showDrawer(false);
+          return true;
+        }
+        const now = Date.now();
+        if (lastBackPress.current !== undefined && now - lastBackPress.current <= BACK_EXIT_WINDOW_MS) return false;
+        lastBackPress.current = now;
+        Utility.showSnackBar(BACK_AGAIN_MESSAGE);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [showDrawer]),
+  );
+
+  if (updateRequired) {
+    return <ForcedUpdateWidget androidUrl={BuildSettings.playStoreUrl} iosUrl={BuildSettings.appStoreUrl} />;
+  }
+
   const labels = Preference.getString(PrefKeys.UPDATE_LANGUAGE) === 'hi' ? TAB_LABELS.hi : TAB_LABELS.en;
+  const onActionsTap = () => {
+    void Utility.checkNetwork().then((online) => {
+      if (!online) void AlertsWidget.getInstance().alertWithOkBtn(context, S.current.no_internet_message);
+    });
+  };
+  const onLogin = (value: boolean) => {
+    if (!value) return;
+    Preference.setBool(PrefKeys.IS_USER_LOGIN, true);
+    selectTab(0);
+  };
+
   return (
     <View style={styles.page}>
-      <CommonAppBar showLogo actionsVisible onActionsTap={() => undefined} title="" />
-      <View style={styles.body} />
-      <View accessibilityRole="tablist" style={styles.tabs}>
-        {labels.map((label, index) => (
-          <Text
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === 0 }}
-            style={[styles.tab, index === 0 && styles.selected]}
-          >
-            {label}
-          </Text>
-        ))}
-      </View>
+      <CommonAppBar
+        showLogo
+        actionsVisible
+        onActionsTap={onActionsTap}
+        title=""
+        globalKey={scaffold}
+        showSearchIcon
+        rightSideVisible={selectedTab !== EXPLORE_TAB}
+      />
+      <View style={styles.body}>{tabScreen(selectedTab, requestedSubTab, bookmarksReturned)}</View>
+      <PodcastPlayerPanel />
+      <BottomTabBar labels={labels} selected={selectedTab} onTap={selectTab} />
+      <EndDrawer open={drawerOpen} onClose={() => showDrawer(false)}>
+        <CustomDrawer loginCallback={onLogin} bookmarkCallback={setBookmarksReturned} />
+      </EndDrawer>
     </View>
   );
+}
+
+function tabScreen(index: number, requestedSubTab: number, bookmarksReturned: boolean) {
+  switch (index) {
+    case 1:
+      return <VideoPage />;
+    case 2:
+      return <ReadPage />;
+    case 3:
+      return <ListenPage />;
+    case 4:
+      return <ExploreScreen />;
+    default:
+      return <HomePage requestedTab={requestedSubTab} bookmarksReturned={bookmarksReturned} />;
+  }
+}
+
+/**
+ * Compares the installed version with the remote latest one, part by part.
+ * A text that does not parse is logged and asks for no update; the shell is
+ * rebuilt either way.
+ */
+async function checkifAppUpdated(
+  mounted: () => boolean,
+  setUpdateRequired: (value: boolean) => void,
+  rebuild: () => void,
+): Promise<void> {
+  await Utility.waitForMili(VERSION_CHECK_DELAY_MS);
+  if (!mounted()) return;
+  try {
+    const installed = await Utility.getAppVersion();
+    const latest = new FirebaseRemoteConfigsSerice().latestAppVersion;
+    if (mounted()) setUpdateRequired(isUpdateRequired(installed, latest));
+  } catch (error) {
+    Log.v(`Version check: ${String(error)}`);
+  }
+  if (mounted()) rebuild();
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  tabs: {
-    flexDirection: 'row',
-    height: 60,
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
-  },
-  tab: { flex: 1, textAlign: 'center', fontSize: 12, fontFamily: hindFamily(500), color: BrandColors.inactiveGrey },
-  selected: { color: BrandColors.pink },
 });

@@ -1,0 +1,18 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+/** A drawer sliding over the screen from the end side; a tap beside it closes it. */
+export function EndDrawer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
+  if (!open) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable accessibilityLabel="Close menu" onPress={onClose} style={[StyleSheet.absoluteFill, styles.scrim]} />
+      <View style={styles.panel}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '80%', maxWidth: 304, backgroundColor: '#FFFFFF' },
+});
