@@ -1,6 +1,9 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { featureLocator } from '@/dependency_injections';
+import { LiveDi } from '@/features/live_section/live_di';
+import { LiveSectionProvider } from '@/features/live_section/presentation/provider/live_section_provider';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { Preference } from '@/pref/preference';
 import { PrefKeys } from '@/pref/pref_keys';
@@ -15,6 +18,11 @@ import { Utility } from '@/utils/utility';
  */
 export function SplashPage() {
   const context = useViewContext();
+  // Starts loading the live list so that the home feed's live card finds it ready.
+  useState(() => {
+    LiveDi.init();
+    void featureLocator.get(LiveSectionProvider).getLiveDetail();
+  });
 
   useEffect(() => {
     // Makes sure the preferences are loaded; start-up normally has done it already.

@@ -1,8 +1,20 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import type { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
+import { CleverTapKeys } from '@/pages/clever_tap_event_maps';
 import { TransparentAppBar } from '@/pages/custom_widgets/transparent_app_bar';
 import { Preference } from '@/pref/preference';
 import { PrefKeys } from '@/pref/pref_keys';
@@ -11,18 +23,81 @@ import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { hindFamily } from '@/utils/resource/styles/styles';
 
+import type { WalkThroughBean } from './walk_through_bean';
+
+/* The button's labels are fixed texts, Hindi when Hindi is the chosen language. */
+export const NEXT_LABEL = { en: 'Next', hi: 'नेक्स्ट' } as const;
+export const CONTINUE_LABEL = { en: 'Continue', hi: 'होम पेज पर चलें' } as const;
+
+const DOT = '#CECDCD';
+const DOT_ACTIVE = '#59B2B8';
+
+function walkThroughPages(s: S): WalkThroughBean[] {
+  return [
+    { image: require('../../../assests/images/walkthrough_1.png'), title: s.top_news, subtitle: s.top_news_subtitle },
+    {
+      image: require('../../../assests/images/walkthrough_2.png'),
+      title: s.series_and_Categories,
+      subtitle: s.series_and_categories_subtitle,
+    },
+    { image: require('../../../assests/images/walkthrough_3.png'), title: s.notify_me, subtitle: s.notify_me_subtitle },
+    {
+      image: require('../../../assests/images/walkthrough_4.png'),
+      title: s.more_than_just_News,
+      subtitle: s.more_than_just_News_subtitle,
+    },
+  ];
+}
+
 /**
- * The first-run walk-through, for now only its first page and Skip (the pager,
- * its other pages and Next come with the onboarding work).
+ * The first-run walk-through: four pages with Skip and Next. Either way out
+ * marks it as passed, and the first Next already does.
  */
 export function WalkThroughScreen() {
   const s = useS();
   const context = useViewContext();
+  const { width, height } = useWindowDimensions();
+  // Texts in the language of the moment the screen opened.
+  const [pages] = useState(() => walkThroughPages(s));
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  // Set while the pager scrolls to a page the button chose; passing pages do not count.
+  const target = useRef<number | undefined>(undefined);
+  const hindi = Preference.getString(PrefKeys.UPDATE_LANGUAGE) === 'hi';
+  const isLast = currentIndex + 1 === pages.length;
+
   const skip = () => {
-    CleverTapAnalytics.onBoardingItem('app_onboarding_skip', true);
+    CleverTapAnalytics.onBoardingItem(CleverTapKeys.onboardingSkip, true);
     Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
     Preference.setBool(PrefKeys.ONE_TIME_WALKTHROUGH, true);
   };
+
+  const next = () => {
+    CleverTapAnalytics.onBoardingItem(CleverTapKeys.onboardingNext, true);
+    Preference.setBool(PrefKeys.ONE_TIME_WALKTHROUGH, true);
+    if (isLast) {
+      Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
+      return;
+    }
+    const page = currentIndex + 1;
+    target.current = page;
+    setCurrentIndex(page);
+    pager.current?.scrollTo({ x: page * width, animated: true });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (target.current !== undefined) {
+      if (page !== target.current) return;
+      target.current = undefined;
+    }
+    if (page !== currentIndex && page >= 0 && page < pages.length) setCurrentIndex(page);
+  };
+
+  const label = isLast ? (hindi ? CONTINUE_LABEL.hi : CONTINUE_LABEL.en) : hindi ? NEXT_LABEL.hi : NEXT_LABEL.en;
+  const dotWidth = (width * 0.5) / pages.length;
+
   return (
     <View style={styles.page}>
       <TransparentAppBar
@@ -33,11 +108,48 @@ export function WalkThroughScreen() {
           </Text>
         }
       />
-      <View style={styles.body}>
-        <Text numberOfLines={1} style={styles.title}>
-          {s.top_news}
-        </Text>
-        <Text style={styles.subtitle}>{s.top_news_subtitle}</Text>
+      <ScrollView
+        ref={pager}
+        testID="walk-through-pager"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pager}
+      >
+        {pages.map((bean, index) => (
+          <View key={index} style={[styles.column, { width }]}>
+            <View style={styles.imagePart}>
+              <Image source={bean.image} style={{ width: width * 0.9, height: '100%' }} resizeMode="contain" />
+            </View>
+            <View style={styles.textPart}>
+              <Text numberOfLines={1} style={[styles.title, { fontSize: width * 0.08 }]}>
+                {bean.title}
+              </Text>
+              <Text style={[styles.subtitle, { fontSize: width * 0.05, marginTop: height * 0.02 }]}>{bean.subtitle}</Text>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.controlPart}>
+        <View style={styles.dots}>
+          {pages.map((_, dot) => (
+            <View
+              key={dot}
+              testID={`walk-through-dot-${dot}`}
+              accessibilityState={{ selected: dot === currentIndex }}
+              style={[
+                styles.dot,
+                { width: dotWidth, marginHorizontal: width * 0.005 },
+                dot === currentIndex && styles.dotActive,
+              ]}
+            />
+          ))}
+        </View>
+        <Pressable accessibilityRole="button" onPress={next} style={styles.button}>
+          <Text style={styles.buttonLabel}>{label}</Text>
+        </Pressable>
       </View>
     </View>
   );
@@ -46,14 +158,22 @@ export function WalkThroughScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   skip: { width: 70, fontSize: 15, fontFamily: hindFamily(400), color: BrandColors.pink, textAlign: 'center' },
-  body: { flex: 1, justifyContent: 'center' },
-  title: { fontSize: 30, fontFamily: hindFamily(500), color: BrandColors.pink, textAlign: 'center' },
+  // Image 2 : text 1 : controls 1; the controls stay put while the pages slide.
+  pager: { flex: 3 },
+  column: { flex: 1 },
+  imagePart: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  textPart: { flex: 1, alignItems: 'center' },
+  controlPart: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  title: { fontFamily: hindFamily(500), color: BrandColors.pink, textAlign: 'center' },
   subtitle: {
-    fontSize: 19,
     fontFamily: hindFamily(500),
     color: 'rgba(0, 0, 0, 0.5)',
     textAlign: 'center',
     marginHorizontal: 20,
-    marginTop: 16,
   },
+  dots: { flexDirection: 'row' },
+  dot: { height: 4, borderRadius: 2, backgroundColor: DOT },
+  dotActive: { backgroundColor: DOT_ACTIVE },
+  button: { width: 200, height: 45, borderRadius: 6, backgroundColor: BrandColors.pink, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { fontSize: 18, fontFamily: hindFamily(500), color: '#FFFFFF' },
 });
