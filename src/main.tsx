@@ -14,6 +14,7 @@ import { MyHttpOverrides } from '@/data/api/my_http_overrides';
 import { setupDependencyInjections } from '@/dependency_injections';
 import { MainGlobals, refreshDuration } from '@/main_globals';
 import { Routing } from '@/route_generate';
+import { installE2eProbe } from '@/utils/e2e_probe';
 import { Log } from '@/utils/log';
 
 /** The start-up steps, in their fixed order. Tests replace them to watch order and awaits. */
@@ -50,6 +51,7 @@ export function startRefreshTimer(): ReturnType<typeof setInterval> {
 
 function runInGuardedScope(): void {
   installGlobalErrorHook((error) => crashReporting().recordError(error));
+  installE2eProbe();
   registerRootComponent(() => <MyApp />);
 }
 

@@ -23,7 +23,16 @@ if (!process.env.E2E_SKIP_EXPORT) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_API_HOST: apiHost, EXPO_PUBLIC_SHARE_LINK_HOST: `127.0.0.1:${webPort}` },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_HOST: apiHost,
+      EXPO_PUBLIC_SHARE_LINK_HOST: `127.0.0.1:${webPort}`,
+      EXPO_PUBLIC_REMOTE_CONFIG_URL: `http://${apiHost}/v1/remote-config`,
+      // Only this build lets the tests read the recorded analytics events.
+      EXPO_PUBLIC_E2E_PROBE: '1',
+    },
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
