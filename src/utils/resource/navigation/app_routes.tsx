@@ -33,7 +33,7 @@ import { Personalisation } from '@/pages/personalisation/personalisation';
 import { NotificationSettings } from '@/pages/settings/notification_settings';
 import { Settings } from '@/pages/settings/settings';
 import { SocialPage } from '@/pages/social/social';
-import { WebViewScreen } from '@/pages/static_screen/WebviewScreen';
+import { WebViewScreen } from '@/pages/static_screen/webview_screen';
 import { WalkThroughScreen } from '@/pages/walk_through/walk_through_screen';
 
 import { DialogRoute } from './app_dialog';

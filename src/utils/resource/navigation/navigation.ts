@@ -10,7 +10,7 @@ import type { ColumnistPageProps } from '@/pages/home_pages/columnist/columnist_
 import type { FatafatJaniyeProps } from '@/pages/home_pages/fatafat_janiye_page';
 import type { StoryWebViewProps } from '@/pages/home_pages/story_web_view';
 import type { PodcastListProps } from '@/pages/listen_pages/podcast_list';
-import type { WebViewScreenProps } from '@/pages/static_screen/WebviewScreen';
+import type { WebViewScreenProps } from '@/pages/static_screen/webview_screen';
 import { Log } from '@/utils/log';
 
 import { navigatorKey } from './navigator_key';

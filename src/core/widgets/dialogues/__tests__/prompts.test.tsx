@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { showCustomLoginPrompt } from '@/core/widgets/dialogues/custom_login_prompt_dialogue';
-import { showNotifiedPrompt } from '@/core/widgets/dialogues/Custom_Notified_prompt_dialogue';
+import { showNotifiedPrompt } from '@/core/widgets/dialogues/custom_notified_prompt_dialogue';
 import { S } from '@/generated/l10n';
 import type { LoginPageProps } from '@/pages/auth_pages/login_page';
 import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
