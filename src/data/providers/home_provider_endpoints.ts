@@ -47,7 +47,7 @@ export const FEED_ENDPOINTS = {
   tabWisePost: { method: 'GET', path: 'v1/post/category-posts', auth: 'loggedIn', keepAlive: true, mode: cacheOnly },
   tabWisePostList: { method: 'GET', path: 'v1/post/category-posts', auth: 'loggedIn', keepAlive: true, mode: cacheOnly },
   getLivePostList: { method: 'GET', path: 'v1/live/list', auth: 'loggedIn', keepAlive: true, mode: noCache },
-  // The two story requests are POSTs with JSON bodies, although the reads are named "GET".
+  // Both story requests go out as POSTs with JSON bodies.
   getStoriesFilteredData: { method: 'POST', path: 'v1/story/filter', auth: 'loggedIn', mode: cacheOnly, readsOnly: true },
   viewStory: { method: 'POST', path: 'v1/story/view', auth: 'loggedIn', keepAlive: true, mode: noCache },
   commentCountPosts: {
