@@ -1,15 +1,355 @@
-import { Bloc } from '@/core/bloc';
-import { HomeRepository } from '@/data/repositories/home_repository';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { ApiStatus } from '@/core/constants/k_enum';
+import { ERR_BAD_JSON } from '@/core/network/dio_exception_type';
+import { finalCategoriesList } from '@/data/categories_list';
+import { JsonFormatError } from '@/data/models/json_fields';
+import type { GeneralResponse } from '@/data/models/response/general_response';
+import type { Columnists } from '@/data/models/response/home/Columnist/columnist_user_res';
+import type { CategoryPostResponse } from '@/data/models/response/home/category_post_reponse';
+import type { CategoryResponse } from '@/data/models/response/home/category_response';
+import type { CommentListResponse, Comments } from '@/data/models/response/home/comment_reponse';
+import type { Entities } from '@/data/models/response/home/entities_response';
+import type { HashtagObj, HashtagPostRes } from '@/data/models/response/home/hasgtags/hashtag_post_res';
+import type { FollowedHashtags, HashtagsRes } from '@/data/models/response/home/hasgtags/hash_tags_res';
+import type { BookmarkResponse } from '@/data/models/response/home/bookmark_response';
+import type { PostListResponse } from '@/data/models/response/home/post_response';
+import type { FeedbackResponse } from '@/data/models/response/feedback/feedback_response';
+import {
+  HomeRepository,
+  SOMETHING_WENT_WRONG_MESSAGE as WRONG,
+  UNABLE_TO_LOAD_MESSAGE as UNABLE,
+} from '@/data/repositories/home_repository';
 import { appLocator } from '@/dependency_injections';
+import { UserSession } from '@/pref/user_session';
 
+import * as E from './home_event';
 import type { HomeEvent } from './home_event';
+import * as S from './home_state';
 import { HomeInitial, type HomeState } from './home_state';
 
+/** Shown by the screens whose state carries a message when a request could not be made at all. */
+export const HOME_THROWN_MESSAGE = 'Something went wrong!';
+
+type EventType<Ev> = abstract new (...args: any[]) => Ev;
+type Reply = { status?: boolean; message?: string };
+type RequestState<R> = new (status: ApiStatus, response?: R, message?: string) => S.HomeRequestState<R>;
+
+interface RequestRule<Ev, R> {
+  call: (event: Ev) => Promise<R>;
+  /** The repository's own failure text, carried when the reply could not be read. */
+  fallback?: string;
+  succeeded?: (reply: R) => boolean;
+  /** Kept fields and side effects, before SUCCESS; throwing here ends with the ERROR state. */
+  keep?: (reply: R, event: Ev) => void;
+  /** The text an ERROR carries for a failed reply; the reply's own message unless told otherwise. */
+  failureMessage?: (reply: R) => string | undefined;
+  thrownMessage?: string;
+  /** SUCCESS without the reply. */
+  withoutReply?: boolean;
+}
+
+interface MarkerRule<Ev> {
+  call: (event: Ev) => Promise<unknown>;
+  first: () => HomeState;
+  after: () => HomeState;
+  thrown?: () => HomeState;
+}
+
+/** A reply that arrived but could not be read: a broken JSON text or a value of the wrong type. */
+function isUnreadableReply(error: unknown): boolean {
+  return error instanceof JsonFormatError || (error as { code?: unknown } | null)?.code === ERR_BAD_JSON;
+}
+
+/** A success whose result the bloc needs to keep is missing. */
+function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined || value === null) throw new Error(`The reply has no ${what}`);
+  return value;
+}
+
+const statusTrue = (reply: Reply) => reply.status === true;
+/** A bare reply counts only when the exchange worked and the server did not refuse. */
+const generalSucceeded = (reply: GeneralResponse) => reply.isSuccess === true && reply.status !== false;
+const messageAsText = (reply: Reply) => String(reply.message ?? null);
+
+/**
+ * The app-wide dispatcher of the feed's requests. Each event emits its first
+ * state, makes one repository call and ends with its final state, one event at
+ * a time; every state is delivered, equal or not. Screens also read the lists
+ * kept here from the last successful replies.
+ */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   readonly repository: HomeRepository;
+
+  featuredPosts?: Entities[];
+  galleryPosts?: Entities[];
+  columnPosts?: Entities[];
+  categoryPostResponse?: CategoryPostResponse;
+  postListResponse?: PostListResponse;
+  comments: Comments[] = [];
+  commentListResponse?: CommentListResponse;
+  videoBookmarks?: Entities[];
+  audioBookmarks?: Entities[];
+  textBookmarks?: Entities[];
+  columnists?: Columnists[];
+  followedHashtags?: FollowedHashtags[];
+  popularHashtags?: FollowedHashtags[];
+  suggestedHashtags?: FollowedHashtags[];
+  hashtagObj?: HashtagObj;
+  hashtagVideoPosts?: Entities[];
+  hashtagTextPosts?: Entities[];
+  feedbackResponse?: FeedbackResponse;
 
   constructor(repository: HomeRepository = appLocator.get(HomeRepository)) {
     super(new HomeInitial(), { distinct: false });
     this.repository = repository;
+    this._registerFeed();
+    this._registerComments();
+    this._registerActions();
+    this._registerAccount();
   }
+
+  private _registerFeed(): void {
+    const r = this.repository;
+    this.request(E.HomeDataEvent, S.GetHomeState, {
+      call: (e) =>
+        r.getPostData(String(e.limit), String(e.skip), e.type, e.isFeatured, e.isFatafat, e.isGallery, false),
+      fallback: UNABLE,
+      keep: (reply, e) => this._keepPosts(reply, e),
+    });
+    this.request(E.HomeCatDataEvent, S.GetCategoryPostState, {
+      call: (e) => r.getCategoryPostData(String(e.limit), String(e.skip), e.type),
+      fallback: UNABLE,
+      keep: (reply) => void (this.categoryPostResponse = reply),
+    });
+    this.request(E.HomeLiveDataEvent, S.GetHomeLiveState, {
+      call: (e) => r.getLivePostData(e.limit, e.skip, e.startDateTime, e.endDateTime),
+      fallback: UNABLE,
+    });
+    this.request(E.CategoryEvent, S.GetCategoryState, {
+      call: () => r.getCategory(),
+      fallback: UNABLE,
+      keep: (reply) => this._refillCategories(reply),
+    });
+    this.request(E.SubCategoryEvent, S.GetSubCategoryState, {
+      call: (e) => r.getSubCategoryData(e.id),
+      fallback: UNABLE,
+    });
+    this.request(E.TabCatPostEvent, S.GetHomeNewsState, {
+      call: (e) => r.tabWisePost(e.skip, e.categoryId),
+      fallback: UNABLE,
+    });
+    this.request(E.TabPostEvent, S.GetHomeNewsState, {
+      call: (e) => r.tabWisePostData(e.skip, e.categoryId, e.subCategoryId, e.type),
+      fallback: UNABLE,
+    });
+    this.request(E.StoriesFilterDataEvent, S.GetStoriesFilterState, {
+      call: (e) => r.getStoriesFilteredData(e.request),
+      fallback: UNABLE,
+    });
+    this.request(E.StoriesViewEvent, S.StoriesViewState, { call: (e) => r.viewStory(e.request) });
+    this.request(E.CommentCountEvent, S.CommentCountState, { call: (e) => r.commentCountPosts(e.request) });
+  }
+
+  private _registerComments(): void {
+    const r = this.repository;
+    this.request(E.CommentListEvent, S.CommentListResonseState, {
+      call: (e) => r.commentList(e.postId),
+      fallback: UNABLE,
+      keep: (reply) => {
+        // Screens holding the old list see it emptied.
+        this.comments.length = 0;
+        this.commentListResponse = reply;
+        this.comments = required(reply.result?.comments, 'comments');
+      },
+    });
+    this.request(E.AddCommentEvent, S.AddCommentState, { call: (e) => r.addComment(e.request), fallback: UNABLE });
+    this.request(E.EditCommentEvent, S.EditCommentState, {
+      call: (e) => r.editComment(e.commentId, e.text),
+      fallback: UNABLE,
+    });
+    this.request(E.DeleteCommentEvent, S.DeleteCommentState, {
+      call: (e) => r.deleteComment(e.commentId),
+      fallback: UNABLE,
+    });
+  }
+
+  private _registerActions(): void {
+    const r = this.repository;
+    this.marker(E.LikeUnlikeEvent, {
+      call: (e) => r.likeUnlikePost(e.id, e.status),
+      first: () => new S.LikeUnlikeState(),
+      after: () => new S.LikeUnlikeState(),
+    });
+    this.marker(E.SaveBookmarkEvent, {
+      call: (e) => r.saveBookmark(e.postId, e.type),
+      first: () => new S.SaveBookmarkState(),
+      after: () => new S.SaveBookmarkState(),
+    });
+    this.request(E.BookmarkEvent, S.BookmarkState, {
+      call: () => r.bookmark(),
+      fallback: UNABLE,
+      keep: (reply) => this._keepBookmarks(reply),
+    });
+    this.request(E.DeleteBookmarkEvent, S.DeleteBookmarkState, {
+      call: (e) => r.deleteBookmark(e.type),
+      succeeded: generalSucceeded,
+    });
+    this.request(E.HashtagsEvent, S.HashtagsState, {
+      call: () => r.hasgtags(),
+      fallback: UNABLE,
+      keep: (reply) => this._keepHashtags(reply),
+    });
+    this.request(E.HashtagPostEvent, S.HashtagsPostState, {
+      call: (e) => r.hasgtagsPost(e.hashtag),
+      fallback: UNABLE,
+      keep: (reply) => this._keepHashtagPosts(reply),
+    });
+    this.marker(E.FollowHashtagEvent, {
+      call: (e) => r.followHasgtagsPost(e.id),
+      first: () => new S.FollowHashtagState(),
+      after: () => new S.FollowHashtagState(),
+    });
+    this.request(E.ColumnistUserEvent, S.ColumnistUserState, {
+      call: (e) => r.columnistUser(e.limit, e.skip),
+      fallback: UNABLE,
+      keep: (reply) => void (this.columnists = required(reply.result, 'result').columnists),
+    });
+    this.request(E.ColumnistUserPostEvent, S.ColumnistUserPostState, {
+      call: (e) => r.columnistUserPost(e.skip, e.columnistId),
+      fallback: UNABLE,
+    });
+    this.marker(E.NotifyDownloadEvent, {
+      call: (e) => r.notifyDownloadFile(e.id),
+      first: () => new S.DownloadQualityState(ApiStatus.LOADING),
+      after: () => new S.NotifyDownloadState(),
+      thrown: () => new S.UpdateLocationState(ApiStatus.ERROR),
+    });
+    this.marker(E.SavedPollEvent, {
+      call: (e) => r.savedPollApi(e.opinionId, e.pollId),
+      first: () => new S.SavedPollState(),
+      after: () => new S.SavedPollState(),
+    });
+  }
+
+  private _registerAccount(): void {
+    const r = this.repository;
+    this.request(E.PersonalisedCategoryEvent, S.PersonalisedCategoryState, {
+      call: (e) => r.updatePreference(e.request),
+      fallback: UNABLE,
+      thrownMessage: HOME_THROWN_MESSAGE,
+    });
+    this.request(E.FeedbackReasonEvent, S.FeedbackResponseState, {
+      call: () => r.feedbackReason(),
+      fallback: WRONG,
+      keep: (reply) => void (this.feedbackResponse = reply),
+    });
+    this.request(E.FeedbackSaveEvent, S.FeedbackSaveResponseState, {
+      call: (e) => r.feedbackSave(e.feedbackTypeId, e.comment),
+      fallback: WRONG,
+      withoutReply: true,
+    });
+    this.request(E.SeriesDetailEvent, S.SeriesDetailState, {
+      call: (e) => r.seriesDetail(e.seriesId, e.skip),
+      fallback: WRONG,
+      failureMessage: messageAsText,
+      thrownMessage: HOME_THROWN_MESSAGE,
+    });
+    this.marker(E.SeriesFollowUnFollowEvent, {
+      call: (e) => r.seriesFollowUnfollow(e.id),
+      first: () => new S.SeriesState(),
+      after: () => new S.SeriesFollowUnFollowState(),
+    });
+    this.request(E.PodcastSeriesEvent, S.PodcastSeriesState, { call: () => r.getPodcastSeries(), fallback: WRONG });
+    this.request(E.PodcastSeriesDetailEvent, S.PodcastSeriesDetailState, {
+      call: (e) => r.getPodcastSeriesDetail(e.showId),
+      fallback: WRONG,
+      failureMessage: messageAsText,
+      thrownMessage: HOME_THROWN_MESSAGE,
+    });
+    // Notification choices live in preferences; there is nothing to send.
+    this.on(E.UpdateNotificationStatusEvent, () => undefined);
+    this.on(E.UpdateEmailNotificationStatusEvent, () => undefined);
+    this.on(E.UpdatePushNotificationStatusEvent, () => undefined);
+  }
+
+  /** LOADING, one call, then SUCCESS with the reply or ERROR; never left at LOADING. */
+  private request<Ev extends HomeEvent, R extends Reply>(
+    type: EventType<Ev>,
+    State: RequestState<R>,
+    rule: RequestRule<Ev, R>,
+  ): void {
+    const succeeded = rule.succeeded ?? statusTrue;
+    this.on(type, async (event: Ev, emit: Emitter<HomeState>) => {
+      emit(new State(ApiStatus.LOADING));
+      try {
+        const reply = await rule.call(event);
+        if (!succeeded(reply)) {
+          emit(new State(ApiStatus.ERROR, undefined, rule.failureMessage ? rule.failureMessage(reply) : reply.message));
+          return;
+        }
+        rule.keep?.(reply, event);
+        emit(new State(ApiStatus.SUCCESS, rule.withoutReply ? undefined : reply));
+      } catch (error) {
+        const message = isUnreadableReply(error) ? rule.fallback : rule.thrownMessage;
+        emit(new State(ApiStatus.ERROR, undefined, message));
+      }
+    });
+  }
+
+  /** A marker before and after the call, whatever its outcome. */
+  private marker<Ev extends HomeEvent>(type: EventType<Ev>, rule: MarkerRule<Ev>): void {
+    this.on(type, async (event: Ev, emit: Emitter<HomeState>) => {
+      emit(rule.first());
+      try {
+        await rule.call(event);
+        emit(rule.after());
+      } catch {
+        emit((rule.thrown ?? rule.after)());
+      }
+    });
+  }
+
+  private _keepPosts(reply: PostListResponse, event: E.HomeDataEvent): void {
+    if (!event.isColumn) this.postListResponse = reply;
+    // The first flag set decides; quick news is read through postListResponse.
+    if (event.isFeatured) this.featuredPosts = entitiesOf(reply);
+    else if (event.isFatafat) return;
+    else if (event.isGallery) this.galleryPosts = entitiesOf(reply);
+    else this.columnPosts = entitiesOf(reply);
+  }
+
+  private _refillCategories(reply: CategoryResponse): void {
+    const list = finalCategoriesList.categoryList;
+    list.length = 0;
+    // On the first run the tabs show only the fixed ones.
+    if (UserSession.isFirstTime) return;
+    for (const category of required(reply.result, 'result').categories ?? []) {
+      if (category.isPublished === true) list.push(category);
+    }
+  }
+
+  private _keepBookmarks(reply: BookmarkResponse): void {
+    const result = required(reply.result, 'result');
+    this.videoBookmarks = result.videoBookmars;
+    this.audioBookmarks = result.audioBookmars;
+    this.textBookmarks = result.textBookmars;
+  }
+
+  private _keepHashtags(reply: HashtagsRes): void {
+    const result = required(reply.result, 'result');
+    this.followedHashtags = result.followedHashtags;
+    this.popularHashtags = result.popularHashtags;
+    this.suggestedHashtags = result.suggestedHashtags;
+  }
+
+  private _keepHashtagPosts(reply: HashtagPostRes): void {
+    const result = required(reply.result, 'result');
+    this.hashtagObj = result.hashtagObj;
+    this.hashtagVideoPosts = result.videoPosts;
+    this.hashtagTextPosts = result.textPosts;
+  }
+}
+
+function entitiesOf(reply: PostListResponse): Entities[] {
+  return required(required(reply.result, 'result').entities, 'entities');
 }
