@@ -1,51 +1,26 @@
-import { request } from 'node:http';
-
 import { PostType } from '@/core/db/db_bookmark_like';
-import { AppFlavour } from '@/core/utils/app_flavour';
 import { NetworkUtil } from '@/core/utils/network/network_util';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
-import { UserSession } from '@/pref/user_session';
 
-import { startContentServerProcess, type ContentServerProcess } from '../../../../../jest/content_server_process';
+import {
+  resetContentServer,
+  SAMPLE_READER_TOKEN,
+  signInAs,
+  contentServerForFile,
+} from '../../../../../jest/content_server_control';
 import { _bookMark, _getBookmark } from '../book_mark_calls';
 import { _likeUnlike } from '../like_calls';
 
-const READER_TOKEN = 'sample-reader-token';
-let server: ContentServerProcess;
-let stopped: Promise<void> | undefined;
-const stopServer = () => (stopped ??= server.stop());
+const handle = contentServerForFile();
+const server = () => handle.server;
 
-function resetServer(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: server.port, method: 'POST', path: '/api/__control/reset' }, (res) => {
-      res.resume();
-      res.on('end', () => resolve());
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-function signIn(token: string): void {
-  Preference.setBool(PrefKeys.IS_USER_LOGIN, token !== '');
-  Preference.setString(PrefKeys.ACCESS_TOKEN, token);
-  UserSession.accessToken = token || undefined;
-}
-
-beforeAll(async () => {
-  server = await startContentServerProcess();
-  new AppFlavour().initFlaour(server.apiHost);
-});
-afterAll(() => stopServer());
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  signIn(READER_TOKEN);
+  signInAs(SAMPLE_READER_TOKEN);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('with the server up', () => {
-  beforeEach(() => resetServer());
+  beforeEach(() => resetContentServer(server()));
 
   describe('_getBookmark', () => {
     it('reads the server flag of the reader', async () => {
@@ -59,12 +34,12 @@ describe('with the server up', () => {
       ['a result that is not an object', { body: 'wrong-type' }],
       ['a lost connection', { drop: true }],
     ])('gives false for %s', async (_case, fault) => {
-      await server.addFault({ match: 'v1/bookmark/check', times: 1, ...fault });
+      await server().addFault({ match: 'v1/bookmark/check', times: 1, ...fault });
       expect(await _getBookmark('p-1004')).toBe(false);
     });
 
     it('gives false for a guest, whom the server cannot tell apart', async () => {
-      signIn('');
+      signInAs('');
       expect(await _getBookmark('p-1004')).toBe(false);
     });
   });
@@ -84,15 +59,15 @@ describe('with the server up', () => {
     });
 
     it.each([
-      ['a guest (401)', () => signIn('')],
-      ['an error status', () => server.addFault({ match: 'v1/bookmark', times: 1, status: 500 })],
-      ['a 2xx that says "status" false', () => server.addFault({ match: 'v1/bookmark', times: 1, status: 200 })],
-      ['a 2xx that is no envelope', () => server.addFault({ match: 'v1/bookmark', times: 1, body: 'wrong-type' })],
-      ['a lost connection', () => server.addFault({ match: 'v1/bookmark', times: 1, drop: true })],
+      ['a guest (401)', () => signInAs('')],
+      ['an error status', () => server().addFault({ match: 'v1/bookmark', times: 1, status: 500 })],
+      ['a 2xx that says "status" false', () => server().addFault({ match: 'v1/bookmark', times: 1, status: 200 })],
+      ['a 2xx that is no envelope', () => server().addFault({ match: 'v1/bookmark', times: 1, body: 'wrong-type' })],
+      ['a lost connection', () => server().addFault({ match: 'v1/bookmark', times: 1, drop: true })],
     ])('reports a failure for %s, and the server keeps its flag', async (_case, arrange) => {
       await arrange();
       expect(await _bookMark('p-1001', new PostType('text'))).toBe(false);
-      signIn(READER_TOKEN);
+      signInAs(SAMPLE_READER_TOKEN);
       expect(await _getBookmark('p-1001')).toBe(false);
     });
   });
@@ -104,10 +79,10 @@ describe('with the server up', () => {
     });
 
     it.each([
-      ['a guest (401)', () => signIn('')],
-      ['an error status', () => server.addFault({ match: 'v1/post/like-unlike', times: 1, status: 500 })],
-      ['a body that is not JSON', () => server.addFault({ match: 'v1/post/like-unlike', times: 1, body: 'malformed' })],
-      ['a 2xx that says "status" false', () => server.addFault({ match: 'v1/post/like-unlike', times: 1, status: 200 })],
+      ['a guest (401)', () => signInAs('')],
+      ['an error status', () => server().addFault({ match: 'v1/post/like-unlike', times: 1, status: 500 })],
+      ['a body that is not JSON', () => server().addFault({ match: 'v1/post/like-unlike', times: 1, body: 'malformed' })],
+      ['a 2xx that says "status" false', () => server().addFault({ match: 'v1/post/like-unlike', times: 1, status: 200 })],
     ])('reports a failure for %s', async (_case, arrange) => {
       await arrange();
       expect(await _likeUnlike('p-1001', true)).toBe(false);
@@ -117,7 +92,7 @@ describe('with the server up', () => {
 });
 
 describe('with the server unreachable', () => {
-  beforeAll(() => stopServer());
+  beforeAll(() => handle.stop());
 
   it('each call completes with its failure value', async () => {
     await expect(_getBookmark('p-1004')).resolves.toBe(false);
