@@ -37,7 +37,7 @@ export function BottomTabBar({ labels, selected, onTap }: BottomTabBarProps) {
             key={index}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onTap(index)}
             style={styles.item}
           >

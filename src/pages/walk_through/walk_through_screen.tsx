@@ -138,7 +138,7 @@ export function WalkThroughScreen() {
             <View
               key={dot}
               testID={`walk-through-dot-${dot}`}
-              accessibilityState={{ selected: dot === currentIndex }}
+              aria-selected={dot === currentIndex}
               style={[
                 styles.dot,
                 { width: dotWidth, marginHorizontal: width * 0.005 },

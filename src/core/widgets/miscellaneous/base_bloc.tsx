@@ -3,7 +3,8 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, type BlocBase, type BlocClass } from '@/core/bloc';
 import { featureLocator } from '@/dependency_injections';
 
-export interface BaseBlocProviderProps<T extends BlocBase<unknown>> {
+// Any state type: the provider never reads the state.
+export interface BaseBlocProviderProps<T extends BlocBase<any>> {
   /** The bloc's class, looked up in the feature service locator. */
   type: BlocClass<T>;
   /** Called once, with the bloc, before the first build. */
@@ -18,7 +19,7 @@ export interface BaseBlocProviderProps<T extends BlocBase<unknown>> {
  * Takes a feature bloc from the feature service locator and offers it to the
  * content. It never closes the bloc: the locator owns it.
  */
-export function BaseBlocProvider<T extends BlocBase<unknown>>({ type, onReady, onDispose, child }: BaseBlocProviderProps<T>) {
+export function BaseBlocProvider<T extends BlocBase<any>>({ type, onReady, onDispose, child }: BaseBlocProviderProps<T>) {
   const [bloc] = useState(() => {
     const resolved = featureLocator.get(type);
     onReady(resolved);
