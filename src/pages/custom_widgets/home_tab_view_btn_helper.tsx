@@ -33,9 +33,26 @@ export class HomeTabViewBtnHelper {
     callback: () => void,
     { pendingDynamicLinkData }: { pendingDynamicLinkData?: string } = {},
   ): Promise<void> {
-    const link = pendingDynamicLinkData ?? (await incomingLinks().initialLink());
+    const link = pendingDynamicLinkData ?? (await HomeTabViewBtnHelper.launchLink());
     if (!link) return;
     handleRouting(queryParametersOf(link), context, callback);
+  }
+
+  private static launchLinkTaken = false;
+
+  /**
+   * The link the app was started with, handed out once: every new shell asks
+   * (after a sign-out or a language change too) and must not open it again.
+   */
+  private static async launchLink(): Promise<string | null> {
+    if (HomeTabViewBtnHelper.launchLinkTaken) return null;
+    HomeTabViewBtnHelper.launchLinkTaken = true;
+    return incomingLinks().initialLink();
+  }
+
+  /** A new process, for tests. */
+  static resetLaunchLinkForTests(): void {
+    HomeTabViewBtnHelper.launchLinkTaken = false;
   }
 
   /** The link a post is shared with; every value is percent-encoded. */

@@ -11,7 +11,9 @@ import { FirebaseRemoteConfigsSerice } from '@/core/service/firebase_remote_conf
 import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
 import { Preference } from '@/pref/preference';
 import { PrefKeys } from '@/pref/pref_keys';
+import { Navigation } from '@/utils/resource/navigation/navigation';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
+import { rootViewContext } from '@/utils/resource/navigation/view_context';
 import { Utility } from '@/utils/utility';
 
 import { renderApp, resetAppState, stackNames } from '../../../../jest/render_app';
@@ -33,6 +35,7 @@ beforeEach(async () => {
   setRemoteConfig(config);
   links = new MemoryIncomingLinks();
   setIncomingLinks(links);
+  HomeTabViewBtnHelper.resetLaunchLinkForTests();
   jest.spyOn(Utility, 'getAppVersion').mockResolvedValue('1.0.5');
   // Android's back dispatch: the latest listener first; the app leaves when none keeps the press.
   backHandlers = [];
@@ -211,6 +214,16 @@ describe('links', () => {
     await shellWithRemote();
     await afterMs(0);
     expect(screen.getByRole('tab', { name: 'Explore', selected: true })).toBeTruthy();
+  });
+
+  it('a new shell does not open the launch link again', async () => {
+    links.launchLink = 'https://tattlepan.example/?pushType=post&pushTypeId=p-1';
+    await shellWithRemote();
+    await afterMs(0);
+    expect(stackNames()).toEqual(['BottomNavigation', 'ArticleDetailScreen']);
+    await act(async () => Navigation.pushAndRemoveUntilBottomNavigationScreen(rootViewContext));
+    await afterMs(0);
+    expect(stackNames()).toEqual(['BottomNavigation']);
   });
 
   it('routes links that arrive while it runs, and stops listening when it goes', async () => {
