@@ -2,6 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_APP_ID ?? 'com.tattlepan.app';
 
+// Shared links open the app as app links (Android) and universal links (iOS); a local host opens none.
+const shareHost = (process.env.EXPO_PUBLIC_SHARE_LINK_HOST ?? '').split('/')[0].split(':')[0];
+const appLinkHost = shareHost && !/^(127\.|localhost$|\[)/.test(shareHost) ? shareHost : undefined;
+
 const config: ExpoConfig = {
   name: 'Tattlepan',
   slug: 'tattlepan',
@@ -14,10 +18,23 @@ const config: ExpoConfig = {
     bundleIdentifier: androidPackage,
     supportsTablet: false,
     usesAppleSignIn: true,
+    ...(appLinkHost ? { associatedDomains: [`applinks:${appLinkHost}`] } : {}),
   },
   android: {
     package: androidPackage,
     adaptiveIcon: { foregroundImage: './assests/images/app_icon.png', backgroundColor: '#ffffff' },
+    ...(appLinkHost
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: appLinkHost }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assests/images/app_icon.png' },
   plugins: [
