@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+import { Buffer } from "node:buffer";
 /**
  * Draws the app's simple interface icons (search, menu, back, close, ticks…)
  * as PNG files under assests/images/. Run once after changing a shape:

@@ -43,9 +43,9 @@ describe('ApiProvider', () => {
     Preference.setBool(PrefKeys.IS_USER_LOGIN, false);
     UserSession.accessToken = undefined;
     const provider = new ApiProvider();
-    // The follow path is fixed; point it at the echo to see what arrives.
     const sent = jest.spyOn(provider.dio, 'post');
-    await expect(provider.post({ seriesId: 's1' })).rejects.toThrow('Fetch Data Exception');
+    // The content server refuses a follow without a valid token.
+    await expect(provider.post({ seriesId: 's1' })).rejects.toThrow('Unauthorized');
     expect(sent.mock.calls[0][0]).toBe('v1/series/follow-unfollow');
     expect(sent.mock.calls[0][2]?.headers).toEqual({ Authorization: 'Bearer ' });
   });
