@@ -5,6 +5,9 @@
  * and stops everything it started.
  */
 import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startContentServer } from '../content-server/server.mjs';
@@ -20,19 +23,22 @@ const chromium = ensureChromium();
 
 if (!process.env.E2E_SKIP_EXPORT) {
   console.log(`Exporting the web build to ${dist}…`);
+  const settings = {
+    EXPO_PUBLIC_API_HOST: apiHost,
+    EXPO_PUBLIC_SHARE_LINK_HOST: `127.0.0.1:${webPort}`,
+    EXPO_PUBLIC_REMOTE_CONFIG_URL: `http://${apiHost}/v1/remote-config`,
+    // Only this build lets the tests read the recorded analytics events.
+    EXPO_PUBLIC_E2E_PROBE: '1',
+  };
+  // Metro's transform cache (under the temporary directory) does not key on the
+  // inlined EXPO_PUBLIC_* values, so a build with other values gets a cache of its own.
+  const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+  const cacheTmp = join(tmpdir(), `tattlepan-e2e-${key}`);
+  mkdirSync(cacheTmp, { recursive: true });
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_API_HOST: apiHost,
-      EXPO_PUBLIC_SHARE_LINK_HOST: `127.0.0.1:${webPort}`,
-      EXPO_PUBLIC_REMOTE_CONFIG_URL: `http://${apiHost}/v1/remote-config`,
-      // Only this build lets the tests read the recorded analytics events.
-      EXPO_PUBLIC_E2E_PROBE: '1',
-    },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheTmp, ...settings },
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
