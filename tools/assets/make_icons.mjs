@@ -161,13 +161,16 @@ for (const [name, shape] of Object.entries(tabIcons)) {
   draw(`${name}.png`, 72, 60, shape(dark).map(([c, f]) => [c, (x, y) => f(x - 0.1, y)]));
   draw(`${name}_pink.png`, 72, 60, shape(pink).map(([c, f]) => [c, (x, y) => f(x - 0.1, y)]));
 }
-// The brand mark of the update screen.
-draw('icon_logo.png', 300, 300, [
+// The brand mark: update screen, splash, launcher icon.
+const brandMark = [
   [pink, disc(0.5, 0.5, 0.48)],
   [white, ring(0.5, 0.5, 0.3, 0.07)],
   [white, capsule(0.36, 0.4, 0.64, 0.4, 0.045)],
   [white, capsule(0.5, 0.4, 0.5, 0.66, 0.045)],
-]);
+];
+draw('icon_logo.png', 300, 300, brandMark);
+draw('splash_logo.png', 320, 320, brandMark);
+draw('app_icon.png', 512, 512, brandMark);
 // Walk-through pictures: a phone showing what each page offers.
 const lightPink = [251, 234, 243, 255];
 const phone = [
