@@ -56,18 +56,25 @@ export async function startContentServerProcess(port = 0): Promise<ContentServer
     child.on('exit', (code) => reject(new Error(`content server exited (${code}): ${err}`)));
   });
   const apiHost = `127.0.0.1:${actual}/api`;
+  // A child killed by a signal keeps exitCode null, so "gone" is exitCode or signalCode.
+  const exited = new Promise<void>((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve();
+    else child.once('exit', () => resolve());
+  });
+  let stopping: Promise<void> | undefined;
   return {
     port: actual,
     apiHost,
     baseUrl: `http://${apiHost}/`,
     addFault: (rule) => control(actual, 'POST', 'faults', rule),
     clearFaults: () => control(actual, 'DELETE', 'faults'),
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
+    stop: () => {
+      if (!stopping) {
+        if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+        stopping = exited;
+      }
+      return stopping;
+    },
   };
 }
 
