@@ -13,7 +13,8 @@ import { HomeRepository } from '@/data/repositories/home_repository';
 import { UserSession } from '@/pref/user_session';
 
 import { describeState, recordStates } from '../../../../jest/bloc_recorder';
-import { resetContentServer, SAMPLE_READER_TOKEN, signInAs, contentServerForFile } from '../../../../jest/content_server_control';
+import { SAMPLE_READER_TOKEN, signInAs, contentServerForFile } from '../../../../jest/content_server_control';
+import { resetContentServer } from '../../../../jest/content_server_requests';
 
 const handle = contentServerForFile();
 

@@ -20,7 +20,8 @@ import {
 import { UserSession } from '@/pref/user_session';
 
 import { describeState, recordStates } from '../../../../jest/bloc_recorder';
-import { clearRequestLog, requestLog, resetContentServer, SAMPLE_READER_TOKEN, signInAs, contentServerForFile } from '../../../../jest/content_server_control';
+import { SAMPLE_READER_TOKEN, signInAs, contentServerForFile } from '../../../../jest/content_server_control';
+import { forgetReceivedRequests, receivedRequests, resetContentServer } from '../../../../jest/content_server_requests';
 
 /*
  * Every event against the local content server: its first and final state
@@ -159,9 +160,9 @@ describe('with the server answering', () => {
     ['UpdateEmailNotificationStatusEvent', new E.UpdateEmailNotificationStatusEvent()],
     ['UpdatePushNotificationStatusEvent', new E.UpdatePushNotificationStatusEvent()],
   ])('%s emits nothing and sends nothing', async (_name, event) => {
-    await clearRequestLog(handle.server);
+    await forgetReceivedRequests(handle.server);
     expect(await statesOf(event)).toEqual([]);
-    expect(await requestLog(handle.server)).toEqual([]);
+    expect(await receivedRequests(handle.server)).toEqual([]);
   });
 
   it('ends a bookmark clear the server refuses ("status" false in a 200) with ERROR', async () => {

@@ -1,12 +1,8 @@
 import { PostType } from '@/core/db/db_bookmark_like';
 import { NetworkUtil } from '@/core/utils/network/network_util';
 
-import {
-  resetContentServer,
-  SAMPLE_READER_TOKEN,
-  signInAs,
-  contentServerForFile,
-} from '../../../../../jest/content_server_control';
+import { SAMPLE_READER_TOKEN, signInAs, contentServerForFile } from '../../../../../jest/content_server_control';
+import { resetContentServer } from '../../../../../jest/content_server_requests';
 import { _bookMark, _getBookmark } from '../book_mark_calls';
 import { _likeUnlike } from '../like_calls';
 
