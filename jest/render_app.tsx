@@ -23,7 +23,8 @@ export async function resetAppState(): Promise<void> {
 
 export async function renderApp(initialRouteName?: string) {
   Routing.setupRouter();
-  OverlayNotifications.reset();
+  // A tree rendered earlier in the same test may still show the overlay layer.
+  await settle(() => OverlayNotifications.reset());
   const view = await render(
     <MultiBlocProvider providers={globalBlocs()}>
       <LocaleProviderHost>{() => <AppView initialRouteName={initialRouteName} />}</LocaleProviderHost>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -66,7 +66,7 @@ describe('BaseBlocProvider', () => {
     const shared: CounterCubit[] = [];
     const onDispose = jest.fn();
     const view = await render(<CubitHost tick={0} onReady={(c) => shared.push(c)} onDispose={onDispose} />);
-    shared[0].increment();
+    await act(async () => shared[0].increment());
     await view.unmount();
     expect(onDispose).toHaveBeenCalledTimes(1);
     expect(shared[0].isClosed).toBe(false);
