@@ -22,11 +22,14 @@ import { TopShowsCubit } from '@/sections/top_shows_section/presentation/cubit/t
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { rootViewContext as ctx } from '@/utils/resource/navigation/view_context';
+import { SnackBar } from '@/utils/snack_bar';
 
 import { renderApp, resetAppState, settle, stackNames } from '../../../../jest/render_app';
 
 let events: MemoryAnalytics;
 let crashes: MemoryCrashReporting;
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   await resetAppState();
@@ -78,6 +81,8 @@ describe('sign-out', () => {
     await signedInReader('en');
     await renderApp(RouteNames.BottomNavigation);
     const oldTopShows = featureLocator.get(TopShowsCubit);
+    // The snack bar lasts 1.5 s, shorter than a slow machine takes to get to the checks below.
+    const snackBars = jest.spyOn(SnackBar, 'show');
     const atClear: { stack: string[]; loggedIn: boolean; token: unknown }[] = [];
     const clearCache = jest.spyOn(objectBox, 'clearResponseData');
     clearCache.mockImplementation(async function (this: Db) {
@@ -93,7 +98,7 @@ describe('sign-out', () => {
       properties: { settings_logout: { 'Login Status': false, 'Login Method': 'Phone Number', 'Login User Details': 'Asha' } },
     });
     expect(stackNames()).toEqual(['BottomNavigation']);
-    expect(screen.getByText(SIGN_OUT_MESSAGE_EN)).toBeTruthy();
+    expect(snackBars).toHaveBeenCalledWith(SIGN_OUT_MESSAGE_EN, expect.any(Number));
     expect(S.current.skip).toBe('Skip');
     // The caches go after the reset, with the session already gone.
     expect(atClear).toEqual([{ stack: ['BottomNavigation'], loggedIn: false, token: undefined }]);
@@ -123,8 +128,9 @@ describe('sign-out', () => {
   it('with Hindi, or no language chosen, keeps the interface Hindi and says so in Hindi', async () => {
     await signedInReader();
     await renderApp(RouteNames.BottomNavigation);
+    const snackBars = jest.spyOn(SnackBar, 'show');
     await signOutFromTheDrawer();
-    expect(screen.getByText(SIGN_OUT_MESSAGE_HI)).toBeTruthy();
+    expect(snackBars).toHaveBeenCalledWith(SIGN_OUT_MESSAGE_HI, expect.any(Number));
     expect(S.current.skip).not.toBe('Skip');
     expect(Preference.getString(PrefKeys.UPDATE_LANGUAGE)).toBe('hi');
   });
