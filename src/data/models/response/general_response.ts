@@ -1,4 +1,14 @@
-import { expectMap, JsonFormatError } from '@/data/models/json_fields';
+import { FieldKind as K } from '@/core/box_store';
+import { expectMap, readJson, type JsonField } from '@/data/models/json_fields';
+
+type GeneralJson = { message?: string; error?: string; status?: boolean };
+
+/** "error" is checked like the others but not kept; "result" is not read. */
+const GENERAL_JSON: readonly JsonField<GeneralJson>[] = [
+  { json: 'message', member: 'message', kind: K.text },
+  { json: 'error', member: 'error', kind: K.text },
+  { json: 'status', member: 'status', kind: K.bool },
+];
 
 /** The bare reply of write actions. */
 export class GeneralResponse {
@@ -14,17 +24,8 @@ export class GeneralResponse {
     this.status = init.status;
   }
 
-  /** "result" is not read; "error" must be text when present and is not kept. */
   static fromJson(json: unknown): GeneralResponse {
-    const map = expectMap(json);
-    const message = map.message;
-    if (message !== undefined && message !== null && typeof message !== 'string') {
-      throw new JsonFormatError('message', 'text');
-    }
-    const error = map.error;
-    if (error !== undefined && error !== null && typeof error !== 'string') throw new JsonFormatError('error', 'text');
-    const status = map.status;
-    if (status !== undefined && status !== null && typeof status !== 'boolean') throw new JsonFormatError('status', 'a flag');
-    return new GeneralResponse({ message: message ?? undefined, isSuccess: true, status: status ?? undefined });
+    const { message, status } = readJson<GeneralJson>({}, expectMap(json), GENERAL_JSON);
+    return new GeneralResponse({ message, isSuccess: true, status });
   }
 }
