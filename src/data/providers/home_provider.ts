@@ -36,8 +36,7 @@ export class HomeProvider {
    * the first time, and never a second one.
    */
   static withResponseCache(apiService: ApiService): HomeProvider {
-    const client = apiService.dio;
-    if (!DioCacheInterceptor.isAttached(client)) new DioCacheInterceptor(client).attach();
+    new DioCacheInterceptor(apiService.dio).attach();
     return new HomeProvider(apiService);
   }
 
