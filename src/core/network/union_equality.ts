@@ -59,3 +59,28 @@ export function fieldText(value: unknown): string {
   }
   return String(value);
 }
+
+/**
+ * Equality of a result union's cases: same case, same data type name, and
+ * equal data (`field`, none by default).
+ */
+export abstract class UnionCase {
+  protected constructor(readonly typeName: string) {}
+
+  protected get field(): unknown {
+    return undefined;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof UnionCase &&
+      other.constructor === this.constructor &&
+      other.typeName === this.typeName &&
+      deepEquals(other.field, this.field)
+    );
+  }
+
+  get hashCode(): number {
+    return deepHash([this.constructor.name, this.typeName, this.field]);
+  }
+}

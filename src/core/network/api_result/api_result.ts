@@ -1,13 +1,15 @@
 import type { NetworkExceptions } from '@/core/network/network_exception/network_exceptions';
-import { deepEquals, deepHash, fieldText } from '@/core/network/union_equality';
+import { fieldText, UnionCase } from '@/core/network/union_equality';
 
 /**
  * Result of a feature request: `Success` with data or `Failure` with a
  * `NetworkExceptions`. TypeScript keeps no type arguments at run time, so the
  * data's type name is given where the text form or equality needs it.
  */
-export abstract class ApiResult<T> {
-  protected constructor(readonly typeName: string) {}
+export abstract class ApiResult<T> extends UnionCase {
+  protected constructor(typeName: string) {
+    super(typeName);
+  }
 
   static success<T>(data: T, typeName = 'dynamic'): ApiResult<T> {
     return new Success(data, typeName);
@@ -24,21 +26,6 @@ export abstract class ApiResult<T> {
   map<R>(cases: { success: (value: Success<T>) => R; failure: (value: Failure<T>) => R }): R {
     return this instanceof Success ? cases.success(this as Success<T>) : cases.failure(this as unknown as Failure<T>);
   }
-
-  protected abstract get field(): unknown;
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ApiResult &&
-      other.constructor === this.constructor &&
-      other.typeName === this.typeName &&
-      deepEquals(other.field, this.field)
-    );
-  }
-
-  get hashCode(): number {
-    return deepHash([this.constructor.name, this.typeName, this.field]);
-  }
 }
 
 export class Success<T> extends ApiResult<T> {
@@ -49,7 +36,7 @@ export class Success<T> extends ApiResult<T> {
     super(typeName);
   }
 
-  protected get field(): unknown {
+  protected override get field(): unknown {
     return this.data;
   }
 
@@ -66,7 +53,7 @@ export class Failure<T> extends ApiResult<T> {
     super(typeName);
   }
 
-  protected get field(): unknown {
+  protected override get field(): unknown {
     return this.error;
   }
 

@@ -1,10 +1,12 @@
-import { deepEquals, deepHash, fieldText } from '@/core/network/union_equality';
+import { fieldText, UnionCase } from '@/core/network/union_equality';
 
 /** Load state of a request: idle, loading, or loaded with optional data. */
 // T types the data of the loaded case.
 // eslint-disable-next-line @typescript-eslint/no-unused-vars
-export abstract class ResultState<T> {
-  protected constructor(readonly typeName: string) {}
+export abstract class ResultState<T> extends UnionCase {
+  protected constructor(typeName: string) {
+    super(typeName);
+  }
 
   static idle<T>(typeName = 'dynamic'): ResultState<T> {
     return new Idle<T>(typeName);
@@ -16,23 +18,6 @@ export abstract class ResultState<T> {
 
   static loaded<T>(data?: T, typeName = 'dynamic'): ResultState<T> {
     return new Data<T>(data, typeName);
-  }
-
-  protected get field(): unknown {
-    return undefined;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ResultState &&
-      other.constructor === this.constructor &&
-      other.typeName === this.typeName &&
-      deepEquals(other.field, this.field)
-    );
-  }
-
-  get hashCode(): number {
-    return deepHash([this.constructor.name, this.typeName, this.field]);
   }
 }
 
