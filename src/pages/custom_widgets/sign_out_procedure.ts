@@ -1,6 +1,7 @@
 import { crashReporting } from '@/core/platform/crash_reporting';
 import { featureLocator } from '@/dependency_injections';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
+import { CleverTapEventMaps, CleverTapKeys } from '@/pages/clever_tap_event_maps';
 import { Preference } from '@/pref/preference';
 import { PrefKeys } from '@/pref/pref_keys';
 import { UserSession } from '@/pref/user_session';
@@ -31,7 +32,7 @@ export function runSignOut({
   afterSignOut: () => void | Promise<void>;
 }): void {
   const languageCode = Preference.getString(PrefKeys.UPDATE_LANGUAGE);
-  recordSignOutEvent();
+  CleverTapAnalytics.settingsItem(CleverTapKeys.settingsLogout, CleverTapEventMaps.logout());
   // The store applies the clear and the writes below in the order issued, so the writes survive it.
   Preference.clearPref().catch((error: unknown) => crashReporting().recordError(error));
   Preference.setString(PrefKeys.ACCESS_TOKEN, '');
@@ -47,12 +48,4 @@ export function runSignOut({
   Promise.resolve()
     .then(afterSignOut)
     .catch((error: unknown) => crashReporting().recordError(error));
-}
-
-function recordSignOutEvent(): void {
-  CleverTapAnalytics.settingsItem('settings_logout', {
-    'Login Status': false,
-    'Login Method': 'Phone Number',
-    'Login User Details': UserSession.firstName,
-  });
 }
