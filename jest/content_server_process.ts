@@ -21,14 +21,17 @@ export interface ContentServerProcess {
   stop(): Promise<void>;
 }
 
-function control(port: number, method: string, path: string, body?: unknown): Promise<void> {
+/** One request to the server's own API root ("__control/faults", "__test/requests"); resolves with the body of a 200. */
+export function serverRequest(port: number, method: string, path: string, body?: unknown): Promise<string> {
   return new Promise((resolve, reject) => {
     const text = body === undefined ? undefined : JSON.stringify(body);
     const req = request(
-      { host: '127.0.0.1', port, method, path: `/api/__control/${path}`, headers: text ? { 'content-type': 'application/json' } : {} },
+      { host: '127.0.0.1', port, method, path: `/api/${path}`, headers: text ? { 'content-type': 'application/json' } : {} },
       (res) => {
-        res.resume();
-        res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error(`control ${path}: ${res.statusCode}`))));
+        let reply = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (reply += chunk));
+        res.on('end', () => (res.statusCode === 200 ? resolve(reply) : reject(new Error(`${path}: ${res.statusCode}`))));
       },
     );
     req.on('error', reject);
@@ -66,8 +69,8 @@ export async function startContentServerProcess(port = 0): Promise<ContentServer
     port: actual,
     apiHost,
     baseUrl: `http://${apiHost}/`,
-    addFault: (rule) => control(actual, 'POST', 'faults', rule),
-    clearFaults: () => control(actual, 'DELETE', 'faults'),
+    addFault: async (rule) => void (await serverRequest(actual, 'POST', '__control/faults', rule)),
+    clearFaults: async () => void (await serverRequest(actual, 'DELETE', '__control/faults')),
     stop: () => {
       if (!stopping) {
         if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
