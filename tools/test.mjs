@@ -1,7 +1,11 @@
 #!/usr/bin/env node
-/** npm test: type check, lint, unit and screen tests, then the end-to-end tests. */
+/**
+ * npm test: type check, lint, the Android and iOS bundles (an import that
+ * breaks only on a device fails here), unit and screen tests, then the
+ * end-to-end tests.
+ */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -12,10 +16,17 @@ ensureDependencies();
 const reports = mkdtempSync(join(tmpdir(), 'tattlepan-test-'));
 const unitReport = join(reports, 'unit.json');
 const e2eReport = join(reports, 'e2e.json');
+const phoneBundles = join(reports, 'phone-bundles');
 
 const steps = [
   ['Type check', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  [
+    'Android and iOS bundles',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', phoneBundles],
+    { CI: '1' },
+  ],
   ['Unit and screen tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${unitReport}`]],
   ['End-to-end tests', 'node', ['tools/e2e/run.mjs', '--ci', '--json', `--outputFile=${e2eReport}`]],
 ];
@@ -27,16 +38,19 @@ function counts(file) {
 }
 
 let status = 0;
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, env = {}] of steps) {
   console.log(`\n=== ${name}`);
   const started = Date.now();
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } });
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', ...env } });
   console.log(`=== ${name}: ${r.status === 0 ? 'passed' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   if (r.status !== 0) {
     status = r.status ?? 1;
     break;
   }
 }
+
+// Only the bundling is checked; its output is not kept.
+rmSync(phoneBundles, { recursive: true, force: true });
 
 const unit = counts(unitReport);
 const e2e = counts(e2eReport);
