@@ -41,12 +41,21 @@ export function refreshTick(): void {
   try {
     hook();
   } catch (error) {
-    console.error('Refresh hook failed:', error);
+    Log.error('Refresh hook failed', error);
   }
 }
 
+let refreshTimer: ReturnType<typeof setInterval> | undefined;
+
+/** Starts the refresh timer once per process; a second start keeps the running one. */
 export function startRefreshTimer(): ReturnType<typeof setInterval> {
-  return setInterval(refreshTick, refreshDuration);
+  refreshTimer ??= setInterval(refreshTick, refreshDuration);
+  return refreshTimer;
+}
+
+export function stopRefreshTimer(): void {
+  if (refreshTimer !== undefined) clearInterval(refreshTimer);
+  refreshTimer = undefined;
 }
 
 function runInGuardedScope(): void {
@@ -74,7 +83,7 @@ export const defaultSteps: StartupSteps = {
 };
 
 function inBackground(step: string, work: Promise<void>): void {
-  work.catch((error: unknown) => console.error(`${step} failed:`, error));
+  work.catch((error: unknown) => Log.error(`${step} failed`, error));
 }
 
 /** The single entry of the app. */

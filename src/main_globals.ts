@@ -10,3 +10,17 @@ export const MainGlobals: {
   refreshRefrence: undefined,
   tabController: undefined,
 };
+
+type Globals = typeof MainGlobals;
+
+/**
+ * Sets a shared value and returns its release: called on unmount, it clears
+ * the value only while it is still this owner's, so a newer host keeps its own
+ * and an unmounted one is not kept alive by the timer.
+ */
+export function claimMainGlobal<K extends keyof Globals>(key: K, value: NonNullable<Globals[K]>): () => void {
+  MainGlobals[key] = value;
+  return () => {
+    if (MainGlobals[key] === value) MainGlobals[key] = undefined as Globals[K];
+  };
+}

@@ -1,5 +1,5 @@
-import { main, refreshTick, startRefreshTimer, type StartupSteps } from '@/main';
-import { MainGlobals } from '@/main_globals';
+import { main, refreshTick, startRefreshTimer, stopRefreshTimer, type StartupSteps } from '@/main';
+import { claimMainGlobal, MainGlobals } from '@/main_globals';
 
 function deferred() {
   let resolve!: () => void;
@@ -74,6 +74,7 @@ describe('start-up', () => {
 
 describe('refresh timer', () => {
   afterEach(() => {
+    stopRefreshTimer();
     MainGlobals.refreshRefrence = undefined;
     jest.useRealTimers();
   });
@@ -81,7 +82,7 @@ describe('refresh timer', () => {
   it('does nothing on a tick before a hook is registered, then calls the hook every 120 s', () => {
     jest.useFakeTimers();
     const hook = jest.fn();
-    const timer = startRefreshTimer();
+    startRefreshTimer();
     jest.advanceTimersByTime(119_999);
     expect(hook).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -89,7 +90,17 @@ describe('refresh timer', () => {
     expect(hook).not.toHaveBeenCalled();
     jest.advanceTimersByTime(120_000);
     expect(hook).toHaveBeenCalledTimes(1);
-    clearInterval(timer);
+  });
+
+  it('starts one timer however often it is started', () => {
+    jest.useFakeTimers();
+    const hook = jest.fn();
+    MainGlobals.refreshRefrence = hook;
+    const first = startRefreshTimer();
+    expect(startRefreshTimer()).toBe(first);
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(120_000);
+    expect(hook).toHaveBeenCalledTimes(1);
   });
 
   it('keeps ticking after the hook throws', () => {
@@ -99,11 +110,30 @@ describe('refresh timer', () => {
       throw new Error('hook failed');
     });
     MainGlobals.refreshRefrence = hook;
-    const timer = startRefreshTimer();
+    startRefreshTimer();
     jest.advanceTimersByTime(240_000);
     expect(hook).toHaveBeenCalledTimes(2);
     expect(() => refreshTick()).not.toThrow();
-    clearInterval(timer);
     errors.mockRestore();
+  });
+});
+
+describe('the refresh hook', () => {
+  afterEach(() => {
+    MainGlobals.refreshRefrence = undefined;
+  });
+
+  it('is cleared by its owner on unmount', () => {
+    const release = claimMainGlobal('refreshRefrence', () => undefined);
+    release();
+    expect(MainGlobals.refreshRefrence).toBeUndefined();
+  });
+
+  it("stays when an older owner unmounts after a newer one took over", () => {
+    const releaseOld = claimMainGlobal('refreshRefrence', () => undefined);
+    const newer = () => undefined;
+    claimMainGlobal('refreshRefrence', newer);
+    releaseOld();
+    expect(MainGlobals.refreshRefrence).toBe(newer);
   });
 });

@@ -1,3 +1,5 @@
+import { Log } from '@/utils/log';
+
 export type StateListener<S> = (state: S) => void;
 
 /** A state that knows its own value equality. */
@@ -66,7 +68,7 @@ export abstract class BlocBase<S> {
 
   /** Errors of handlers and listeners land here; they never stop the bloc. */
   protected onError(error: unknown): void {
-    console.error(`${this.constructor.name}:`, error);
+    Log.error(this.constructor.name, error);
   }
 
   async close(): Promise<void> {

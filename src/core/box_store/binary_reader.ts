@@ -50,7 +50,9 @@ export class BinaryReader {
         for (let i = 0; i < n; i++) {
           const key = this.read();
           if (typeof key !== 'string') throw new BoxFormatError('A map key is not text');
-          map[key] = this.read();
+          // An own data property even for "__proto__", which plain assignment would
+          // turn into a prototype swap.
+          Object.defineProperty(map, key, { value: this.read(), enumerable: true, writable: true, configurable: true });
         }
         return map;
       }

@@ -1,3 +1,5 @@
+import { Log } from '@/utils/log';
+
 import type { BoxTable } from './box_table';
 
 /** Keys are text or whole numbers from 0 to 2^32 - 1. */
@@ -150,7 +152,7 @@ export class Box<T> {
       try {
         listener(change);
       } catch (error) {
-        console.error(`A listener of box "${this.name}" failed:`, error);
+        Log.error(`A listener of box "${this.name}" failed`, error);
       }
     }
   }

@@ -1,3 +1,5 @@
+import { Log } from '@/utils/log';
+
 export type StreamListener<T> = (value: T) => void;
 
 export interface StreamSubscription {
@@ -43,6 +45,11 @@ export class StreamController<T> implements Sink<T> {
     return this._closed;
   }
 
+  /** Values a single-listener channel holds for the listener it has not had yet. */
+  get bufferedCount(): number {
+    return this._buffer.length;
+  }
+
   get hasListener(): boolean {
     return this._listeners.length > 0;
   }
@@ -50,14 +57,15 @@ export class StreamController<T> implements Sink<T> {
   add(value: T): void {
     if (this._closed) return;
     if (!this.isBroadcast && this._listeners.length === 0) {
-      this._buffer.push(value);
+      // Its one listener has cancelled: nobody can listen again, so nothing is kept.
+      if (!this._listened) this._buffer.push(value);
       return;
     }
     for (const listener of this._listeners.slice()) {
       try {
         listener(value);
       } catch (error) {
-        console.error('StreamController listener:', error);
+        Log.error('A stream listener failed', error);
       }
     }
   }

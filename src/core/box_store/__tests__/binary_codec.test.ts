@@ -29,6 +29,18 @@ describe('box value encoding', () => {
     expect(roundTrip(value)).toEqual(value);
   });
 
+  it('reads a "__proto__" map key back as plain data, leaving the prototype alone', () => {
+    const stored = JSON.parse('{"__proto__": {"isDownloaded": true}, "title": "clip"}') as object;
+    const back = roundTrip(stored) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(back)).toBe(Object.prototype);
+    expect(back.isDownloaded).toBeUndefined();
+    expect(Object.entries(back)).toEqual([
+      ['__proto__', { isDownloaded: true }],
+      ['title', 'clip'],
+    ]);
+    expect(roundTrip(back)).toEqual(back);
+  });
+
   it('writes undefined as null', () => {
     expect(roundTrip(undefined)).toBeNull();
   });

@@ -1,5 +1,7 @@
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 
+import { describeValue } from '@/utils/redact';
+
 import type { CrashReporting } from './index';
 import { toError } from './to_error';
 
@@ -8,7 +10,7 @@ class CrashlyticsReporting implements CrashReporting {
     try {
       recordError(getCrashlytics(), toError(error), fatal ? 'fatal' : undefined);
     } catch (e) {
-      console.error('Crash reporting unavailable:', e, error);
+      console.error(`Crash reporting unavailable: ${describeValue(e)}; not recorded: ${describeValue(error)}`);
     }
   }
 }

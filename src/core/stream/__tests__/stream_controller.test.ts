@@ -28,6 +28,15 @@ describe('StreamController', () => {
     expect(() => c.stream.listen(() => undefined)).toThrow('already been listened to');
   });
 
+  it('single listener: keeps nothing once its listener has cancelled', () => {
+    const c = new StreamController<number>();
+    const a = record(c);
+    a.sub.cancel();
+    for (let i = 0; i < 100_000; i++) c.add(i);
+    expect(c.bufferedCount).toBe(0);
+    expect(a.seen).toEqual([]);
+  });
+
   it('stops delivering to a cancelled listener', () => {
     const c = StreamController.broadcast<number>();
     const a = record(c);
