@@ -1,6 +1,7 @@
-import React, { createContext, useContext, useEffect, useEffectEvent, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { BlocBase } from './bloc_base';
+import { useOnRemoved } from './use_on_removed';
 
  
 export type BlocClass<B> = abstract new (...args: any[]) => B;
@@ -37,10 +38,6 @@ class Registry {
     return instance as B;
   }
 
-  has(type: BlocClass<AnyBloc>): boolean {
-    return this.instances.has(type);
-  }
-
   dispose(): void {
     for (const entry of this.entries) {
       const instance = this.instances.get(entry.type);
@@ -52,11 +49,16 @@ class Registry {
 
 const RegistryContext = createContext<Registry | null>(null);
 
-/** Offers several blocs to the views below; each is created at its first lookup. */
+/**
+ * Offers several blocs to the views below; each is created at its first
+ * lookup. The blocs it created are closed when it leaves the tree for good,
+ * not at StrictMode's replayed unmount, so the views below never hold a
+ * closed bloc.
+ */
 export function MultiBlocProvider({ providers, children }: { providers: BlocEntry[]; children: React.ReactNode }) {
   const parent = useContext(RegistryContext);
   const [registry] = useState(() => new Registry(providers, parent));
-  useEffect(() => () => registry.dispose(), [registry]);
+  useOnRemoved(() => registry.dispose());
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
@@ -113,6 +115,32 @@ export function useBlocListener<B extends AnyBloc>(
       onState(before, state);
     });
   }, [bloc]);
+}
+
+/**
+ * Re-renders only when the selected slice changes (`equals`, identity unless
+ * given), not at every state of the bloc. `select` gets the state and the
+ * bloc, so fields a bloc keeps beside its state can be selected too; it runs
+ * again at each emission.
+ */
+export function useBlocSelector<B extends AnyBloc, T>(
+  bloc: B,
+  select: (state: StateOf<B>, bloc: B) => T,
+  equals: (a: T, b: T) => boolean = Object.is,
+): T {
+  const memo = useRef<{ bloc: B; state: unknown; select: typeof select; value: T } | null>(null);
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const snapshot = (): T => {
+    const state = bloc.state as StateOf<B>;
+    const last = memo.current;
+    if (last && last.bloc === bloc && last.state === state && last.select === select) return last.value;
+    const value = select(state, bloc);
+    // An equal slice keeps the value already shown, so React sees no change.
+    const kept = last && last.bloc === bloc && equals(last.value, value) ? last.value : value;
+    memo.current = { bloc, state, select, value: kept };
+    return kept;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 interface WithBloc<B extends AnyBloc> {

@@ -9,7 +9,9 @@ export {
   MultiBlocProvider,
   useBloc,
   useBlocListener,
+  useBlocSelector,
   useBlocState,
   type BlocClass,
   type BlocEntry,
 } from './bloc_provider';
+export { useOnRemoved } from './use_on_removed';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Bloc, BlocBuilder, BlocListener, Cubit, MultiBlocProvider, useBloc } from '..';
+import { Bloc, BlocBuilder, BlocListener, BlocProvider, Cubit, MultiBlocProvider, useBloc, useBlocSelector, useBlocState } from '..';
 
 class Ev {
   constructor(readonly name: string, readonly delayMs = 0) {}
@@ -161,4 +161,121 @@ describe('providers and views', () => {
     await act(() => cubit.set(0));
     expect(builds - before).toBe(2);
   });
+});
+
+describe('StrictMode', () => {
+  const made: SerialBloc[] = [];
+  function Serial() {
+    const bloc = useBloc(SerialBloc);
+    const state = useBlocState(bloc);
+    made.push(bloc);
+    return <Text onPress={() => bloc.add(new Ev('tap'))}>{`state ${state}`}</Text>;
+  }
+  const plain = () => (
+    <BlocProvider type={SerialBloc} create={() => new SerialBloc()}>
+      <Serial />
+    </BlocProvider>
+  );
+  const strict = () => <React.StrictMode>{plain()}</React.StrictMode>;
+  beforeEach(() => (made.length = 0));
+
+  it('a provided bloc still handles events after the replayed unmount and remount', async () => {
+    await render(strict());
+    await act(async () => {
+      screen.getByText('state init').props.onPress();
+      await made[0].settled();
+    });
+    expect(screen.getByText('state tap:end')).toBeTruthy();
+    expect(new Set(made).size).toBe(1);
+  });
+
+  it.each([
+    ['under StrictMode', strict],
+    ['without it', plain],
+  ])('closes the bloc it created once it is removed for good, %s', async (_name, build) => {
+    const view = await render(build());
+    expect(made[0].isClosed).toBe(false);
+    await view.unmount();
+    expect(made[0].isClosed).toBe(true);
+  });
+
+  it('a bloc the provider did not create stays open after it is removed', async () => {
+    const shared = new Counter();
+    const view = await render(
+      <React.StrictMode>
+        <BlocProvider type={Counter} create={() => shared} owned={false}>
+          <BlocBuilder type={Counter} builder={(n) => <Text>count {n}</Text>} />
+        </BlocProvider>
+      </React.StrictMode>,
+    );
+    await view.unmount();
+    expect(shared.isClosed).toBe(false);
+  });
+});
+
+describe('useBlocSelector', () => {
+  class Feed {
+    constructor(
+      readonly posts: readonly string[],
+      readonly marker: number,
+    ) {}
+  }
+  class FeedCubit extends Cubit<Feed> {
+    constructor() {
+      super(new Feed([], 0));
+    }
+    mark() {
+      this.emit(new Feed(this.state.posts, this.state.marker + 1));
+    }
+    load(posts: string[]) {
+      this.emit(new Feed(posts, this.state.marker));
+    }
+  }
+
+  function setup<T>(select: (feed: Feed) => T, equals?: (a: T, b: T) => boolean) {
+    const cubit = new FeedCubit();
+    const renders: T[] = [];
+    function Slice() {
+      const value = useBlocSelector(cubit, select, equals);
+      renders.push(value);
+      return <Text>{JSON.stringify(value)}</Text>;
+    }
+    return { cubit, renders, Slice };
+  }
+
+  it('re-renders when the selected slice changes and not for states that leave it as it was', async () => {
+    const { cubit, renders, Slice } = setup((feed) => feed.posts);
+    await render(<Slice />);
+    await act(() => cubit.mark());
+    await act(() => cubit.mark());
+    expect(renders).toHaveLength(1);
+    await act(() => cubit.load(['a']));
+    expect(renders).toEqual([[], ['a']]);
+    expect(screen.getByText('["a"]')).toBeTruthy();
+  });
+
+  it('an equal slice built anew keeps the component as it is when equals says so', async () => {
+    const { cubit, renders, Slice } = setup(
+      (feed) => [...feed.posts],
+      (a, b) => a.join() === b.join(),
+    );
+    await render(<Slice />);
+    await act(() => cubit.mark());
+    await act(() => cubit.load([]));
+    expect(renders).toHaveLength(1);
+    await act(() => cubit.load(['b']));
+    expect(renders).toHaveLength(2);
+  });
+
+  it('hands the bloc to the selector, for fields kept beside the state', async () => {
+    const cubit = new FeedCubit();
+    await render(<SelectMarker cubit={cubit} />);
+    await act(() => cubit.mark());
+    expect(screen.getByText('marker 1')).toBeTruthy();
+  });
+
+  function SelectMarker({ cubit }: { cubit: FeedCubit }) {
+    const marker = useBlocSelector(cubit, (_state, bloc) => bloc.state.marker);
+    return <Text>{`marker ${marker}`}</Text>;
+  }
 });
