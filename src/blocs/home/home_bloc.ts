@@ -85,7 +85,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   columnPosts?: Entities[];
   categoryPostResponse?: CategoryPostResponse;
   postListResponse?: PostListResponse;
-  comments: Comments[] = [];
+  comments: readonly Comments[] = [];
   commentListResponse?: CommentListResponse;
   videoBookmarks?: Entities[];
   audioBookmarks?: Entities[];
@@ -156,8 +156,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       call: (e) => r.commentList(e.postId),
       fallback: UNABLE,
       keep: (reply) => {
-        // Screens holding the old list see it emptied.
-        this.comments.length = 0;
+        // Emptied first, so a reply without comments leaves none; the old list object stays as screens hold it.
+        this.comments = [];
         this.commentListResponse = reply;
         this.comments = required(reply.result?.comments, 'comments');
       },
@@ -181,7 +181,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       after: () => new S.LikeUnlikeState(),
     });
     this.marker(E.SaveBookmarkEvent, {
-      call: (e) => r.saveBookmark(e.postId, e.type),
+      call: async (e) => {
+        const saved = await r.saveBookmark(e.postId, e.type).then((reply) => reply.status === true, () => false);
+        e.onSaved?.(saved);
+      },
       first: () => new S.SaveBookmarkState(),
       after: () => new S.SaveBookmarkState(),
     });
@@ -318,14 +321,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     else this.columnPosts = entitiesOf(reply);
   }
 
+  /** Replaces the shared list, never changing the one views already hold. */
   private _refillCategories(reply: CategoryResponse): void {
-    const list = finalCategoriesList.categoryList;
-    list.length = 0;
+    finalCategoriesList.categoryList = [];
     // On the first run the tabs show only the fixed ones.
     if (UserSession.isFirstTime) return;
-    for (const category of required(reply.result, 'result').categories ?? []) {
-      if (category.isPublished === true) list.push(category);
-    }
+    const categories = required(reply.result, 'result').categories ?? [];
+    finalCategoriesList.categoryList = categories.filter((category) => category.isPublished === true);
   }
 
   private _keepBookmarks(reply: BookmarkResponse): void {

@@ -5,6 +5,7 @@ import { ApiService } from '@/data/api/api_service';
 import { finalCategoriesList } from '@/data/categories_list';
 import { PersonalisedCategoryRequest } from '@/data/models/request/personalised_request';
 import { BookmarkResponse } from '@/data/models/response/home/bookmark_response';
+import { CommentListResponse } from '@/data/models/response/home/comment_reponse';
 import { Categories, CategoryResponse, Result as CategoryResult } from '@/data/models/response/home/category_response';
 import { PostListResponse } from '@/data/models/response/home/post_response';
 import { SeriesDetailResponse } from '@/data/models/response/series/series_detail_response';
@@ -27,7 +28,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   signInAs(SAMPLE_READER_TOKEN);
   UserSession.isFirstTime = false;
-  finalCategoriesList.categoryList.length = 0;
+  finalCategoriesList.categoryList = [];
   await resetContentServer(handle.server);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -162,14 +163,27 @@ describe('kept fields', () => {
     expect(KEPT.filter((f) => bloc[f] !== kept[f])).toEqual([]);
   });
 
-  it('a new comment list empties the old list object that screens still hold', async () => {
+  it('a new comment list replaces the old one and leaves the list object screens still hold as it was', async () => {
     const bloc = newBloc();
     await recordStates(bloc).run(new E.CommentListEvent('p-1001', 'post'));
     const held = bloc.comments;
+    const heldItems = [...held];
     expect(held.length).toBeGreaterThan(0);
-    await recordStates(bloc).run(new E.CommentListEvent('p-1002', 'post'));
-    expect(held).toEqual([]);
+    const [, success] = await recordStates(bloc).run(new E.CommentListEvent('p-1002', 'post'));
+    expect(held).toEqual(heldItems);
     expect(bloc.comments).not.toBe(held);
+    expect(bloc.comments).toBe(responseOf(success).result.comments);
+  });
+
+  it('a comment reply without comments leaves the bloc with none, after replacing the reply it keeps', async () => {
+    const bloc = newBloc();
+    await recordStates(bloc).run(new E.CommentListEvent('p-1001', 'post'));
+    const bare = CommentListResponse.fromJson({ status: true });
+    jest.spyOn(bloc.repository, 'commentList').mockResolvedValueOnce(bare);
+    const [, failed] = await recordStates(bloc).run(new E.CommentListEvent('p-1002', 'post'));
+    expect(describeState(failed)).toBe('CommentListResonseState ERROR');
+    expect(bloc.comments).toEqual([]);
+    expect(bloc.commentListResponse).toBe(bare);
   });
 
   it('a success without the result the bloc keeps ends with ERROR, after the writes made before that point', async () => {
@@ -189,16 +203,18 @@ describe('category list refill', () => {
   const published = ['News', 'Politics', 'Sports', 'Entertainment', 'Business', 'Technology'];
   const shownNames = () => finalCategoriesList.categoryList.map((c) => c.name);
 
-  it('keeps the published categories in server order', async () => {
-    finalCategoriesList.categoryList.push(new Categories({ name: 'stale' }));
+  it('replaces the list with the published categories in server order, leaving the list a view holds as it was', async () => {
+    const held = [new Categories({ name: 'stale' })];
+    finalCategoriesList.categoryList = held;
     const [, success] = await recordStates(newBloc()).run(new E.CategoryEvent());
     expect(describeState(success)).toBe('GetCategoryState SUCCESS');
     expect(shownNames()).toEqual(published);
+    expect(held.map((c) => c.name)).toEqual(['stale']);
   });
 
   it('leaves the list empty on the first run and still hands on the whole reply', async () => {
     UserSession.isFirstTime = true;
-    finalCategoriesList.categoryList.push(new Categories({ name: 'stale' }));
+    finalCategoriesList.categoryList = [new Categories({ name: 'stale' })];
     const [, success] = await recordStates(newBloc()).run(new E.CategoryEvent());
     expect(describeState(success)).toBe('GetCategoryState SUCCESS');
     expect(finalCategoriesList.categoryList).toEqual([]);
