@@ -1,13 +1,14 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 
-import { BlocProvider, type BlocBase, type BlocClass } from '@/core/bloc';
-import { featureLocator } from '@/dependency_injections';
+import { BlocProvider, useOnRemoved, type BlocBase, type BlocClass } from '@/core/bloc';
+
+import { useLocated } from './use_located';
 
 // Any state type: the provider never reads the state.
 export interface BaseBlocProviderProps<T extends BlocBase<any>> {
   /** The bloc's class, looked up in the feature service locator. */
   type: BlocClass<T>;
-  /** Called once, with the bloc, before the first build. */
+  /** Called once, with the bloc, when the view is first shown. */
   onReady: (bloc: T) => void;
   /** Called once when the view is removed for good. */
   onDispose?: () => void;
@@ -20,17 +21,9 @@ export interface BaseBlocProviderProps<T extends BlocBase<any>> {
  * content. It never closes the bloc: the locator owns it.
  */
 export function BaseBlocProvider<T extends BlocBase<any>>({ type, onReady, onDispose, child }: BaseBlocProviderProps<T>) {
-  const [bloc] = useState(() => {
-    const resolved = featureLocator.get(type);
-    onReady(resolved);
-    return resolved;
-  });
+  const bloc = useLocated(type, onReady);
   // The callback given when the view was inserted.
-  const dispose = useRef(onDispose);
-  useEffect(() => {
-    const onRemoved = dispose.current;
-    return () => onRemoved?.();
-  }, []);
+  useOnRemoved(() => onDispose?.());
   return (
     <BlocProvider type={type} create={() => bloc} owned={false}>
       {child}

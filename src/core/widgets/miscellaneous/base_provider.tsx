@@ -1,7 +1,8 @@
-import React, { createContext, useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useReducer, type ReactNode } from 'react';
 
-import { featureLocator } from '@/dependency_injections';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
+
+import { useLocated } from './use_located';
 
 /** What the provider needs of a view model: a way to hear its changes. */
 export interface ChangeNotifier {
@@ -23,7 +24,7 @@ const ProvidedContext = createContext<Provided | null>(null);
 export interface BaseProviderProps<T extends ChangeNotifier> {
   /** The view model's class, looked up in the feature service locator. */
   type: NotifierClass<T>;
-  /** Called once, with the view model, before the first build. */
+  /** Called once, with the view model, when the view is first shown. */
   onReady: (model: T) => void;
   builder: (context: ViewContext, model: T, child?: ReactNode) => ReactNode;
 }
@@ -36,11 +37,7 @@ export interface BaseProviderProps<T extends ChangeNotifier> {
 export function BaseProvider<T extends ChangeNotifier>({ type, onReady, builder }: BaseProviderProps<T>) {
   const parent = useContext(ProvidedContext);
   const context = useViewContext();
-  const [model] = useState(() => {
-    const resolved = featureLocator.get(type);
-    onReady(resolved);
-    return resolved;
-  });
+  const model = useLocated(type, onReady);
   const [version, changed] = useReducer((n: number) => n + 1, 0);
   useEffect(() => model.addListener(changed), [model]);
   return (

@@ -105,6 +105,45 @@ describe('BaseProvider', () => {
   });
 });
 
+describe('start-up and removal', () => {
+  function hosts(log: string[]) {
+    const Content = ({ name }: { name: string }) => {
+      log.push(`render ${name}`);
+      return null;
+    };
+    return {
+      bloc: (onDispose?: () => void) => (
+        <BaseBlocProvider type={CounterCubit} onReady={() => log.push('ready')} onDispose={onDispose} child={<Content name="bloc" />} />
+      ),
+      model: () => <BaseProvider type={CounterModel} onReady={() => log.push('ready')} builder={() => <Content name="model" />} />,
+    };
+  }
+  beforeEach(() => {
+    featureLocator.registerLazySingleton(CounterCubit, () => new CounterCubit());
+    featureLocator.registerLazySingleton(CounterModel, () => new CounterModel());
+  });
+
+  it.each(['bloc', 'model'] as const)('%s: onReady runs after the first render, not inside it', async (kind) => {
+    const log: string[] = [];
+    await render(hosts(log)[kind]());
+    expect(log.slice(0, 2)).toEqual([`render ${kind}`, 'ready']);
+  });
+
+  it.each(['bloc', 'model'] as const)('%s: under StrictMode onReady still runs once', async (kind) => {
+    const log: string[] = [];
+    await render(<React.StrictMode>{hosts(log)[kind]()}</React.StrictMode>);
+    expect(log.filter((l) => l === 'ready')).toHaveLength(1);
+  });
+
+  it('under StrictMode onDispose waits for the real removal, so work started in onReady keeps running', async () => {
+    const onDispose = jest.fn();
+    const view = await render(<React.StrictMode>{hosts([]).bloc(onDispose)}</React.StrictMode>);
+    expect(onDispose).not.toHaveBeenCalled();
+    await view.unmount();
+    expect(onDispose).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('BaseNotifer', () => {
   it('viewState stores and notifies; viewState1 only notifies', () => {
     const model = new CounterModel();
