@@ -1,9 +1,32 @@
+import { crashReporting } from '@/core/platform/crash_reporting';
 import { keyValueStore, type KeyValueStore } from '@/core/platform/key_value_store';
 import { secureStorage, type SecureStorage } from '@/core/platform/secure_storage';
 
 import { PrefKeys } from './pref_keys';
 
 type Value = string | boolean;
+
+/**
+ * Written on the first start and after every clear. Protected storage can
+ * outlive the app (the iOS keychain keeps items after an uninstall), so a
+ * token found while this is missing belongs to an earlier installation.
+ */
+export const INSTALL_MARKER = 'INSTALL_MARKER';
+
+/** A protected-storage call for the access token that failed; the token counts as absent. */
+export class TokenStorageError extends Error {
+  override readonly name = 'TokenStorageError';
+  constructor(
+    readonly operation: 'read' | 'write' | 'remove',
+    readonly failure: unknown,
+  ) {
+    super(`Access token ${operation} failed: ${failure instanceof Error ? failure.message : String(failure)}`);
+  }
+}
+
+export type ReportFailure = (error: TokenStorageError) => void;
+
+const toCrashReporting: ReportFailure = (error) => crashReporting().recordError(error);
 
 /**
  * The plain preferences store with a synchronous copy of every value. Writes
@@ -19,31 +42,49 @@ export class PlatformPrefsStore {
   private constructor(
     private readonly plain: KeyValueStore,
     private readonly secure: SecureStorage,
+    private readonly report: ReportFailure,
   ) {}
 
-  static async open(plain = keyValueStore(), secure = secureStorage()): Promise<PlatformPrefsStore> {
-    const store = new PlatformPrefsStore(plain, secure);
+  /** Fails only when the plain store cannot be read; a protected-storage fault costs the token alone. */
+  static async open(
+    plain = keyValueStore(),
+    secure = secureStorage(),
+    report: ReportFailure = toCrashReporting,
+  ): Promise<PlatformPrefsStore> {
+    const store = new PlatformPrefsStore(plain, secure, report);
     for (const [key, raw] of await plain.getAll()) {
       const value = decode(raw);
       if (value !== undefined) store.values.set(key, value);
     }
+    const installed = store.values.delete(INSTALL_MARKER);
+    const stored = store.values.get(PrefKeys.ACCESS_TOKEN);
+    store.values.delete(PrefKeys.ACCESS_TOKEN);
+    const plainToken = typeof stored === 'string' ? stored : undefined;
     if (secure.available) {
-      const legacy = store.values.get(PrefKeys.ACCESS_TOKEN);
-      store.values.delete(PrefKeys.ACCESS_TOKEN);
-      const kept = await secure.get(PrefKeys.ACCESS_TOKEN);
-      if (kept !== null) {
+      const kept = await store.readSecureToken();
+      if (kept !== null && installed) {
         store.token = kept;
-      } else if (typeof legacy === 'string') {
-        // An earlier installation kept the token in the plain store: move it.
-        store.token = legacy;
-        await secure.set(PrefKeys.ACCESS_TOKEN, legacy);
+      } else if (kept !== null) {
+        await store.removeSecureToken();
       }
-      if (legacy !== undefined) await plain.remove(PrefKeys.ACCESS_TOKEN);
+      let moved = true;
+      if (store.token === undefined && plainToken !== undefined) {
+        // An earlier installation kept the token in the plain store: move it,
+        // leaving the plain copy in place when protected storage refuses it.
+        store.token = plainToken;
+        store.onSecure('write', (s) => s.set(PrefKeys.ACCESS_TOKEN, plainToken));
+        moved = (await store.secureQueue) === true;
+      }
+      if (stored !== undefined && moved) store.onPlain((p) => p.remove(PrefKeys.ACCESS_TOKEN)).catch(() => undefined);
     } else {
-      const stored = store.values.get(PrefKeys.ACCESS_TOKEN);
-      store.values.delete(PrefKeys.ACCESS_TOKEN);
-      if (typeof stored === 'string') store.token = stored;
+      store.token = plainToken;
     }
+    if (!installed) store.writeMarker();
+    if (store.values.get(PrefKeys.IS_USER_LOGIN) === true && !store.token) {
+      // The token was lost (a failed write, a restored backup): the reader signs in again.
+      store.set(PrefKeys.IS_USER_LOGIN, false);
+    }
+    await store.secureQueue;
     return store;
   }
 
@@ -61,25 +102,46 @@ export class PlatformPrefsStore {
   set(key: string, value: Value): void {
     if (key === PrefKeys.ACCESS_TOKEN && this.secure.available) {
       this.token = String(value);
-      this.onSecure((s) => s.set(key, String(value)));
+      this.onSecure('write', (s) => s.set(key, String(value)));
       return;
     }
     if (key === PrefKeys.ACCESS_TOKEN) this.token = String(value);
     else this.values.set(key, value);
-    this.onPlain((p) => p.set(key, JSON.stringify(value)));
+    this.onPlain((p) => p.set(key, JSON.stringify(value))).catch(() => undefined);
   }
 
   /** Removes every key; resolves true once storage has done so. */
   clear(): Promise<boolean> {
     this.values.clear();
     this.token = undefined;
-    if (this.secure.available) this.onSecure((s) => s.remove(PrefKeys.ACCESS_TOKEN));
-    return this.onPlain((p) => p.clear()).then(() => true);
+    if (this.secure.available) this.onSecure('remove', (s) => s.remove(PrefKeys.ACCESS_TOKEN));
+    const cleared = this.onPlain((p) => p.clear()).then(() => true);
+    this.writeMarker();
+    return cleared;
   }
 
   /** Resolves once every write issued so far has reached storage. */
   async flush(): Promise<void> {
     await Promise.all([this.plainQueue, this.secureQueue]);
+  }
+
+  private async readSecureToken(): Promise<string | null> {
+    try {
+      return await this.secure.get(PrefKeys.ACCESS_TOKEN);
+    } catch (error) {
+      this.report(new TokenStorageError('read', error));
+      await this.removeSecureToken();
+      return null;
+    }
+  }
+
+  private removeSecureToken(): Promise<unknown> {
+    this.onSecure('remove', (s) => s.remove(PrefKeys.ACCESS_TOKEN));
+    return this.secureQueue;
+  }
+
+  private writeMarker(): void {
+    this.onPlain((p) => p.set(INSTALL_MARKER, JSON.stringify(true))).catch(() => undefined);
   }
 
   private onPlain(op: (p: KeyValueStore) => Promise<void>): Promise<void> {
@@ -88,8 +150,17 @@ export class PlatformPrefsStore {
     return next;
   }
 
-  private onSecure(op: (s: SecureStorage) => Promise<void>): void {
-    this.secureQueue = this.secureQueue.then(() => op(this.secure)).catch(() => undefined);
+  private onSecure(operation: TokenStorageError['operation'], op: (s: SecureStorage) => Promise<void>): void {
+    // Settles true when the call succeeded, false when it failed and was reported.
+    this.secureQueue = this.secureQueue
+      .then(() => op(this.secure))
+      .then(
+        () => true,
+        (error: unknown) => {
+          this.report(new TokenStorageError(operation, error));
+          return false;
+        },
+      );
   }
 }
 

@@ -7,6 +7,8 @@ export class Preference {
   private static _prefs: PlatformPrefsStore | undefined;
   private static _loading: Promise<PlatformPrefsStore> | undefined;
   private static readonly _memoryPrefs = new Map<string, Value>();
+  /** Keys answered with their default before the store was loaded; the store's value wins at load. */
+  private static readonly _readBeforeLoad = new Set<string>();
   private static _prefHelper: Preference | undefined;
 
   static getInstance(): Preference {
@@ -18,6 +20,10 @@ export class Preference {
     if (Preference._prefs) return Promise.resolve(Preference._prefs);
     Preference._loading ??= PlatformPrefsStore.open().then(
       (store) => {
+        for (const key of Preference._readBeforeLoad) {
+          if (store.getString(key) !== undefined) Preference._memoryPrefs.delete(key);
+        }
+        Preference._readBeforeLoad.clear();
         Preference._prefs = store;
         return store;
       },
@@ -38,6 +44,7 @@ export class Preference {
     if (typeof mem === 'string') return mem;
     const answer = Preference._prefs?.getString(key) ?? def ?? '';
     Preference._memoryPrefs.set(key, answer);
+    if (!Preference._prefs) Preference._readBeforeLoad.add(key);
     return answer;
   }
 
@@ -53,6 +60,7 @@ export class Preference {
 
   static setString(key: string, value: string): void {
     Preference._prefs?.set(key, value);
+    Preference._readBeforeLoad.delete(key);
     Preference._memoryPrefs.set(key, value);
   }
 

@@ -1,22 +1,36 @@
+import type { CrashReport } from '@/core/platform/crash_reporting';
+import { MemoryCrashReporting } from '@/core/platform/crash_reporting/memory';
 import { MemoryKeyValueStore } from '@/core/platform/key_value_store/memory';
 import { MemorySecureStorage } from '@/core/platform/secure_storage/memory';
 
 import type * as PreferenceModule from '../preference';
 import type * as SessionModule from '../user_session';
 
-type Loaded = { Preference: typeof PreferenceModule.Preference; UserSession: typeof SessionModule.UserSession };
+type Loaded = {
+  Preference: typeof PreferenceModule.Preference;
+  UserSession: typeof SessionModule.UserSession;
+  reports: CrashReport[];
+};
 
-/** A fresh process over the given storage: module state starts empty, storage persists. */
-async function startProcess(
-  plain = new MemoryKeyValueStore(),
-  secure: { available: boolean } & Omit<MemorySecureStorage, 'available'> = new MemorySecureStorage(),
-): Promise<Loaded> {
+/** A fresh process over the given storage, store not yet loaded: module state starts empty, storage persists. */
+function newProcess(plain = new MemoryKeyValueStore(), secure = new MemorySecureStorage()): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
+    const crash = new MemoryCrashReporting();
+    require('@/core/platform/crash_reporting').setCrashReporting(crash);
     require('@/core/platform/key_value_store').setKeyValueStore(plain);
     require('@/core/platform/secure_storage').setSecureStorage(secure);
-    loaded = { Preference: require('../preference').Preference, UserSession: require('../user_session').UserSession };
+    loaded = {
+      Preference: require('../preference').Preference,
+      UserSession: require('../user_session').UserSession,
+      reports: crash.reports,
+    };
   });
+  return loaded;
+}
+
+async function startProcess(plain?: MemoryKeyValueStore, secure?: MemorySecureStorage): Promise<Loaded> {
+  const loaded = newProcess(plain, secure);
   await loaded.Preference.load();
   return loaded;
 }
@@ -43,11 +57,20 @@ describe('Preference reads and defaults', () => {
   });
 
   it('answers from memory or the default before the store is loaded', () => {
-    jest.isolateModules(() => {
-      const { Preference } = require('../preference');
-      expect(Preference.getBool('NOTIFICATION_STATUS', true)).toBe(true);
-      expect(Preference.getString('USER_ID')).toBe('');
-    });
+    const { Preference } = newProcess();
+    expect(Preference.getBool('NOTIFICATION_STATUS', true)).toBe(true);
+    expect(Preference.getString('USER_ID')).toBe('');
+  });
+
+  it('lets the stored value replace an answer given before the store was loaded', async () => {
+    const plain = new MemoryKeyValueStore();
+    plain.values.set('USER_ID', JSON.stringify('u-42'));
+    const { Preference } = newProcess(plain);
+    expect(Preference.getString('USER_ID')).toBe('');
+    expect(Preference.getString('UPDATE_LANGUAGE', 'hi')).toBe('hi');
+    await Preference.load();
+    expect(Preference.getString('USER_ID')).toBe('u-42');
+    expect(Preference.getString('UPDATE_LANGUAGE')).toBe('hi');
   });
 });
 
@@ -95,6 +118,100 @@ describe('persistence across restarts', () => {
     const { Preference } = await startProcess(plain);
     expect(Preference.getString('USER_ID')).toBe('');
     expect(Preference.getString('USER_EMAIL')).toBe('a@b.in');
+  });
+});
+
+describe('storage faults across a restart', () => {
+  type Storage = { plain: MemoryKeyValueStore; secure: MemorySecureStorage };
+  const fault = () => new Error('keystore unavailable');
+
+  /** A reader signed in on this installation; the writes reach storage before the process ends. */
+  async function signedIn({ plain, secure }: Storage) {
+    const first = await startProcess(plain, secure);
+    first.Preference.setString('ACCESS_TOKEN', 'tok-1');
+    first.Preference.setBool('IS_USER_LOGIN', true);
+    first.Preference.setString('UPDATE_LANGUAGE', 'en');
+    await first.Preference.flush();
+  }
+
+  it.each<{ fault: string; before: (s: Storage) => Promise<void>; language: string }>([
+    {
+      fault: 'the protected-storage read throws',
+      before: async (s) => {
+        await signedIn(s);
+        s.secure.failOn.get = fault();
+      },
+      language: 'en',
+    },
+    {
+      fault: 'the protected-storage write fails',
+      before: async (s) => {
+        s.secure.failOn.set = fault();
+        await signedIn(s);
+        delete s.secure.failOn.set;
+      },
+      language: 'en',
+    },
+    {
+      fault: 'a keychain token outlived an uninstall (no install marker)',
+      before: async (s) => {
+        await signedIn(s);
+        s.plain.values.clear();
+      },
+      language: '',
+    },
+    {
+      fault: 'the login flag was restored without its token',
+      before: async (s) => {
+        await signedIn(s);
+        s.secure.values.clear();
+      },
+      language: 'en',
+    },
+  ])('$fault: the next start is signed out and keeps the other preferences', async ({ before, language }) => {
+    const storage = { plain: new MemoryKeyValueStore(), secure: new MemorySecureStorage() };
+    await before(storage);
+
+    const next = await startProcess(storage.plain, storage.secure);
+    next.UserSession.init();
+    expect(next.Preference.getString('ACCESS_TOKEN')).toBe('');
+    expect(next.UserSession.accessToken).toBeUndefined();
+    expect(next.Preference.getBool('IS_USER_LOGIN')).toBe(false);
+    expect(next.Preference.getString('UPDATE_LANGUAGE')).toBe(language);
+    expect(storage.secure.values.has('ACCESS_TOKEN')).toBe(false);
+    await next.Preference.flush();
+
+    delete storage.secure.failOn.get;
+    const after = await startProcess(storage.plain, storage.secure);
+    expect(after.Preference.getBool('IS_USER_LOGIN')).toBe(false);
+    expect(after.Preference.getString('ACCESS_TOKEN')).toBe('');
+  });
+
+  it.each([
+    ['read', 'get'],
+    ['write', 'set'],
+  ] as const)('reports a failed token %s to crash reporting', async (operation, call) => {
+    const storage = { plain: new MemoryKeyValueStore(), secure: new MemorySecureStorage() };
+    await signedIn(storage);
+    storage.secure.failOn[call] = fault();
+    const next = await startProcess(storage.plain, storage.secure);
+    next.Preference.setString('ACCESS_TOKEN', 'tok-2');
+    await next.Preference.flush();
+    expect(next.reports.map((r) => r.error.message)).toContain(`Access token ${operation} failed: keystore unavailable`);
+    expect(next.reports.map((r) => r.error.message).join()).not.toContain('tok-');
+  });
+
+  it('keeps a token stored after sign-out across a restart', async () => {
+    const storage = { plain: new MemoryKeyValueStore(), secure: new MemorySecureStorage() };
+    await signedIn(storage);
+    const run = await startProcess(storage.plain, storage.secure);
+    await run.Preference.clearPref();
+    run.Preference.setString('ACCESS_TOKEN', 'tok-2');
+    run.Preference.setBool('IS_USER_LOGIN', true);
+    await run.Preference.flush();
+    const next = await startProcess(storage.plain, storage.secure);
+    expect(next.Preference.getString('ACCESS_TOKEN')).toBe('tok-2');
+    expect(next.Preference.getBool('IS_USER_LOGIN')).toBe(true);
   });
 });
 

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { MemoryKeyValueStore } from '@/core/platform/key_value_store/memory';
+import { MemorySecureStorage } from '@/core/platform/secure_storage/memory';
 
 import type * as BoxStoreModule from '@/core/box_store';
 import type * as BookmarkModule from '@/core/db/db_bookmark_like';
@@ -35,6 +36,21 @@ interface Process {
 
 const BOXES = ['quizQuestionBox', 'offlineContentVideoBox', 'OfflineContentAudioBox', 'hiveCategoryBox', 'DbBookMark', 'DbNotifyMe'];
 
+/** The device's protected storage beside its plain preferences; both outlive a process. */
+const keychains = new WeakMap<MemoryKeyValueStore, MemorySecureStorage>();
+function keychainOf(prefs: MemoryKeyValueStore): MemorySecureStorage {
+  if (!keychains.has(prefs)) keychains.set(prefs, new MemorySecureStorage());
+  return keychains.get(prefs)!;
+}
+
+/** Plain preferences of a signed-in reader whose token an earlier installation kept there. */
+function signedInPrefs(): MemoryKeyValueStore {
+  const prefs = new MemoryKeyValueStore();
+  prefs.values.set('IS_USER_LOGIN', 'true');
+  prefs.values.set('ACCESS_TOKEN', '"tok-1"');
+  return prefs;
+}
+
 /** Starts a fresh process over the given storage and runs `initDatabase` in it. */
 async function startProcess(
   dir: string,
@@ -46,6 +62,7 @@ async function startProcess(
   jest.isolateModules(() => {
     require('@/core/platform/sqlite').setSqlOpener(require('@/core/platform/sqlite/memory').createSqlOpener(dir));
     require('@/core/platform/key_value_store').setKeyValueStore(prefs);
+    require('@/core/platform/secure_storage').setSecureStorage(keychainOf(prefs));
     const lines: string[] = [];
     jest.spyOn((require('@/utils/log') as typeof LogModule).Log, 'v').mockImplementation((l) => void lines.push(l));
     p = {
@@ -84,8 +101,7 @@ describe('initDatabase', () => {
   });
 
   it('loads the preferences and the session', async () => {
-    const prefs = new MemoryKeyValueStore();
-    prefs.values.set('IS_USER_LOGIN', 'true');
+    const prefs = signedInPrefs();
     prefs.values.set('USER_FULL_NAME', '"Asha Verma"');
     const p = await startProcess(freshDir(), prefs);
     expect(p.Preference.isLoaded).toBe(true);
@@ -95,8 +111,7 @@ describe('initDatabase', () => {
 
   it('keeps what the boxes hold across a restart', async () => {
     const dir = freshDir();
-    const prefs = new MemoryKeyValueStore();
-    prefs.values.set('IS_USER_LOGIN', 'true');
+    const prefs = signedInPrefs();
     const first = await startProcess(dir, prefs);
     await first.DbBookmark.saveBookMark('p1', true);
     await first.boxStore.box('quizQuestionBox').put('quiz-1', 'seed');
@@ -125,8 +140,7 @@ describe('initDatabase', () => {
   });
 
   it('completes when a record box cannot be opened, logs it once, and still opens the rest', async () => {
-    const prefs = new MemoryKeyValueStore();
-    prefs.values.set('IS_USER_LOGIN', 'true');
+    const prefs = signedInPrefs();
     const p = await startProcess(freshDir(), prefs, ({ boxStore }) => {
       const open = boxStore.openBox.bind(boxStore);
       jest.spyOn(boxStore, 'openBox').mockImplementation((name: string) =>

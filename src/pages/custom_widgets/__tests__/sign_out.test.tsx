@@ -116,6 +116,7 @@ describe('sign-out', () => {
     await Preference.flush();
     const stored = Object.fromEntries((keyValueStore() as MemoryKeyValueStore).values);
     expect(stored).toEqual({
+      INSTALL_MARKER: 'true',
       [PrefKeys.ONE_TIME_WALKTHROUGH]: 'true',
       [PrefKeys.IS_USER_LOGIN]: 'false',
       [PrefKeys.UPDATE_LANGUAGE]: '"en"',
