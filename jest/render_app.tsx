@@ -21,15 +21,17 @@ export async function resetAppState(): Promise<void> {
   await setupDependencyInjections();
 }
 
-export async function renderApp(initialRouteName?: string) {
+/** `strict` renders the tree inside React.StrictMode, which replays mounts and renders. */
+export async function renderApp(initialRouteName?: string, { strict = false }: { strict?: boolean } = {}) {
   Routing.setupRouter();
   // A tree rendered earlier in the same test may still show the overlay layer.
   await settle(() => OverlayNotifications.reset());
-  const view = await render(
+  const tree = (
     <MultiBlocProvider providers={globalBlocs()}>
       <LocaleProviderHost>{() => <AppView initialRouteName={initialRouteName} />}</LocaleProviderHost>
-    </MultiBlocProvider>,
+    </MultiBlocProvider>
   );
+  const view = await render(strict ? <React.StrictMode>{tree}</React.StrictMode> : tree);
   return view;
 }
 

@@ -35,7 +35,6 @@ export function LanguageChange() {
     const tap = ++lastTap.current;
     UserSession.isFirstTime = false;
     localeProvider.setLocale({ languageCode: code });
-    Preference.setString(PrefKeys.UPDATE_LANGUAGE, code);
     await Utility.waitForMili(500);
     // Several quick taps: the last one's language is the one kept, and the page is left once.
     if (tap !== lastTap.current) return;

@@ -10,6 +10,8 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
+import { brandMark, capsule, disc, pink, ring, roundRect, white } from './shapes.mjs';
+
 const out = join(import.meta.dirname, '..', '..', 'assests', 'images');
 const SS = 4;
 
@@ -46,19 +48,6 @@ function png(w, h, rgba) {
   ]);
 }
 
-// Shapes in a unit box scaled to the image; each returns true when (x, y) is inside.
-const capsule = (ax, ay, bx, by, r) => (x, y) => {
-  const dx = bx - ax, dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= r;
-};
-const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  const qx = Math.max(x0 + r - x, 0, x - (x1 - r)), qy = Math.max(y0 + r - y, 0, y - (y1 - r));
-  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && Math.hypot(qx, qy) <= r;
-};
-
 /** layers: [colour [r,g,b,a], shape] painted in order. */
 function draw(name, w, h, layers) {
   const rgba = Buffer.alloc(w * h * 4);
@@ -83,8 +72,6 @@ function draw(name, w, h, layers) {
   writeFileSync(join(out, name), png(w, h, rgba));
 }
 
-const white = [255, 255, 255, 255];
-const pink = [235, 14, 140, 255];
 const green = [97, 199, 119, 255];
 const red = [240, 80, 80, 255];
 const t = 0.09; // stroke half-width of glyphs
@@ -118,10 +105,11 @@ const socialShape = [
 ];
 draw('social.png', 120, 60, socialShape);
 draw('social_hindi.png', 120, 60, [...socialShape, [pink, capsule(0.5, 0.74, 1.5, 0.74, 0.03)]]);
+// The app-bar logo is laid out at 120 by 120 in a 60-high bar: the mark keeps to the middle.
 draw('logo.png', 240, 240, [
-  [white, ring(0.5, 0.5, 0.34, 0.08)],
-  [white, capsule(0.32, 0.36, 0.68, 0.36, 0.055)],
-  [white, capsule(0.5, 0.36, 0.5, 0.7, 0.055)],
+  [white, ring(0.5, 0.5, 0.15, 0.036)],
+  [white, capsule(0.42, 0.44, 0.58, 0.44, 0.025)],
+  [white, capsule(0.5, 0.44, 0.5, 0.6, 0.025)],
 ]);
 draw('correct.png', 140, 140, [[green, disc(0.5, 0.5, 0.48)], [white, capsule(0.28, 0.52, 0.44, 0.68, 0.06)], [white, capsule(0.44, 0.68, 0.74, 0.36, 0.06)]]);
 draw('green_tick.png', 160, 160, [[green, disc(0.5, 0.5, 0.48)], [white, capsule(0.28, 0.52, 0.44, 0.68, 0.06)], [white, capsule(0.44, 0.68, 0.74, 0.36, 0.06)]]);
@@ -161,13 +149,7 @@ for (const [name, shape] of Object.entries(tabIcons)) {
   draw(`${name}.png`, 72, 60, shape(dark).map(([c, f]) => [c, (x, y) => f(x - 0.1, y)]));
   draw(`${name}_pink.png`, 72, 60, shape(pink).map(([c, f]) => [c, (x, y) => f(x - 0.1, y)]));
 }
-// The brand mark: update screen, splash, launcher icon.
-const brandMark = [
-  [pink, disc(0.5, 0.5, 0.48)],
-  [white, ring(0.5, 0.5, 0.3, 0.07)],
-  [white, capsule(0.36, 0.4, 0.64, 0.4, 0.045)],
-  [white, capsule(0.5, 0.4, 0.5, 0.66, 0.045)],
-];
+// The brand mark: update screen, native splash, launcher icon.
 draw('icon_logo.png', 300, 300, brandMark);
 draw('splash_logo.png', 320, 320, brandMark);
 draw('app_icon.png', 512, 512, brandMark);

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { BuildSettings } from '@/core/constants/build_settings';
@@ -27,7 +27,7 @@ import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Utility } from '@/utils/utility';
 import { PodcastPlayerPanel } from '@/widgets/podcast_player_panel';
 
-import { BottomTabBar, TAB_LABELS } from './bottom_tab_bar';
+import { BottomTabBar } from './bottom_tab_bar';
 import { EndDrawer } from './end_drawer';
 
 export { TAB_LABELS } from './bottom_tab_bar';
@@ -51,7 +51,6 @@ export function BottomNavigation() {
   const [updateRequired, setUpdateRequired] = useState(false);
   const [bookmarksReturned, setBookmarksReturned] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const lastBackPress = useRef<number | undefined>(undefined);
   // Read by the back handler, which must answer at once whether the drawer was open.
   const drawerOpenRef = useRef(false);
@@ -67,12 +66,21 @@ export function BottomNavigation() {
   }, []);
   const onExplore = useCallback(() => selectTab(EXPLORE_TAB), [selectTab]);
 
-  // Every build of the shell counts as a view of the selected tab.
+  // One footer event per tab shown. The ref keeps StrictMode's second run of
+  // the effect (same tab, same mount) from recording it again.
+  const recordedTab = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (updateRequired || recordedTab.current === selectedTab) return;
+    recordedTab.current = selectedTab;
+    CleverTapAnalytics.footerItem(CleverTapEventMaps.footerName(selectedTab));
+  }, [selectedTab, updateRequired]);
+
+  // The category tabs follow the requested sub-tab once the tab's screen is up.
   useEffect(() => {
     if (updateRequired) return;
-    CleverTapAnalytics.footerItem(CleverTapEventMaps.footerName(selectedTab));
-    void Utility.waitForMili(SUB_TAB_DELAY_MS).then(() => MainGlobals.tabController?.animateTo(requestedSubTab));
-  });
+    const timer = setTimeout(() => MainGlobals.tabController?.animateTo(requestedSubTab), SUB_TAB_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [selectedTab, requestedSubTab, updateRequired]);
 
   // Once, after the first frame: links, then the version check.
   useEffect(() => {
@@ -88,9 +96,10 @@ export function BottomNavigation() {
       report(error);
     }
     helper.initDynamicLinks(context, onExplore).catch(report);
-    void checkifAppUpdated(() => alive, setUpdateRequired, rebuild);
+    const versionCheck = setTimeout(() => void checkifAppUpdated(() => alive, setUpdateRequired), VERSION_CHECK_DELAY_MS);
     return () => {
       alive = false;
+      clearTimeout(versionCheck);
       bottomSubscription?.remove();
     };
   }, [context, onExplore]);
@@ -117,7 +126,6 @@ export function BottomNavigation() {
     return <ForcedUpdateWidget androidUrl={BuildSettings.playStoreUrl} iosUrl={BuildSettings.appStoreUrl} />;
   }
 
-  const labels = Preference.getString(PrefKeys.UPDATE_LANGUAGE) === 'hi' ? TAB_LABELS.hi : TAB_LABELS.en;
   const onActionsTap = () => {
     void Utility.checkNetwork().then((online) => {
       if (!online) void AlertsWidget.getInstance().alertWithOkBtn(context, S.current.no_internet_message);
@@ -142,7 +150,7 @@ export function BottomNavigation() {
       />
       <View style={styles.body}>{tabScreen(selectedTab, requestedSubTab, bookmarksReturned)}</View>
       <PodcastPlayerPanel />
-      <BottomTabBar labels={labels} selected={selectedTab} onTap={selectTab} />
+      <BottomTabBar selected={selectedTab} onTap={selectTab} />
       <EndDrawer open={drawerOpen} onClose={() => showDrawer(false)}>
         <CustomDrawer loginCallback={onLogin} bookmarkCallback={setBookmarksReturned} />
       </EndDrawer>
@@ -167,16 +175,9 @@ function tabScreen(index: number, requestedSubTab: number, bookmarksReturned: bo
 
 /**
  * Compares the installed version with the remote latest one, part by part.
- * A text that does not parse is logged and asks for no update; the shell is
- * rebuilt either way.
+ * A text that does not parse is logged and asks for no update.
  */
-async function checkifAppUpdated(
-  mounted: () => boolean,
-  setUpdateRequired: (value: boolean) => void,
-  rebuild: () => void,
-): Promise<void> {
-  await Utility.waitForMili(VERSION_CHECK_DELAY_MS);
-  if (!mounted()) return;
+async function checkifAppUpdated(mounted: () => boolean, setUpdateRequired: (value: boolean) => void): Promise<void> {
   try {
     const installed = await Utility.getAppVersion();
     const latest = new FirebaseRemoteConfigsSerice().latestAppVersion;
@@ -184,7 +185,6 @@ async function checkifAppUpdated(
   } catch (error) {
     Log.v(`Version check: ${String(error)}`);
   }
-  if (mounted()) rebuild();
 }
 
 const styles = StyleSheet.create({

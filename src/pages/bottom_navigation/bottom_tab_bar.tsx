@@ -1,14 +1,19 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type FixedText, pickText } from '@/utils/resource/localization/fixed_text';
+import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { hindFamily } from '@/utils/resource/styles/styles';
 
-/** Tab labels, picked by the stored language rather than the message table. */
-export const TAB_LABELS = {
-  en: ['All', 'Videos', 'Read', 'Listen', 'Explore'],
-  hi: ['होम', 'देखिए', 'पढ़िए', 'सुनिए', 'एक्सप्लोर'],
-} as const;
+/** Tab labels, fixed in both languages rather than taken from the message table. */
+export const TAB_LABELS: readonly FixedText[] = [
+  { en: 'All', hi: 'होम' },
+  { en: 'Videos', hi: 'देखिए' },
+  { en: 'Read', hi: 'पढ़िए' },
+  { en: 'Listen', hi: 'सुनिए' },
+  { en: 'Explore', hi: 'एक्सप्लोर' },
+];
 
 const TAB_ICONS: readonly { normal: ImageSourcePropType; selected: ImageSourcePropType }[] = [
   { normal: require('../../../assests/images/home.png'), selected: require('../../../assests/images/home_pink.png') },
@@ -21,16 +26,17 @@ const TAB_ICONS: readonly { normal: ImageSourcePropType; selected: ImageSourcePr
 const UNSELECTED_COLOUR = '#191919';
 
 export interface BottomTabBarProps {
-  labels: readonly string[];
   selected: number;
   onTap: (index: number) => void;
 }
 
 /** The shell's five tabs, all labels always shown. */
-export function BottomTabBar({ labels, selected, onTap }: BottomTabBarProps) {
+export function BottomTabBar({ selected, onTap }: BottomTabBarProps) {
+  const language = useLanguage();
   return (
     <View accessibilityRole="tablist" style={styles.bar}>
-      {labels.map((label, index) => {
+      {TAB_LABELS.map((text, index) => {
+        const label = pickText(text, language);
         const isSelected = index === selected;
         return (
           <Pressable

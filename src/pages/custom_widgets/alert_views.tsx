@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogShadow, PromptCard } from '@/core/widgets/dialogues/prompt_card';
 import type { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
-import { Preference } from '@/pref/preference';
-import { PrefKeys } from '@/pref/pref_keys';
+import { FixedTexts, pickText } from '@/utils/resource/localization/fixed_text';
+import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { hindFamily, Styles } from '@/utils/resource/styles/styles';
 
@@ -26,11 +26,12 @@ function RaisedButton({ label, labelStyle, onPress }: { label: string; labelStyl
 }
 
 export function OkAlert({ message, onOk }: { message: string; onOk: () => void }) {
+  const language = useLanguage();
   return (
     <AlertCard>
       <Text style={[Styles.boldBlack({ size: 18 }), styles.centred]}>{message}</Text>
       <View style={styles.centredRow}>
-        <RaisedButton label="OK" labelStyle={Styles.regularWhite({ size: 14 })} onPress={onOk} />
+        <RaisedButton label={pickText(FixedTexts.ok, language)} labelStyle={Styles.regularWhite({ size: 14 })} onPress={onOk} />
       </View>
     </AlertCard>
   );
@@ -123,7 +124,7 @@ export function QuizVerdict(props: {
 }) {
   const s = useS();
   const verdict = props.isCorrect ? s.correctAnswer : s.wrongAnswer;
-  const closeLabel = Preference.getString(PrefKeys.UPDATE_LANGUAGE) === 'hi' ? 'बंद करें' : 'Close';
+  const closeLabel = pickText(FixedTexts.close, useLanguage());
   return (
     <AlertCard style={styles.quiz}>
       <Text style={[Styles.regularBlack({ size: 16 }), styles.centred]}>{props.question}</Text>

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WhatInRight } from '@/core/constants/k_enum';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
-import { Preference } from '@/pref/preference';
-import { PrefKeys } from '@/pref/pref_keys';
+import { isHindi } from '@/utils/resource/localization/fixed_text';
+import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
@@ -56,8 +56,7 @@ export function CommonAppBar({
   showSearchIcon = true,
 }: CommonAppBarProps) {
   const context = useViewContext();
-  // Read at every render, so a language change shows at the next render of the host.
-  const hindi = Preference.getString(PrefKeys.UPDATE_LANGUAGE) === 'hi';
+  const hindi = isHindi(useLanguage());
 
   const back = () => {
     if (onBackPressed) {
@@ -135,7 +134,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: BrandColors.pink,
   },
-  logo: { width: 120, height: 56, resizeMode: 'contain' },
+  logo: { width: 120, height: 120, resizeMode: 'contain' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 24, height: 24 },
   title: {

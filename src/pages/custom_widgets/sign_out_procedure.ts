@@ -6,13 +6,13 @@ import { Preference } from '@/pref/preference';
 import { PrefKeys } from '@/pref/pref_keys';
 import { UserSession } from '@/pref/user_session';
 import { TopShowsCubit } from '@/sections/top_shows_section/presentation/cubit/top_shows_cubit';
+import { type FixedText, pickText } from '@/utils/resource/localization/fixed_text';
 import type { LocaleProvider } from '@/utils/resource/localization/provider/locale_provider';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import type { ViewContext } from '@/utils/resource/navigation/view_context';
 import { Utility } from '@/utils/utility';
 
-export const SIGN_OUT_MESSAGE_EN = 'Logout successful';
-export const SIGN_OUT_MESSAGE_HI = 'लॉग आऊट सफल';
+export const SIGN_OUT_MESSAGE: FixedText = { en: 'Logout successful', hi: 'लॉग आऊट सफल' };
 
 /**
  * Signs the reader out, without a server call: the preferences are emptied
@@ -31,18 +31,19 @@ export function runSignOut({
   localeProvider: LocaleProvider;
   afterSignOut: () => void | Promise<void>;
 }): void {
-  const languageCode = Preference.getString(PrefKeys.UPDATE_LANGUAGE);
+  // The language on screen: the stored one, Hindi when none is stored.
+  const { languageCode } = localeProvider.locale;
   CleverTapAnalytics.settingsItem(CleverTapKeys.settingsLogout, CleverTapEventMaps.logout());
   // The store applies the clear and the writes below in the order issued, so the writes survive it.
   Preference.clearPref().catch((error: unknown) => crashReporting().recordError(error));
   Preference.setString(PrefKeys.ACCESS_TOKEN, '');
   Preference.setBool(PrefKeys.ONE_TIME_WALKTHROUGH, true);
   Preference.setBool(PrefKeys.IS_USER_LOGIN, false);
-  Preference.setString(PrefKeys.UPDATE_LANGUAGE, languageCode);
   // Requests read the token from here: keeping it would send the previous reader's token.
   UserSession.clear();
+  // Stores the language again and applies it.
   localeProvider.setLocale({ languageCode });
-  Utility.showSnackBar(languageCode === 'en' ? SIGN_OUT_MESSAGE_EN : SIGN_OUT_MESSAGE_HI);
+  Utility.showSnackBar(pickText(SIGN_OUT_MESSAGE, languageCode));
   Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
   if (featureLocator.isRegistered(TopShowsCubit)) featureLocator.resetLazySingleton(TopShowsCubit);
   Promise.resolve()

@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { featureLocator } from '@/dependency_injections';
 import { LiveDi } from '@/features/live_section/live_di';
@@ -12,17 +13,30 @@ import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Utility } from '@/utils/utility';
 
+/** The brand animation, drawn by tools/assets/make_splash.mjs. */
+export const SPLASH_ANIMATION = require('../../../assests/html_pages/tattlpan.gif');
+
 /**
- * The first screen of every start: after 4 seconds it gives way to the shell,
- * or on the first run (walk-through not yet passed) to the language choice.
+ * The first screen of every start: the brand animation over the whole
+ * screen for 4 seconds, then the shell, or on the first run (walk-through
+ * not yet passed) the language choice.
  */
 export function SplashPage() {
   const context = useViewContext();
-  // Starts loading the live list so that the home feed's live card finds it ready.
-  useState(() => {
+  // StrictMode runs mount effects twice on one mount: the event and the prefetch happen once per show.
+  const shown = useRef(false);
+
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    CleverTapAnalytics.onBoardingItem('app_splash', {
+      is_app_splash: true,
+      is_user_login: Preference.getBool(PrefKeys.IS_USER_LOGIN),
+    });
+    // Starts loading the live list so that the home feed's live card finds it ready.
     LiveDi.init();
     void featureLocator.get(LiveSectionProvider).getLiveDetail();
-  });
+  }, []);
 
   useEffect(() => {
     // Makes sure the preferences are loaded; start-up normally has done it already.
@@ -30,33 +44,34 @@ export function SplashPage() {
       Preference.getInstance();
       Preference.load().catch((error: unknown) => Log.v(`Splash: preferences not loaded: ${String(error)}`));
     });
-    // Counted from here, not from the first frame; nothing cancels it.
+    // Counted from the mount, not from the first frame. A splash that is gone by then navigates nowhere.
+    let current = true;
     void Utility.waitFor().then(() => {
+      if (!current) return;
       if (Preference.getBool(PrefKeys.ONE_TIME_WALKTHROUGH)) Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
       else Navigation.pushAndRemoveUntilLanguagechangeScreen(context);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      current = false;
+      cancelAnimationFrame(frame);
+    };
   }, [context]);
-
-  // Recorded at every render of the splash, as the reader may see it more than once.
-  CleverTapAnalytics.onBoardingItem('app_splash', {
-    is_app_splash: true,
-    is_user_login: Preference.getBool(PrefKeys.IS_USER_LOGIN),
-  });
 
   return (
     <View style={styles.page}>
       <Image
         accessibilityRole="image"
         accessibilityLabel="Tattlepan"
-        source={require('../../../assests/images/splash_logo.png')}
-        style={styles.logo}
+        testID="splash-animation"
+        source={SPLASH_ANIMATION}
+        contentFit="cover"
+        autoplay
+        style={StyleSheet.absoluteFill}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  logo: { width: 160, height: 160, resizeMode: 'contain' },
+  page: { flex: 1, backgroundColor: '#EB0E8C' },
 });

@@ -1,5 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,6 +20,8 @@ import { CleverTapKeys } from '@/pages/clever_tap_event_maps';
 import { TransparentAppBar } from '@/pages/custom_widgets/transparent_app_bar';
 import { Preference } from '@/pref/preference';
 import { PrefKeys } from '@/pref/pref_keys';
+import { type FixedText, pickText } from '@/utils/resource/localization/fixed_text';
+import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
@@ -26,8 +30,12 @@ import { hindFamily } from '@/utils/resource/styles/styles';
 import type { WalkThroughBean } from './walk_through_bean';
 
 /* The button's labels are fixed texts, Hindi when Hindi is the chosen language. */
-export const NEXT_LABEL = { en: 'Next', hi: 'नेक्स्ट' } as const;
-export const CONTINUE_LABEL = { en: 'Continue', hi: 'होम पेज पर चलें' } as const;
+export const NEXT_LABEL: FixedText = { en: 'Next', hi: 'नेक्स्ट' };
+export const CONTINUE_LABEL: FixedText = { en: 'Continue', hi: 'होम पेज पर चलें' };
+
+/** The button moves the pager in 100 ms on the standard ease-in-out curve. */
+export const PAGE_SLIDE_MS = 100;
+const PAGE_SLIDE_EASING = Easing.bezier(0.42, 0, 0.58, 1);
 
 const DOT = '#CECDCD';
 const DOT_ACTIVE = '#59B2B8';
@@ -63,7 +71,18 @@ export function WalkThroughScreen() {
   const pager = useRef<ScrollView>(null);
   // Set while the pager scrolls to a page the button chose; passing pages do not count.
   const target = useRef<number | undefined>(undefined);
-  const hindi = Preference.getString(PrefKeys.UPDATE_LANGUAGE) === 'hi';
+  // The button's slide drives the pager's offset; paging snaps stay off while it runs.
+  const [offset] = useState(() => new Animated.Value(0));
+  const scrolledX = useRef(0);
+  const [sliding, setSliding] = useState(false);
+  useEffect(() => {
+    const id = offset.addListener(({ value }) => pager.current?.scrollTo({ x: value, animated: false }));
+    return () => {
+      offset.removeListener(id);
+      offset.stopAnimation();
+    };
+  }, [offset]);
+  const language = useLanguage();
   const isLast = currentIndex + 1 === pages.length;
 
   const skip = () => {
@@ -82,12 +101,21 @@ export function WalkThroughScreen() {
     const page = currentIndex + 1;
     target.current = page;
     setCurrentIndex(page);
-    pager.current?.scrollTo({ x: page * width, animated: true });
+    offset.stopAnimation();
+    offset.setValue(scrolledX.current);
+    setSliding(true);
+    Animated.timing(offset, {
+      toValue: page * width,
+      duration: PAGE_SLIDE_MS,
+      easing: PAGE_SLIDE_EASING,
+      useNativeDriver: false,
+    }).start(() => setSliding(false));
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolledX.current = event.nativeEvent.contentOffset.x;
     if (width <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    const page = Math.round(scrolledX.current / width);
     if (target.current !== undefined) {
       if (page !== target.current) return;
       target.current = undefined;
@@ -95,7 +123,7 @@ export function WalkThroughScreen() {
     if (page !== currentIndex && page >= 0 && page < pages.length) setCurrentIndex(page);
   };
 
-  const label = isLast ? (hindi ? CONTINUE_LABEL.hi : CONTINUE_LABEL.en) : hindi ? NEXT_LABEL.hi : NEXT_LABEL.en;
+  const label = pickText(isLast ? CONTINUE_LABEL : NEXT_LABEL, language);
   const dotWidth = (width * 0.5) / pages.length;
 
   return (
@@ -112,7 +140,7 @@ export function WalkThroughScreen() {
         ref={pager}
         testID="walk-through-pager"
         horizontal
-        pagingEnabled
+        pagingEnabled={!sliding}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, Text, ToastAndroid, View } from 'react-native';
 
 import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
+import { hindFamily } from '@/utils/resource/styles/styles';
 
 /** Standard material grey, shade 500. */
 const TOAST_GREY = '#9E9E9E';
@@ -30,5 +31,6 @@ export class CustomToast {
 
 const styles = StyleSheet.create({
   toast: { backgroundColor: TOAST_GREY, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, maxWidth: '90%' },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  // Hind carries the Devanagari glyphs that a browser or iOS may lack.
+  text: { color: '#FFFFFF', fontSize: 14, fontFamily: hindFamily(), textAlign: 'center' },
 });

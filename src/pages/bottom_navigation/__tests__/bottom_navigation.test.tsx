@@ -8,6 +8,7 @@ import { MemoryIncomingLinks } from '@/core/platform/links/memory';
 import { setRemoteConfig } from '@/core/platform/remote_config';
 import { MemoryRemoteConfig } from '@/core/platform/remote_config/memory';
 import { FirebaseRemoteConfigsSerice } from '@/core/service/firebase_remote_configs_service';
+import { MainGlobals } from '@/main_globals';
 import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
 import { Preference } from '@/pref/preference';
 import { PrefKeys } from '@/pref/pref_keys';
@@ -128,18 +129,49 @@ describe('the version check', () => {
 });
 
 describe('tabs', () => {
-  it('each tab records its footer event, Listen the same key as Explore, and the version check records one more', async () => {
+  it('each tab records its footer event once, Listen the same key as Explore; the version check records none', async () => {
     await shellWithRemote();
     expect(footerKeys()).toEqual(['footer_all']);
     await afterMs(2000);
 
-    expect(footerKeys()).toEqual(['footer_all', 'footer_all']);
+    expect(footerKeys()).toEqual(['footer_all']);
     for (const name of ['Videos', 'Read', 'Listen', 'Explore', 'All']) {
       await fireEvent.press(tab(name));
       await afterMs(0);
       expect(screen.getByRole('tab', { name, selected: true })).toBeTruthy();
     }
-    expect(footerKeys().slice(2)).toEqual(['footer_videos', 'footer_read', 'footer_explore', 'footer_explore', 'footer_all']);
+    expect(footerKeys().slice(1)).toEqual(['footer_videos', 'footer_read', 'footer_explore', 'footer_explore', 'footer_all']);
+  });
+
+  it('under StrictMode records each footer event once per tab change, and one 500 ms sub-tab move per change', async () => {
+    const animateTo = jest.fn();
+    MainGlobals.tabController = { animateTo };
+    await renderApp(RouteNames.BottomNavigation, { strict: true });
+    await afterMs(2500);
+    expect(footerKeys()).toEqual(['footer_all']);
+    expect(animateTo).toHaveBeenCalledTimes(1);
+    for (const name of ['Read', 'Listen', 'All']) {
+      await fireEvent.press(tab(name));
+      await afterMs(499);
+      await afterMs(1);
+    }
+    expect(footerKeys()).toEqual(['footer_all', 'footer_read', 'footer_explore', 'footer_all']);
+    expect(animateTo.mock.calls).toEqual([[0], [0], [0], [0]]);
+    MainGlobals.tabController = undefined;
+  });
+
+  it('a tab change within 500 ms cancels the earlier sub-tab move', async () => {
+    const animateTo = jest.fn();
+    MainGlobals.tabController = { animateTo };
+    await shellWithRemote();
+    await fireEvent.press(tab('Read'));
+    await afterMs(200);
+    await fireEvent.press(tab('Videos'));
+    await afterMs(499);
+    expect(animateTo).not.toHaveBeenCalled();
+    await afterMs(1);
+    expect(animateTo).toHaveBeenCalledTimes(1);
+    MainGlobals.tabController = undefined;
   });
 
   it('Explore hides the social action and keeps the menu; another tab shows it again', async () => {

@@ -98,7 +98,10 @@ describe('buttons', () => {
     ['en', 'Close'],
     ['hi', 'बंद करें'],
   ])('the quiz verdict with stored language "%s" closes with "%s"', async (code, label) => {
+    // A start with that language stored.
     Preference.setString(PrefKeys.UPDATE_LANGUAGE, code);
+    await screen.unmount();
+    await renderApp(RouteNames.BottomNavigation);
     await open(() => alerts().alertQuizQuestionResponseDialog('Delhi', ctx, 'The capital.', true, 'Capital?'));
     expect(screen.getByText(`${S.current.correctAnswer}!`)).toBeTruthy();
     expect(screen.getByText(S.current.keep_clapping)).toBeTruthy();

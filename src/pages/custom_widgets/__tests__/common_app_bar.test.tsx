@@ -8,6 +8,7 @@ import { CommonAppBar, type CommonAppBarProps } from '@/pages/custom_widgets/com
 import { CustomButton } from '@/pages/custom_widgets/custom_button';
 import { Preference } from '@/pref/preference';
 import { PrefKeys } from '@/pref/pref_keys';
+import { LocaleProviderHost } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { rootViewContext as ctx } from '@/utils/resource/navigation/view_context';
@@ -54,7 +55,7 @@ describe('what the bar shows', () => {
     ['', 0, 'social.png'],
   ])('stored language "%s": title %d lower, social image %s', async (code, offset, image) => {
     Preference.setString(PrefKeys.UPDATE_LANGUAGE, code);
-    await render(bar());
+    await render(<LocaleProviderHost>{() => bar()}</LocaleProviderHost>);
     expect(StyleSheet.flatten(screen.getByText('Settings').props.style).paddingTop ?? 0).toBe(offset);
     const [socialImage] = screen.getByLabelText('Social').children;
     expect(typeof socialImage === 'string' ? '' : JSON.stringify(socialImage.props.source)).toContain(image);

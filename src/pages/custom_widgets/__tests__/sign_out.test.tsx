@@ -12,7 +12,7 @@ import type { MemoryKeyValueStore } from '@/core/platform/key_value_store/memory
 import { featureLocator } from '@/dependency_injections';
 import { S } from '@/generated/l10n';
 import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
-import { SIGN_OUT_MESSAGE_EN, SIGN_OUT_MESSAGE_HI } from '@/pages/custom_widgets/sign_out_procedure';
+import { SIGN_OUT_MESSAGE } from '@/pages/custom_widgets/sign_out_procedure';
 import { Preference } from '@/pref/preference';
 import { PrefKeys } from '@/pref/pref_keys';
 import { UserSession } from '@/pref/user_session';
@@ -98,7 +98,7 @@ describe('sign-out', () => {
       properties: { settings_logout: { 'Login Status': false, 'Login Method': 'Phone Number', 'Login User Details': 'Asha' } },
     });
     expect(stackNames()).toEqual(['BottomNavigation']);
-    expect(snackBars).toHaveBeenCalledWith(SIGN_OUT_MESSAGE_EN, expect.any(Number));
+    expect(snackBars).toHaveBeenCalledWith(SIGN_OUT_MESSAGE.en, expect.any(Number));
     expect(S.current.skip).toBe('Skip');
     // The caches go after the reset, with the session already gone.
     expect(atClear).toEqual([{ stack: ['BottomNavigation'], loggedIn: false, token: undefined }]);
@@ -131,7 +131,7 @@ describe('sign-out', () => {
     await renderApp(RouteNames.BottomNavigation);
     const snackBars = jest.spyOn(SnackBar, 'show');
     await signOutFromTheDrawer();
-    expect(snackBars).toHaveBeenCalledWith(SIGN_OUT_MESSAGE_HI, expect.any(Number));
+    expect(snackBars).toHaveBeenCalledWith(SIGN_OUT_MESSAGE.hi, expect.any(Number));
     expect(S.current.skip).not.toBe('Skip');
     expect(Preference.getString(PrefKeys.UPDATE_LANGUAGE)).toBe('hi');
   });

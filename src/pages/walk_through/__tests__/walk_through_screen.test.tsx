@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { setAnalytics } from '@/core/platform/analytics';
 import { MemoryAnalytics } from '@/core/platform/analytics/memory';
@@ -67,6 +68,27 @@ describe('the walk-through', () => {
     expect(stackNames()).toEqual(['BottomNavigation']);
     expect(Preference.getBool(PrefKeys.ONE_TIME_WALKTHROUGH)).toBe(true);
     expect(onboarding()).toEqual([{ app_onboarding_skip: true }]);
+  });
+
+  it('Next slides the pager to the next page in 100 ms, easing in and out', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const { width } = Dimensions.get('window');
+    await renderApp(RouteNames.WalkThroughScreen);
+    await fireEvent.press(screen.getByText('Next'));
+    const offsets = () => scrollTo.mock.calls.map(([arg]) => (typeof arg === 'object' ? arg.x : arg));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    const halfway = offsets().at(-1)!;
+    // Ease-in-out is symmetric: half the time, half the way; each step jumps, the curve does the moving.
+    expect(halfway).toBeGreaterThan(width * 0.4);
+    expect(halfway).toBeLessThan(width * 0.6);
+    expect(scrollTo.mock.calls.every(([arg]) => typeof arg === 'object' && arg.animated === false)).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60);
+    });
+    expect(offsets().at(-1)).toBe(width);
+    scrollTo.mockRestore();
   });
 
   it('shows the four pages in order', async () => {

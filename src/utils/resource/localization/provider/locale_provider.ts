@@ -22,11 +22,17 @@ export class LocaleProvider {
     return this._locale ?? { languageCode: Preference.getString(PrefKeys.UPDATE_LANGUAGE, 'hi') };
   }
 
-  /** Accepts only a supported locale (no region); notifies even when it is the current one. */
+  /**
+   * The one way to change the interface language: stores the choice in
+   * "UPDATE_LANGUAGE" (kept across restarts) and tells the listeners, even
+   * when it is the current one. Only a supported locale (no region) is taken.
+   */
   setLocale(locale: Locale): void {
     if (!L10n.all.some((l) => sameLocale(l, locale))) return;
     Log.v(`langabee ${locale.languageCode}`);
     this._locale = { languageCode: locale.languageCode };
+    // Written before the listeners run, so what they read agrees with the locale.
+    Preference.setString(PrefKeys.UPDATE_LANGUAGE, locale.languageCode);
     for (const listener of this.listeners.slice()) listener();
   }
 

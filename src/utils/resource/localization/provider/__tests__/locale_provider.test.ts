@@ -43,14 +43,31 @@ describe('LocaleProvider', () => {
     [{ languageCode: 'hi', countryCode: 'IN' }],
     [{ languageCode: 'fr' }],
     [{ languageCode: '' }],
-  ])('refuses %j: nothing changes and nobody is told', async (locale) => {
-    const { LocaleProvider } = await startProcess();
+  ])('refuses %j: nothing changes, nothing is stored and nobody is told', async (locale) => {
+    const plain = new MemoryKeyValueStore();
+    const { LocaleProvider, Preference } = await startProcess(plain);
     const provider = new LocaleProvider();
     const listener = jest.fn();
     provider.addListener(listener);
     provider.setLocale(locale);
     expect(listener).not.toHaveBeenCalled();
     expect(provider.locale).toEqual({ languageCode: 'hi' });
+    await Preference.flush();
+    expect(plain.values.has('UPDATE_LANGUAGE')).toBe(false);
+  });
+
+  it.each(['en', 'hi'])('stores "%s" as it sets it, and the next start reads it back', async (code) => {
+    const plain = new MemoryKeyValueStore();
+    const first = await startProcess(plain);
+    const seen: string[] = [];
+    const provider = new first.LocaleProvider();
+    provider.addListener(() => seen.push(first.Preference.getString('UPDATE_LANGUAGE')));
+    provider.setLocale({ languageCode: code });
+    // Listeners already read the new choice.
+    expect(seen).toEqual([code]);
+    await first.Preference.flush();
+    const second = await startProcess(plain);
+    expect(new second.LocaleProvider().locale).toEqual({ languageCode: code });
   });
 
   it('sets a supported locale, logs it and tells listeners, again for the same locale', async () => {
