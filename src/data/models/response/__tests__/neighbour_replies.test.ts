@@ -11,7 +11,20 @@ describe('GeneralResponse', () => {
   it('keeps the server status, so a refused write stays visible', () => {
     expect(GeneralResponse.fromJson({ status: false, message: 'Unknown' })).toMatchObject({ isSuccess: true, status: false });
     expect(GeneralResponse.fromJson({ message: 'ok' }).status).toBeUndefined();
-    expect(() => GeneralResponse.fromJson({ status: 'false' })).toThrow(JsonFormatError);
+  });
+
+  it.each([
+    ['true', true, true],
+    ['false', false, false],
+    ['the text "false"', 'false', false],
+    ['the text "true"', 'true', false],
+    ['a number', 1, false],
+    ['an object', { ok: true }, false],
+    ['null', null, undefined],
+  ])('reads a status of %s as %s without failing the parse', (_case, status, expected) => {
+    const reply = GeneralResponse.fromJson({ status, message: 'm' });
+    expect(reply).toMatchObject({ isSuccess: true, message: 'm' });
+    expect(reply.status).toBe(expected);
   });
 });
 
