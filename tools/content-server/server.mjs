@@ -11,8 +11,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { Sessions } from './lib/auth.mjs';
+import { fail } from './lib/envelope.mjs';
 import { applyFault, Faults } from './lib/faults.mjs';
-import { isLoopback } from './lib/loopback.mjs';
+import { isLocalHost, isLoopback } from './lib/loopback.mjs';
+import { RequestLog } from './lib/request_log.mjs';
 import { loadData } from './lib/store.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -27,8 +29,22 @@ async function loadRoutes() {
 /** Builds the server; `listen` it yourself or use `startContentServer`. */
 export async function createContentServer({ dataDir = join(here, 'data'), logger = false } = {}) {
   const app = Fastify({ logger });
-  const ctx = { data: loadData(dataDir), faults: new Faults(), sessions: null, dataDir };
+  const ctx = { data: loadData(dataDir), faults: new Faults(), requestLog: new RequestLog(), sessions: null, dataDir };
   ctx.sessions = new Sessions(ctx.data.users?.tokens ?? []);
+
+  // First, before CORS and every route: only requests addressed to this machine by name.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isLocalHost(request.headers.host)) {
+      return reply.code(403).send(fail('Forbidden: the Host must be 127.0.0.1, localhost or [::1]'));
+    }
+  });
+
+  // Errors in the envelope too: a refused body, a wrong fault setting.
+  app.setErrorHandler((error, request, reply) => {
+    const code = error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (code >= 500) request.log.error(error);
+    return reply.code(code).send(fail(code < 500 ? error.message : 'Internal error'));
+  });
 
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/.test(origin)),
@@ -50,6 +66,7 @@ export async function createContentServer({ dataDir = join(here, 'data'), logger
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.startsWith(API_PREFIX) ? request.url.slice(API_PREFIX.length) : request.url;
     if (path.startsWith('/__control')) return;
+    ctx.requestLog.record(request);
     const fault = ctx.faults.take(request, path);
     if (fault && (await applyFault(fault, request, reply))) return reply;
   });

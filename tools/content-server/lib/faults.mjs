@@ -1,5 +1,26 @@
 import { isLoopback } from './loopback.mjs';
 
+const BODIES = ['malformed', 'wrong-type'];
+
+/** An error the server answers with its status in the usual envelope. */
+export function badRequest(message) {
+  return Object.assign(new Error(message), { statusCode: 400 });
+}
+
+/** `value` as a reply status (an integer 200–599); a 400 error otherwise. */
+export function replyStatus(value, what = 'status') {
+  const code = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  if (!Number.isInteger(code) || code < 200 || code > 599) throw badRequest(`${what} must be a status code from 200 to 599`);
+  return code;
+}
+
+/** Checks the settings a rule (or, with prefix "x-fault-", a request's headers) gives; a 400 error for a wrong one. */
+function checked(fault, prefix = '') {
+  if (fault.status !== undefined) fault.status = replyStatus(fault.status, `${prefix}status`);
+  if (fault.body !== undefined && !BODIES.includes(fault.body)) throw badRequest(`${prefix}body must be one of ${BODIES.join(', ')}`);
+  return fault;
+}
+
 /**
  * Fault injection for tests, accepted from loopback clients only.
  * A rule applies to requests whose path (under the API prefix) contains
@@ -14,8 +35,8 @@ export class Faults {
   }
 
   add(rule) {
-    if (typeof rule?.match !== 'string') throw new Error('a fault rule needs a "match" text');
-    this.rules.push({ ...rule });
+    if (typeof rule?.match !== 'string') throw badRequest('a fault rule needs a "match" text');
+    this.rules.push(checked({ ...rule }));
   }
 
   reset() {
@@ -27,12 +48,15 @@ export class Faults {
     if (!isLoopback(request.socket?.remoteAddress ?? request.ip)) return null;
     const h = request.headers;
     if (h['x-fault-delay-ms'] || h['x-fault-status'] || h['x-fault-body'] || h['x-fault-drop']) {
-      return {
-        delayMs: Number(h['x-fault-delay-ms'] ?? 0),
-        status: h['x-fault-status'] ? Number(h['x-fault-status']) : undefined,
-        body: h['x-fault-body'],
-        drop: h['x-fault-drop'] === '1' || h['x-fault-drop'] === 'true',
-      };
+      return checked(
+        {
+          delayMs: Number(h['x-fault-delay-ms'] ?? 0),
+          status: h['x-fault-status'] || undefined,
+          body: h['x-fault-body'],
+          drop: h['x-fault-drop'] === '1' || h['x-fault-drop'] === 'true',
+        },
+        'x-fault-',
+      );
     }
     const i = this.rules.findIndex((r) => path.includes(r.match));
     if (i < 0) return null;

@@ -1,4 +1,5 @@
 import { fail, ok } from '../lib/envelope.mjs';
+import { replyStatus } from '../lib/faults.mjs';
 
 /**
  * Endpoints for the client tests (under /api/__test/): they echo what
@@ -30,8 +31,8 @@ export default function testSupportRoutes(app, ctx) {
   app.get('/__test/hits', async () => ok({ hits: ctx.testHits }));
 
   app.all('/__test/status/:code', async (request, reply) => {
+    const code = replyStatus(request.params.code);
     ctx.testHits += 1;
-    const code = Number(request.params.code);
     reply.code(code);
     return code < 300 ? ok({ code }) : fail(`Status ${code}`, { code });
   });
