@@ -36,11 +36,11 @@ function answered(): QuestionsWithUserInput {
 
 function fullPlacement(): Placements {
   return new Placements({
-    bannerId: 'b-1', width: '300', height: '250', altText: 'post', accompaniedHtml: '<div></div>', target: '_blank',
-    trackingPixel: 'https://ads.example.org/px', body: 'Ad', redirectUrl: 'https://ads.example.org/go', refreshUrl: 'r',
-    rct: '1', rcb: '2', refreshTime: '30', placementId: 'pl-1', userFrequencyViews: '3', userFrequencyStart: 's',
-    userFrequencyExpiry: 'e', viewableUrl: 'v', eligibleUrl: 'el', imageUrl: 'images/post_6.png',
-    impressionsRemaining: 120, hasQuota: true,
+    banner_id: 'b-1', width: '300', height: '250', alt_text: 'post', accompanied_html: '<div></div>', target: '_blank',
+    tracking_pixel: 'https://ads.example.org/px', body: 'Ad', redirect_url: 'https://ads.example.org/go', refresh_url: 'r',
+    rct: '1', rcb: '2', refresh_time: '30', placement_id: 'pl-1', user_frequency_views: '3', user_frequency_start: 's',
+    user_frequency_expiry: 'e', viewable_url: 'v', eligible_url: 'el', image_url: 'images/post_6.png',
+    impressions_remaining: 120, has_quota: true,
   });
 }
 
@@ -126,8 +126,8 @@ describe('posts in the box', () => {
   it('keeps placements, the local flag and both number kinds of a poll share', async () => {
     await (await boxStore.openBox('posts')).put('p', fullPost());
     const [post] = await afterRestart<Entities>('posts');
-    expect(post.placements?.impressionsRemaining).toBe(120);
-    expect(post.placements?.hasQuota).toBe(true);
+    expect(post.placements?.impressions_remaining).toBe(120);
+    expect(post.placements?.has_quota).toBe(true);
     expect(post.localFlag).toBe(true);
     expect(post.poll?.opinions?.map((o) => o.responsePercentage)).toEqual([37.5, 40]);
   });

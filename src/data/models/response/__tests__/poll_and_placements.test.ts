@@ -75,6 +75,13 @@ describe('Placements', () => {
     ]);
     expect(Object.values(json).every((v) => v === null)).toBe(true);
   });
+
+  it('names each member after its ad server key, which carries its value', () => {
+    const placement = new Placements({ alt_text: 'banner', image_url: 'images/ad.png', impressions_remaining: 3, has_quota: false });
+    const json = placement.toJson();
+    expect(Object.keys(new Placements())).toEqual(Object.keys(json));
+    expect(json).toMatchObject({ alt_text: 'banner', image_url: 'images/ad.png', impressions_remaining: 3, has_quota: false });
+  });
 });
 
 describe('GeneralResponse', () => {

@@ -3,6 +3,9 @@ import type { RecordInit } from '@/core/utils/record_init';
 import { JsonFormatError, readJson, writeJson, type JsonField, type JsonMap } from '@/data/models/json_fields';
 import { ContentEnvelope, readEnvelope } from '@/data/models/response/envelope';
 
+/** A value as JSON carries it. */
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
 /** An author of the author list. */
 export class Columnists {
   profileImage?: string = undefined;
@@ -10,7 +13,7 @@ export class Columnists {
   gender?: string = undefined;
   role?: string = undefined;
   /** Held as the server sent them, whatever each one is. */
-  preferences?: unknown[] = undefined;
+  preferences?: JsonValue[] = undefined;
   isActive?: boolean = undefined;
   isDeleted?: boolean = undefined;
   isPushEnabled?: boolean = undefined;
@@ -22,7 +25,7 @@ export class Columnists {
   lastname?: string = undefined;
   fullname?: string = undefined;
   /** A number or a text, as the server sent it. */
-  phoneNumber?: unknown = undefined;
+  phoneNumber?: JsonValue = undefined;
   email?: string = undefined;
   bio?: string = undefined;
   facebookLink?: string = undefined;

@@ -1,7 +1,7 @@
 import { JsonFormatError } from '@/data/models/json_fields';
 
 import { ColumnistUserPostRes } from '../Columnist/columnist_user_post_res';
-import { ColumnistUserRes } from '../Columnist/columnist_user_res';
+import { Columnists, ColumnistUserRes } from '../Columnist/columnist_user_res';
 
 const post = { _id: 'p-1', hashtags: [] };
 
@@ -21,6 +21,13 @@ describe('ColumnistUserRes', () => {
     expect(b.preferences).toBeUndefined();
     expect(b.toJson()).not.toHaveProperty('preferences');
     expect(Object.keys(a.toJson()).slice(-6)).toEqual(['__v', 'deviceType', 'deviceId', 'loginType', 'lastLoginAt', 'middlename']);
+  });
+
+  it('holds preferences of any JSON kind and writes them back unchanged', () => {
+    const preferences = ['news', 7, null, true, ['a'], { id: 'c-1' }];
+    expect(Columnists.fromJson({ preferences }).toJson().preferences).toEqual(preferences);
+    // @ts-expect-error a function is no JSON value
+    void new Columnists({ preferences: [() => 1] });
   });
 
   it.each([
