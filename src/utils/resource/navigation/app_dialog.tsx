@@ -15,7 +15,7 @@ export interface DialogOptions {
   inset?: number;
 }
 
-interface DialogRouteProps extends DialogOptions {
+export interface DialogRouteProps extends DialogOptions {
   builder: (dialogContext: ViewContext) => ReactNode;
 }
 

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { featureLocator } from '@/dependency_injections';
 import { ArticleDetailScreen } from '@/features/article_detail/presentation/pages/article_detail_screen';
@@ -38,9 +38,19 @@ import { WalkThroughScreen } from '@/pages/walk_through/walk_through_screen';
 
 import { DialogRoute } from './app_dialog';
 import { RouteEntries, routeIdOf } from './route_entries';
+import type { RouteParams } from './route_params';
 import { RouteNames, type RouteKind, type RouteName } from './route_names';
 
 type Screen = React.ComponentType<any>;
+
+/** One route of the table: how it enters and the screen it builds from its props. */
+export interface RouteDefinition<N extends RouteName> {
+  kind: RouteKind;
+  component: React.ComponentType<RouteParams[N]>;
+}
+
+/** The table covers every route but the splash, which the router of named routes holds. */
+export type RouteTable = { [N in Exclude<RouteName, typeof RouteNames.splash>]: RouteDefinition<N> };
 
 export interface AppRoute {
   name: RouteName;
@@ -48,45 +58,47 @@ export interface AppRoute {
   component: Screen;
 }
 
-function route(name: RouteName, kind: RouteKind, component: Screen): AppRoute {
-  return { name, kind, component: withRouteArgs(component) };
-}
-
 /** Every route that `Navigation` opens, with its transition. */
-export const appRoutes: readonly AppRoute[] = [
-  route(RouteNames.dialog, 'dialog', DialogRoute),
-  route(RouteNames.LoginPage, 'page', LoginPage),
-  route(RouteNames.BottomNavigation, 'page', BottomNavigation),
-  route(RouteNames.LanguageChange, 'page', LanguageChange),
-  route(RouteNames.WalkThroughScreen, 'page', WalkThroughScreen),
-  route(RouteNames.ArticleDetailScreen, 'page', ArticleDetailScreen),
-  route(RouteNames.SeriesDetail, 'page', SeriesDetail),
-  route(RouteNames.PodcastList, 'page', PodcastList),
-  route(RouteNames.StoryWebView, 'page', StoryWebView),
-  route(RouteNames.OfflineContent, 'page', OfflineContent),
-  route(RouteNames.NotificationSettings, 'page', NotificationSettings),
-  route(RouteNames.PreviousQuizDetail, 'page', PreviousQuizDetail),
-  route(RouteNames.QuizLeaderboardScreen, 'page', QuizLeaderboardScreen),
-  route(RouteNames.SearchPage, 'page', SearchRoute),
-  route(RouteNames.LiveDetailPage, 'page', LiveRoute),
-  route(RouteNames.Settings, 'sliding', Settings),
-  route(RouteNames.WebViewScreen, 'sliding', WebViewScreen),
-  route(RouteNames.Contact_Us, 'sliding', Contact_Us),
-  route(RouteNames.AboutUs, 'sliding', AboutUs),
-  route(RouteNames.FeedBack, 'sliding', FeedBack),
-  route(RouteNames.Personalisation, 'sliding', Personalisation),
-  route(RouteNames.ProfilePage, 'sliding', ProfilePage),
-  route(RouteNames.ProfileImage, 'sliding', ProfileImage),
-  route(RouteNames.SocialPage, 'sliding', SocialPage),
-  route(RouteNames.MobileVerificationPage, 'sliding', MobileVerificationPage),
-  route(RouteNames.OTPPage, 'sliding', OTPPage),
-  route(RouteNames.ColumnistDetail, 'sliding', ColumnistDetail),
-  route(RouteNames.ColumnistPage, 'sliding', ColumnistPage),
-  route(RouteNames.BookMarkScreen, 'sliding', BookMarkScreen),
-  route(RouteNames.CategoryHashtag, 'sliding', CategoryHashtag),
-  route(RouteNames.HashTagsScreen, 'sliding', HashTagsScreen),
-  route(RouteNames.FatafatJaniye, 'sliding', FatafatJaniye),
-];
+const routeTable = {
+  [RouteNames.dialog]: { kind: 'dialog', component: DialogRoute },
+  [RouteNames.LoginPage]: { kind: 'page', component: LoginPage },
+  [RouteNames.BottomNavigation]: { kind: 'page', component: BottomNavigation },
+  [RouteNames.LanguageChange]: { kind: 'page', component: LanguageChange },
+  [RouteNames.WalkThroughScreen]: { kind: 'page', component: WalkThroughScreen },
+  [RouteNames.ArticleDetailScreen]: { kind: 'page', component: ArticleDetailScreen },
+  [RouteNames.SeriesDetail]: { kind: 'page', component: SeriesDetail },
+  [RouteNames.PodcastList]: { kind: 'page', component: PodcastList },
+  [RouteNames.StoryWebView]: { kind: 'page', component: StoryWebView },
+  [RouteNames.OfflineContent]: { kind: 'page', component: OfflineContent },
+  [RouteNames.NotificationSettings]: { kind: 'page', component: NotificationSettings },
+  [RouteNames.PreviousQuizDetail]: { kind: 'page', component: PreviousQuizDetail },
+  [RouteNames.QuizLeaderboardScreen]: { kind: 'page', component: QuizLeaderboardScreen },
+  [RouteNames.SearchPage]: { kind: 'page', component: SearchRoute },
+  [RouteNames.LiveDetailPage]: { kind: 'page', component: LiveRoute },
+  [RouteNames.Settings]: { kind: 'sliding', component: Settings },
+  [RouteNames.WebViewScreen]: { kind: 'sliding', component: WebViewScreen },
+  [RouteNames.Contact_Us]: { kind: 'sliding', component: Contact_Us },
+  [RouteNames.AboutUs]: { kind: 'sliding', component: AboutUs },
+  [RouteNames.FeedBack]: { kind: 'sliding', component: FeedBack },
+  [RouteNames.Personalisation]: { kind: 'sliding', component: Personalisation },
+  [RouteNames.ProfilePage]: { kind: 'sliding', component: ProfilePage },
+  [RouteNames.ProfileImage]: { kind: 'sliding', component: ProfileImage },
+  [RouteNames.SocialPage]: { kind: 'sliding', component: SocialPage },
+  [RouteNames.MobileVerificationPage]: { kind: 'sliding', component: MobileVerificationPage },
+  [RouteNames.OTPPage]: { kind: 'sliding', component: OTPPage },
+  [RouteNames.ColumnistDetail]: { kind: 'sliding', component: ColumnistDetail },
+  [RouteNames.ColumnistPage]: { kind: 'sliding', component: ColumnistPage },
+  [RouteNames.BookMarkScreen]: { kind: 'sliding', component: BookMarkScreen },
+  [RouteNames.CategoryHashtag]: { kind: 'sliding', component: CategoryHashtag },
+  [RouteNames.HashTagsScreen]: { kind: 'sliding', component: HashTagsScreen },
+  [RouteNames.FatafatJaniye]: { kind: 'sliding', component: FatafatJaniye },
+} satisfies RouteTable;
+
+export const appRoutes: readonly AppRoute[] = Object.entries(routeTable).map(([name, definition]) => ({
+  name: name as RouteName,
+  kind: definition.kind,
+  component: withRouteArgs(definition.component),
+}));
 
 export function routeOptions(kind: RouteKind): NativeStackNavigationOptions {
   switch (kind) {
@@ -99,16 +111,40 @@ export function routeOptions(kind: RouteKind): NativeStackNavigationOptions {
   }
 }
 
-/** The search page, its feature's objects registered first (once, however often it opens). */
+/**
+ * Shows `children` once `register` has run, in an effect: a feature registers
+ * its objects in the feature service locator when its screen is first built
+ * (each registration is made once and stays for the process).
+ */
+function AfterRegistration({ register, children }: { register: () => void; children: React.ReactNode }) {
+  const [registered, setRegistered] = useState(false);
+  useEffect(() => {
+    register();
+    // The registrations exist only now; the screen reads them as it renders.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setRegistered(true);
+  }, [register]);
+  return registered ? children : null;
+}
+
+const registerSearch = () => new SearchInjection(featureLocator).init();
+
+/** The search page, its feature's objects registered first. */
 function SearchRoute() {
-  useState(() => new SearchInjection(featureLocator).init());
-  return <SearchPage serviceLocator={featureLocator} />;
+  return (
+    <AfterRegistration register={registerSearch}>
+      <SearchPage serviceLocator={featureLocator} />
+    </AfterRegistration>
+  );
 }
 
 /** The live event page, the live feature's objects registered first. */
 function LiveRoute(props: LiveDetailPageProps) {
-  useState(() => LiveDi.init());
-  return <LiveDetailPage {...props} />;
+  return (
+    <AfterRegistration register={LiveDi.init}>
+      <LiveDetailPage {...props} />
+    </AfterRegistration>
+  );
 }
 
 /** Gives a screen the arguments it was pushed with, kept for the life of its route. */

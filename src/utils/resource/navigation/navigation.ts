@@ -15,6 +15,7 @@ import { Log } from '@/utils/log';
 
 import { navigatorKey } from './navigator_key';
 import { RouteEntries, routeIdOf } from './route_entries';
+import type { RouteParams } from './route_params';
 import { RouteNames, type RouteName } from './route_names';
 import type { ViewContext } from './view_context';
 
@@ -184,13 +185,13 @@ export class Navigation {
     navigatorKey.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
   }
 
-  /** Opens a route and completes with its pop value once it has gone. */
-  static pushRoute(name: RouteName, props: object): Promise<unknown> {
+  /** Opens a route with its screen's props and completes with its pop value once it has gone. */
+  static pushRoute<N extends RouteName>(name: N, props: RouteParams[N]): Promise<unknown> {
     return pushForResult(name, props);
   }
 }
 
-function push(name: RouteName, props: object): string | undefined {
+function push<N extends RouteName>(name: N, props: RouteParams[N]): string | undefined {
   if (!navigatorKey.isReady()) {
     Log.v(`Navigation: ${name} not opened, the navigator is not ready`);
     return undefined;
@@ -200,12 +201,12 @@ function push(name: RouteName, props: object): string | undefined {
   return routeId;
 }
 
-function pushForResult(name: RouteName, props: object): Promise<unknown> {
+function pushForResult<N extends RouteName>(name: N, props: RouteParams[N]): Promise<unknown> {
   const routeId = push(name, props);
   return routeId === undefined ? Promise.resolve(undefined) : RouteEntries.whenRemoved(routeId);
 }
 
-function replaceAll(name: RouteName, props: object): void {
+function replaceAll<N extends RouteName>(name: N, props: RouteParams[N]): void {
   if (!navigatorKey.isReady()) {
     Log.v(`Navigation: ${name} not opened, the navigator is not ready`);
     return;

@@ -29,10 +29,6 @@ export class RouteEntries {
     return id === undefined ? undefined : RouteEntries.entries.get(id)?.props;
   }
 
-  static has(id: string): boolean {
-    return RouteEntries.entries.has(id);
-  }
-
   /** Completes with the value the route was popped with (none when it left otherwise). */
   static whenRemoved(id: string): Promise<unknown> {
     const entry = RouteEntries.entries.get(id);
@@ -43,11 +39,6 @@ export class RouteEntries {
   static setResult(id: string | undefined, value: unknown): void {
     const entry = id === undefined ? undefined : RouteEntries.entries.get(id);
     if (entry) entry.result = value;
-  }
-
-  /** Forgets a route that never reached the navigator. */
-  static drop(id: string): void {
-    RouteEntries.settle(id);
   }
 
   /** Called with every new navigator state. */
