@@ -143,12 +143,13 @@ export class LikeUnlikeEvent extends HomeEvent {
   }
 }
 
-/** Toggles the bookmark of a post. */
+/** Toggles the bookmark of a post; `onSaved` hears whether the server recorded it. */
 export class SaveBookmarkEvent extends HomeEvent {
   constructor(
     readonly table: string,
     readonly postId: string,
     readonly type: string,
+    readonly onSaved?: (saved: boolean) => void,
   ) {
     super();
   }

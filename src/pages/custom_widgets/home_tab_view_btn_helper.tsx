@@ -1,4 +1,5 @@
 import React from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { clearReaderCaches } from '@/core/db/clear_reader_caches';
 import { incomingLinks } from '@/core/platform/links';
@@ -12,6 +13,9 @@ import { queryParametersOf } from '@/utils/link_query';
 import { closeDialog, showAppDialog } from '@/utils/resource/navigation/app_dialog';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import type { ViewContext } from '@/utils/resource/navigation/view_context';
+import { isHindi } from '@/utils/resource/localization/fixed_text';
+import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
+import { Styles } from '@/utils/resource/styles/styles';
 import { Utilities } from '@/utils/utilities';
 import { Utility } from '@/utils/utility';
 
@@ -104,6 +108,19 @@ export class HomeTabViewBtnHelper {
     );
   }
 
+  /**
+   * The prompt of the feed's own gated actions: nothing runs after a login,
+   * the reader taps the action again.
+   */
+  static loginDialogBox(context: ViewContext, { onCancelClick }: { onCancelClick?: () => void } = {}): Promise<void> {
+    return new HomeTabViewBtnHelper().dialogBox(context, { onCancelClick });
+  }
+
+  /** The "View more" button under a post card. */
+  static gridBtn(color: string, label: string, onPressed: () => void, prefix: string): React.JSX.Element {
+    return <GridBtn color={color} label={label} onPressed={onPressed} prefix={prefix} />;
+  }
+
   /** The drawer's sign-out; afterwards the previous reader's cached replies and bookmarks go. */
   signoutDialogBox(context: ViewContext): Promise<void> {
     return AlertsWidget.getInstance().alertWithSignoutbutton(
@@ -116,3 +133,37 @@ export class HomeTabViewBtnHelper {
     );
   }
 }
+
+function GridBtn({ color, label, onPressed, prefix }: { color: string; label: string; onPressed: () => void; prefix: string }) {
+  const hindi = isHindi(useLanguage());
+  // Hindi puts the category first: "खेल से और देखें".
+  const text = hindi ? `${label} ${prefix}` : `${prefix} ${label}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPressed}
+      style={[gridStyles.button, { backgroundColor: color, height: label === '' ? 40 : 32 }]}
+    >
+      <Text style={hindi ? gridStyles.hindiText : gridStyles.text}>{text}</Text>
+      <Image source={require('../../../assests/images/chevron_right.png')} style={gridStyles.chevron} />
+    </Pressable>
+  );
+}
+
+const gridStyles = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  text: Styles.regularWhite(),
+  hindiText: Styles.regularWhite({ height: 1.4 }),
+  chevron: { width: 20, height: 20, marginLeft: 7 },
+});

@@ -1,0 +1,95 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+
+import { DbBookmark, PostType } from '@/core/db/db_bookmark_like';
+import { NetworkUtil } from '@/core/utils/network/network_util';
+import { showCustomLoginPrompt } from '@/core/widgets/dialogues/custom_login_prompt_dialogue';
+import { isJsonMap } from '@/data/models/json_fields';
+import { useS } from '@/l10n/localizations';
+import { PrefKeys } from '@/pref/pref_keys';
+import { Preference } from '@/pref/preference';
+import { Log } from '@/utils/log';
+import { useViewContext } from '@/utils/resource/navigation/view_context';
+
+import { directCallOptions, reportFailedToggle, serverConfirmed } from './direct_call';
+import { bookmarkIcons, ToggleIcon } from './toggle_icon';
+
+export const BOOKMARK_CHECK_PATH = 'v1/bookmark/check';
+export const BOOKMARK_PATH = 'v1/bookmark';
+
+/** Whether the server holds the post bookmarked for the reader; false whenever that cannot be read. */
+export async function _getBookmark(postId: string): Promise<boolean> {
+  try {
+    const reply = await new NetworkUtil().get(BOOKMARK_CHECK_PATH, directCallOptions(), { queryParameters: { _id: postId } });
+    const result = isJsonMap(reply.data) ? reply.data.result : undefined;
+    const flag = isJsonMap(result) ? result.isBookmarked : undefined;
+    return typeof flag === 'boolean' ? flag : false;
+  } catch (error) {
+    Log.v(`Bookmark check failed: ${String(error)}`);
+    return false;
+  }
+}
+
+/**
+ * Toggles the post's bookmark on the server. True only when the server says it
+ * recorded the change, so the button can tell the reader otherwise.
+ */
+export async function _bookMark(postId: string, postType: PostType): Promise<boolean> {
+  const body = { table: 'post', postId, type: postType.type ?? 'text' };
+  try {
+    return serverConfirmed(await new NetworkUtil().post(BOOKMARK_PATH, body, directCallOptions()));
+  } catch (error) {
+    Log.v(`Bookmark toggle failed: ${String(error)}`);
+    return false;
+  }
+}
+
+/**
+ * The bookmark icon that trusts the server: it shows the stored flag, then
+ * what the server's check answers, and after a toggle checks again. Owners key
+ * it by the stored flag so a changed flag gives a fresh button and check.
+ */
+export function CustomBookMarkButton({ postId, type }: { postId?: string; type?: PostType }) {
+  const s = useS();
+  const context = useViewContext();
+  const [isBookmarked, setIsBookmarked] = useState(false);
+  const mounted = useRef(false);
+
+  const show = useCallback(() => {
+    if (mounted.current) setIsBookmarked(DbBookmark.getBookMark(postId));
+  }, [postId]);
+
+  const updateBookmark = useCallback(async () => {
+    show();
+    if (postId === undefined) return;
+    const answer = await _getBookmark(postId);
+    await DbBookmark.saveBookMark(postId, answer);
+    show();
+  }, [postId, show]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void updateBookmark();
+    return () => {
+      mounted.current = false;
+    };
+  }, [updateBookmark]);
+
+  const toggle = async () => {
+    const recorded = await _bookMark(postId ?? '', type ?? new PostType());
+    if (!recorded) reportFailedToggle();
+    await updateBookmark();
+  };
+
+  const onPress = async () => {
+    if (!Preference.getBool(PrefKeys.IS_USER_LOGIN)) {
+      await showCustomLoginPrompt(context);
+      if (!Preference.getBool(PrefKeys.IS_USER_LOGIN)) {
+        await updateBookmark();
+        return;
+      }
+    }
+    await toggle();
+  };
+
+  return <ToggleIcon label={s.bookmark} on={isBookmarked} icons={bookmarkIcons} onPress={() => void onPress()} />;
+}

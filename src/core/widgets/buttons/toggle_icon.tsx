@@ -1,0 +1,32 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { BrandColors } from '@/utils/resource/styles/app_theme';
+
+export interface ToggleIcons {
+  on: ImageSourcePropType;
+  off: ImageSourcePropType;
+}
+
+export const bookmarkIcons: ToggleIcons = {
+  on: require('../../../../assests/images/bookmark.png'),
+  off: require('../../../../assests/images/bookmark_border.png'),
+};
+
+export const heartIcons: ToggleIcons = {
+  on: require('../../../../assests/images/favorite.png'),
+  off: require('../../../../assests/images/favorite_border.png'),
+};
+
+/** The pink 20-point icon of a like or bookmark: filled when on, outlined when off; the icon is the tap area. */
+export function ToggleIcon({ label, on, icons, onPress }: { label: string; on: boolean; icons: ToggleIcons; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ checked: on }} hitSlop={6} onPress={onPress}>
+      <Image source={on ? icons.on : icons.off} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 20, height: 20, tintColor: BrandColors.pink },
+});

@@ -1,0 +1,59 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Entities } from '@/data/models/response/home/entities_response';
+import { useS } from '@/l10n/localizations';
+import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
+import { Log } from '@/utils/log';
+import { BrandColors } from '@/utils/resource/styles/app_theme';
+
+/** How long the spinner stands in for the icon after a tap; taps meanwhile are ignored. */
+export const SHARE_BUSY_MS = 2000;
+
+/** Shares the post's link; busy for a moment after each tap so a double tap shares once. */
+export function ShareButton({ post }: { post: Entities }) {
+  const s = useS();
+  const [isSharing, setIsSharing] = useState(false);
+  // Set at the tap itself, so a second tap before the spinner is drawn is ignored too.
+  const busy = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onPress = () => {
+    if (busy.current) return;
+    busy.current = true;
+    setIsSharing(true);
+    timer.current = setTimeout(() => {
+      busy.current = false;
+      setIsSharing(false);
+    }, SHARE_BUSY_MS);
+    HomeTabViewBtnHelper.sharePost(
+      post.categoryName ?? '',
+      post.shortText ?? '',
+      post.headingImageUrl ?? '',
+      post.sId ?? '',
+      post.title ?? '',
+      post.postedByName ?? '',
+    ).catch((error: unknown) => Log.v(`Share failed: ${String(error)}`));
+  };
+
+  if (isSharing) {
+    return (
+      <View style={styles.box}>
+        <ActivityIndicator size="small" color={BrandColors.pink} style={styles.spinner} />
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={s.share} hitSlop={6} onPress={onPress} style={styles.box}>
+      <Image source={require('../../assests/images/ic_share.png')} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 15, height: 15, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 15, height: 15, tintColor: BrandColors.pink },
+  spinner: { transform: [{ scale: 0.7 }] },
+});
