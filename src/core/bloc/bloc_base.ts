@@ -68,7 +68,7 @@ export abstract class BlocBase<S> {
 
   /** Errors of handlers and listeners land here; they never stop the bloc. */
   protected onError(error: unknown): void {
-    Log.error(this.constructor.name, error);
+    Log.error(`A handler or listener of ${this.constructor.name} failed`, error);
   }
 
   async close(): Promise<void> {

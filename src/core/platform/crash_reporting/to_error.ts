@@ -1,4 +1,7 @@
+import { describeValue } from '@/utils/redact';
+
+/** An Error for any thrown value; a plain object becomes its JSON with secret keys masked. */
 export function toError(error: unknown): Error {
   if (error instanceof Error) return error;
-  return new Error(typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error)));
+  return new Error(describeValue(error));
 }

@@ -30,4 +30,12 @@ describe('uncaught errors reach crash reporting', () => {
     win.window = saved;
     expect(reporting.reports.map((r) => r.error.message)).toEqual(['thrown in a handler', 'rejected']);
   });
+
+  it('a rejected plain object is recorded without the secrets it carries', () => {
+    const reporting = new MemoryCrashReporting();
+    reporting.recordError({ config: { url: 'v1/bookmark', headers: { Authorization: 'Bearer sess-77' } }, otp: 482913 });
+    const message = reporting.reports[0].error.message;
+    expect(message).toContain('v1/bookmark');
+    expect(message).not.toMatch(/sess-77|482913/);
+  });
 });
