@@ -30,7 +30,8 @@ export function formatBody(body: unknown): string {
 }
 
 function print(text: string): void {
-  for (const line of wrapLines(text)) Log.v(line);
+  // Masked before wrapping: a secret cut over two lines would escape the mask.
+  for (const line of wrapLines(Log.redact(text))) Log.v(line);
 }
 
 /**

@@ -1,0 +1,26 @@
+import { create } from 'axios';
+
+import { attachRequestLogger } from '../request_logger';
+
+describe('request log', () => {
+  it('masks a secret of a reply body that is longer than one log line', async () => {
+    const token = `eyJ${'a1b2c3d4'.repeat(20)}`;
+    const client = create({
+      baseURL: 'https://api.example/',
+      adapter: async (config) => ({
+        data: { status: true, message: 'Login successful', result: { accessToken: token } },
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+      }),
+    });
+    attachRequestLogger(client);
+    const lines: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+    await client.post('v1/user/verify-otp');
+    spy.mockRestore();
+    expect(lines.join('\n')).toContain('Login successful');
+    expect(lines.join('\n')).not.toContain('a1b2c3d4');
+  });
+});
