@@ -62,7 +62,10 @@ export class PlatformPrefsStore {
     const plainToken = typeof stored === 'string' ? stored : undefined;
     if (secure.available) {
       const kept = await store.readSecureToken();
-      if (kept !== null && installed) {
+      // A build from before the marker leaves its login flag in the plain store;
+      // after a reinstall the plain store is empty and only the keychain remains.
+      const upgraded = !installed && store.values.get(PrefKeys.IS_USER_LOGIN) === true;
+      if (kept !== null && (installed || upgraded)) {
         store.token = kept;
       } else if (kept !== null) {
         await store.removeSecureToken();

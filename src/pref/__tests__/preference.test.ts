@@ -201,6 +201,17 @@ describe('storage faults across a restart', () => {
     expect(next.reports.map((r) => r.error.message).join()).not.toContain('tok-');
   });
 
+  it('keeps the sign-in of a build from before the install marker', async () => {
+    const storage = { plain: new MemoryKeyValueStore(), secure: new MemorySecureStorage() };
+    await signedIn(storage);
+    storage.plain.values.delete('INSTALL_MARKER');
+    const next = await startProcess(storage.plain, storage.secure);
+    expect(next.Preference.getString('ACCESS_TOKEN')).toBe('tok-1');
+    expect(next.Preference.getBool('IS_USER_LOGIN')).toBe(true);
+    await next.Preference.flush();
+    expect(storage.plain.values.has('INSTALL_MARKER')).toBe(true);
+  });
+
   it('keeps a token stored after sign-out across a restart', async () => {
     const storage = { plain: new MemoryKeyValueStore(), secure: new MemorySecureStorage() };
     await signedIn(storage);
