@@ -32,7 +32,8 @@ async function open(show: () => Promise<void>): Promise<{ closed: () => boolean 
 }
 
 describe('dismissal rules', () => {
-  const cases: [string, boolean, boolean, () => Promise<void>][] = [
+  type Dismissal = [name: string, closesOnTapOutside: boolean, closesOnBack: boolean, show: () => Promise<void>];
+  const cases: Dismissal[] = [
     ['alertWithOkBtn', false, false, () => alerts().alertWithOkBtn(ctx, 'No internet connection.')],
     ['alertWithOkCancelBgBtn', false, false, () => alerts().alertWithOkCancelBgBtn('Cancel', ctx, 'OK', noop, 'm', 't')],
     ['alertWithSaveprofilebutton', false, false, () => alerts().alertWithSaveprofilebutton(ctx, noop, 'm')],
@@ -44,16 +45,30 @@ describe('dismissal rules', () => {
     ['registrationSuccessful', false, true, () => alerts().registrationSuccessful(ctx, true, noop)],
   ];
 
-  it.each(cases)('%s: a tap outside closes it: %s; the back key closes it: %s', async (_, barrier, back, show) => {
+  const tapOutside = cases.map(([name, closes, , show]) => [name, closes, show] as const);
+  const backKey = cases.map(([name, , closes, show]) => [name, closes, show] as const);
+
+  it.each(tapOutside)('%s: a tap outside closes it: %s', async (_, closesOnTapOutside, show) => {
     const dialog = await open(show);
     await fireEvent.press(screen.getByTestId('dialog-barrier'));
     await settle();
-    expect(dialogOpen()).toBe(!barrier);
-    expect(dialog.closed()).toBe(barrier);
-    if (barrier) return;
+    expect(dialogOpen()).toBe(!closesOnTapOutside);
+    expect(dialog.closed()).toBe(closesOnTapOutside);
+  });
+
+  it.each(backKey)('%s: the back key closes it: %s', async (_, closesOnBack, show) => {
+    const dialog = await open(show);
     await pressBack();
-    expect(dialogOpen()).toBe(!back);
-    expect(dialog.closed()).toBe(back);
+    expect(dialogOpen()).toBe(!closesOnBack);
+    expect(dialog.closed()).toBe(closesOnBack);
+  });
+
+  it('a tap outside that leaves a dialog open does not stop the back key from closing it', async () => {
+    const dialog = await open(() => alerts().registrationSuccessful(ctx, true, noop));
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await settle();
+    await pressBack();
+    expect(dialog.closed()).toBe(true);
   });
 });
 
