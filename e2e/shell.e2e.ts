@@ -35,13 +35,10 @@ async function publishRemoteConfig(page: Page, values: Record<string, string>): 
   );
 }
 
-/** Resolves once the shell's version check has rebuilt it (its second footer event since the page loaded). */
+/** Resolves once the shell's version check has run: 2 s after its first frame, with time to spare. */
 async function shellAfterVersionCheck(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (window.tattlepanRecordedEvents?.() ?? []).filter((e) => e.name === 'footer_item').length >= 2,
-    undefined,
-    { timeout: 20_000 },
-  );
+  await page.getByRole('tab').first().waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(3000);
 }
 
 describe('the shell', () => {

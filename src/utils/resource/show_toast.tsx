@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, ToastAndroid, View } from 'react-native';
+import { Platform, StyleSheet, Text, ToastAndroid, useWindowDimensions, View } from 'react-native';
 
 import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
 import { hindFamily } from '@/utils/resource/styles/styles';
@@ -8,6 +8,16 @@ import { hindFamily } from '@/utils/resource/styles/styles';
 const TOAST_GREY = '#9E9E9E';
 /** Where the platform has no toast of its own the message shows this long. */
 const OVERLAY_TOAST_MS = 1000;
+
+function ToastView({ message }: { message: string }) {
+  // A share of the window: the overlay entry around it is only as wide as the toast itself.
+  const { width } = useWindowDimensions();
+  return (
+    <View accessibilityRole="alert" style={[styles.toast, { maxWidth: width * 0.9 }]}>
+      <Text style={styles.text}>{message}</Text>
+    </View>
+  );
+}
 
 /** The platform's toast: Android's own, elsewhere a grey message at the bottom of the overlay layer. */
 export class CustomToast {
@@ -20,17 +30,13 @@ export class CustomToast {
       kind: 'toast',
       alignY: 0.9,
       durationMs: OVERLAY_TOAST_MS,
-      render: () => (
-        <View accessibilityRole="alert" style={styles.toast}>
-          <Text style={styles.text}>{message}</Text>
-        </View>
-      ),
+      render: () => <ToastView message={message} />,
     });
   }
 }
 
 const styles = StyleSheet.create({
-  toast: { backgroundColor: TOAST_GREY, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, maxWidth: '90%' },
+  toast: { backgroundColor: TOAST_GREY, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
   // Hind carries the Devanagari glyphs that a browser or iOS may lack.
   text: { color: '#FFFFFF', fontSize: 14, fontFamily: hindFamily(), textAlign: 'center' },
 });
