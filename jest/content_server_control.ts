@@ -2,10 +2,8 @@
  * A content server per test file and the sample reader's sign-in; its data
  * reset and request log are in content_server_requests.ts.
  */
-import { AppFlavour } from '@/core/utils/app_flavour';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
-import { UserSession } from '@/pref/user_session';
+import { appFlavour } from '@/core/utils/app_flavour';
+import { RequestToken } from '@/data/api/request_token';
 
 import { startContentServerProcess, type ContentServerProcess } from './content_server_process';
 
@@ -34,7 +32,7 @@ export function contentServerForFile(): ContentServerHandle {
   };
   beforeAll(async () => {
     server = await startContentServerProcess();
-    new AppFlavour().initFlaour(server.apiHost);
+    appFlavour.initFlaour(server.apiHost);
   });
   afterAll(() => handle.stop());
   return handle;
@@ -42,7 +40,6 @@ export function contentServerForFile(): ContentServerHandle {
 
 /** Signs the sample reader in (or, with "", signs out) the way the request code reads it. */
 export function signInAs(token: string): void {
-  Preference.setBool(PrefKeys.IS_USER_LOGIN, token !== '');
-  Preference.setString(PrefKeys.ACCESS_TOKEN, token);
-  UserSession.accessToken = token || undefined;
+  if (token === '') RequestToken.signOut();
+  else RequestToken.signIn(token);
 }

@@ -1,9 +1,8 @@
 import { ServiceLocator } from '@/core/service_locator/service_locator';
 import { NetworkUtil } from '@/core/utils/network/network_util';
-import { ApiService } from '@/data/api/api_service';
+import { ApiService, apiService } from '@/data/api/api_service';
 import { AuthProvider } from '@/data/providers/auth_provider';
 import { HomeProvider } from '@/data/providers/home_provider';
-import { LiveProvider } from '@/data/providers/live_provider';
 import { ProfileProvider } from '@/data/providers/profile_provider';
 import { QuizProvider } from '@/data/providers/quiz_provider';
 import { SearchProvider } from '@/data/providers/search_provider';
@@ -29,31 +28,24 @@ export const appLocator = new ServiceLocator('appLocator');
 export const featureLocator = new ServiceLocator('featureLocator');
 
 /** Fills both locators; everything is registered when it returns. A second call fails. */
-export async function setupDependencyInjections(): Promise<void> {
+export function setupDependencyInjections(): void {
   const app = appLocator;
   const feature = featureLocator;
 
-  app.registerLazySingleton(ApiService, () => new ApiService());
+  app.registerLazySingleton(ApiService, () => apiService);
   app.registerFactory(AuthProvider, () => new AuthProvider(app.get(ApiService)));
   app.registerFactory(AuthRepository, () => new AuthRepository(app.get(AuthProvider)));
   app.registerFactory(HomeRepository, () => new HomeRepository(app.get(HomeProvider)));
-  app.registerFactory(HomeProvider, () => HomeProvider.withResponseCache(new ApiService()));
+  app.registerFactory(HomeProvider, () => HomeProvider.withResponseCache(apiService));
   app.registerFactory(ProfileRepository, () => new ProfileRepository(app.get(ProfileProvider)));
   app.registerFactory(ProfileProvider, () => new ProfileProvider(app.get(ApiService)));
   app.registerFactory(QuizRepository, () => new QuizRepository(app.get(QuizProvider)));
   app.registerFactory(QuizProvider, () => new QuizProvider(app.get(ApiService)));
   app.registerFactory(SearchRepository, () => new SearchRepository(app.get(SearchProvider)));
   app.registerFactory(SearchProvider, () => new SearchProvider(app.get(ApiService)));
-  app.registerFactory(LiveRepository, () => {
-    app.get(LiveProvider);
-    return new LiveRepository();
-  });
-  app.registerFactory(LiveProvider, () => {
-    app.get(ApiService);
-    return new LiveProvider();
-  });
+  app.registerFactory(LiveRepository, () => new LiveRepository());
 
-  feature.registerSingleton(PollRemoteSource, new PollRemoteSource(new ApiService()));
+  feature.registerSingleton(PollRemoteSource, new PollRemoteSource(apiService));
   feature.registerSingleton(PollRepository, new PollRepository(feature.get(PollRemoteSource)));
   feature.registerSingleton(PollUseCase, new PollUseCase(feature.get(PollRepository)));
   feature.registerSingleton(PollsCubit, new PollsCubit(feature.get(PollUseCase)));

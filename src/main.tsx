@@ -9,7 +9,7 @@ import { firebaseApp } from '@/core/platform/firebase_app';
 import { FirebaseRemoteConfigsSerice } from '@/core/service/firebase_remote_configs_service';
 import { initDatabase } from '@/core/service/db_init_service';
 import { NotificationService } from '@/core/service/notification_service';
-import { AppFlavour } from '@/core/utils/app_flavour';
+import { appFlavour } from '@/core/utils/app_flavour';
 import { MyHttpOverrides } from '@/data/api/my_http_overrides';
 import { setupDependencyInjections } from '@/dependency_injections';
 import { MainGlobals, refreshDuration } from '@/main_globals';
@@ -25,7 +25,7 @@ export interface StartupSteps {
   initFlavour(): void;
   initDownloader(): Promise<void>;
   initDatabase(): Promise<void>;
-  setupDependencyInjections(): Promise<void>;
+  setupDependencyInjections(): void;
   initNotifications(): Promise<void>;
   setupRouter(): void;
   setupRemoteConfig(): Promise<void>;
@@ -68,7 +68,7 @@ export const defaultSteps: StartupSteps = {
   installHttpOverrides: () => MyHttpOverrides.install(),
   startRefreshTimer: () => void startRefreshTimer(),
   initFirebase: () => firebaseApp().initialize(),
-  initFlavour: () => new AppFlavour().initFlaour(),
+  initFlavour: () => appFlavour.initFlaour(),
   initDownloader: () => downloader().initialize({ debug: false, checkCertificates: true }),
   initDatabase,
   setupDependencyInjections,
@@ -102,8 +102,11 @@ export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
     steps.reportFailure('Downloader', error);
   }
   await steps.initDatabase();
-  // Its body registers everything before the first await, so it need not be awaited.
-  inBackground('Service locators', steps.setupDependencyInjections());
+  try {
+    steps.setupDependencyInjections();
+  } catch (error) {
+    Log.error('Service locators failed', error);
+  }
   inBackground('Notifications', steps.initNotifications());
   steps.setupRouter();
   inBackground('Remote configuration', steps.setupRemoteConfig());

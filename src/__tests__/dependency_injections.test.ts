@@ -1,9 +1,9 @@
 import { ServiceLocator } from '@/core/service_locator/service_locator';
-import { AppFlavour } from '@/core/utils/app_flavour';
+import { appFlavour } from '@/core/utils/app_flavour';
 import { NetworkUtil } from '@/core/utils/network/network_util';
-import { ApiService } from '@/data/api/api_service';
+import { apiService } from '@/data/api/api_service';
+import { MyHttpOverrides } from '@/data/api/my_http_overrides';
 import { HomeProvider } from '@/data/providers/home_provider';
-import { LiveProvider } from '@/data/providers/live_provider';
 import { HomeRepository } from '@/data/repositories/home_repository';
 import { LiveRepository } from '@/data/repositories/live_repository';
 import { appLocator, featureLocator, setupDependencyInjections } from '@/dependency_injections';
@@ -35,12 +35,17 @@ function recordRegistrations(): Row[] {
   return rows;
 }
 
-function cacheInterceptorsOf(dio: { interceptors: { response: unknown } }): number {
+function responseHandlersOf(dio: { interceptors: { response: unknown } }): number {
   const handlers = (dio.interceptors.response as { handlers: ({ fulfilled?: unknown } | null)[] }).handlers;
   return handlers.filter(Boolean).length;
 }
 
-beforeAll(() => new AppFlavour().initFlaour('127.0.0.1:9/api'));
+/** Response handlers beyond those every client starts with. */
+function cacheInterceptorsOf(dio: { interceptors: { response: unknown } }): number {
+  return responseHandlersOf(dio) - responseHandlersOf(MyHttpOverrides.createHttpClient({}));
+}
+
+beforeAll(() => appFlavour.initFlaour('127.0.0.1:9/api'));
 beforeEach(() => {
   appLocator.reset();
   featureLocator.reset();
@@ -48,9 +53,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('setupDependencyInjections', () => {
-  it('makes the 21 registrations in order, each of its kind', async () => {
+  it('makes the 20 registrations in order, each of its kind', () => {
     const rows = recordRegistrations();
-    await setupDependencyInjections();
+    setupDependencyInjections();
     const F = 'registerFactory';
     const L = 'registerLazySingleton';
     const S = 'registerSingleton';
@@ -67,7 +72,6 @@ describe('setupDependencyInjections', () => {
       ['application', 'SearchRepository', F],
       ['application', 'SearchProvider', F],
       ['application', 'LiveRepository', F],
-      ['application', 'LiveProvider', F],
       ['feature', 'PollRemoteSource', S],
       ['feature', 'PollRepository', S],
       ['feature', 'PollUseCase', S],
@@ -79,34 +83,34 @@ describe('setupDependencyInjections', () => {
     ]);
   });
 
-  it('has PollsCubit ready as soon as it returns, over the shared ApiService', async () => {
-    await setupDependencyInjections();
+  it('has PollsCubit ready as soon as it returns, over the shared ApiService', () => {
+    setupDependencyInjections();
     const cubit = featureLocator.get(PollsCubit);
     expect(cubit).toBe(featureLocator.get(PollsCubit));
-    expect(cubit.useCase.repository.source.apiService).toBe(new ApiService());
+    expect(cubit.useCase.repository.source.apiService).toBe(apiService);
   });
 
-  it('fails on a second call, at the first duplicate', async () => {
-    await setupDependencyInjections();
-    await expect(setupDependencyInjections()).rejects.toThrow('ApiService is already registered');
+  it('fails on a second call, at the first duplicate', () => {
+    setupDependencyInjections();
+    expect(() => setupDependencyInjections()).toThrow('ApiService is already registered');
   });
 
-  it('gives two HomeRepository objects with their own providers, and one cache interceptor on the shared client', async () => {
-    await setupDependencyInjections();
-    const dio = new ApiService().dio;
+  it('gives two HomeRepository objects with their own providers, and one cache interceptor on the shared client', () => {
+    setupDependencyInjections();
+    const dio = apiService.dio;
     const a = appLocator.get(HomeRepository);
     const b = appLocator.get(HomeRepository);
     expect(a).not.toBe(b);
     expect(a.provider).not.toBe(b.provider);
-    expect(a.provider.apiService).toBe(new ApiService());
+    expect(a.provider.apiService).toBe(apiService);
     expect(DioCacheInterceptor.isAttached(dio)).toBe(true);
     expect(cacheInterceptorsOf(dio)).toBe(1);
     appLocator.get(HomeProvider);
     expect(cacheInterceptorsOf(dio)).toBe(1);
   });
 
-  it('gives a new ArticleDetailCubit per lookup over one use case, repository and source', async () => {
-    await setupDependencyInjections();
+  it('gives a new ArticleDetailCubit per lookup over one use case, repository and source', () => {
+    setupDependencyInjections();
     const first = featureLocator.get(ArticleDetailCubit);
     const second = featureLocator.get(ArticleDetailCubit);
     expect(first).not.toBe(second);
@@ -118,8 +122,8 @@ describe('setupDependencyInjections', () => {
     expect(featureLocator.get(ArticleDetailSource).networkUtil).toBeInstanceOf(NetworkUtil);
   });
 
-  it('builds a LiveProvider and looks up ApiService for each LiveRepository, which keeps neither', async () => {
-    await setupDependencyInjections();
+  it('builds a LiveRepository that holds nothing and looks nothing else up', () => {
+    setupDependencyInjections();
     const looked: string[] = [];
     const real = appLocator.get.bind(appLocator);
     jest.spyOn(appLocator, 'get').mockImplementation((type) => {
@@ -127,8 +131,7 @@ describe('setupDependencyInjections', () => {
       return real(type);
     });
     const repository = appLocator.get(LiveRepository);
-    expect(looked).toEqual(['LiveRepository', 'LiveProvider', 'ApiService']);
+    expect(looked).toEqual(['LiveRepository']);
     expect(Object.keys(repository)).toEqual([]);
-    expect(appLocator.get(LiveProvider)).toBeInstanceOf(LiveProvider);
   });
 });

@@ -26,7 +26,7 @@ function recordingSteps() {
     initFlavour: step('flavour'),
     initDownloader: () => (calls.push('downloader'), gates.downloader.promise),
     initDatabase: () => (calls.push('database'), gates.database.promise),
-    setupDependencyInjections: pending('locators'),
+    setupDependencyInjections: step('locators'),
     initNotifications: pending('notifications'),
     setupRouter: step('router'),
     setupRemoteConfig: pending('remoteConfig'),

@@ -11,8 +11,8 @@ import { performance } from 'node:perf_hooks';
 
 import { setSqlOpener } from '@/core/platform/sqlite';
 import { createSqlOpener } from '@/core/platform/sqlite/memory';
-import { AppFlavour } from '@/core/utils/app_flavour';
-import { ApiService } from '@/data/api/api_service';
+import { appFlavour } from '@/core/utils/app_flavour';
+import { apiService } from '@/data/api/api_service';
 import { HomeProvider } from '@/data/providers/home_provider';
 import { DioCacheMethod } from '@/response_cache/constants/enums';
 import { Db } from '@/response_cache/db/db';
@@ -29,7 +29,7 @@ let server: ContentServerProcess;
 
 beforeAll(async () => {
   server = await startContentServerProcess();
-  new AppFlavour().initFlaour(server.apiHost);
+  appFlavour.initFlaour(server.apiHost);
 });
 afterAll(() => server.stop());
 
@@ -54,7 +54,7 @@ it('times a cache hit against a loopback request, and look-ups among 10 000 stor
   setSqlOpener(createSqlOpener());
   const db = await Db.init();
   setObjectBox(db);
-  const dio = HomeProvider.withResponseCache(new ApiService()).apiService.dio;
+  const dio = HomeProvider.withResponseCache(apiService).apiService.dio;
   const cached = new CacheOptions(new DioCacheOptions(DioCacheMethod.cacheOnly));
   const sent = new CacheOptions(new DioCacheOptions(DioCacheMethod.noCache));
 

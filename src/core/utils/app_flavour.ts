@@ -1,14 +1,8 @@
 import { BuildSettings, isLoopbackHost } from '@/core/constants/build_settings';
 
-/** Holds the API base URL of this build; set once at start-up. */
+/** Holds the API base URL of this build; the app uses the one `appFlavour`, set once at start-up. */
 export class AppFlavour {
-  private static _appFlaour: AppFlavour | undefined;
   baseUrl = '';
-
-  constructor() {
-    if (AppFlavour._appFlaour) return AppFlavour._appFlaour;
-    AppFlavour._appFlaour = this;
-  }
 
   initFlaour(host: string = BuildSettings.apiHost): void {
     const trimmed = host.replace(/^\/+|\/+$/g, '');
@@ -17,3 +11,6 @@ export class AppFlavour {
     this.baseUrl = `${scheme}${trimmed}/`;
   }
 }
+
+/** The build's API base URL holder. */
+export const appFlavour = new AppFlavour();

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppFlavour } from '@/core/utils/app_flavour';
+import { appFlavour } from '@/core/utils/app_flavour';
 import { MyHttpOverrides } from '@/data/api/my_http_overrides';
 
 /** Time-outs of the shared client. */
@@ -8,20 +8,14 @@ export const SHARED_CLIENT_TIMEOUT_MS = 60_000;
 
 export const acceptSuccessStatus = (status: number) => status >= 200 && status < 300;
 
-/** The process-wide holder of the shared HTTP client. */
+/** The holder of the shared HTTP client; the app uses the one `apiService`. */
 export class ApiService {
-  private static _instance: ApiService | undefined;
   private _dio: AxiosInstance | undefined;
-
-  constructor() {
-    if (ApiService._instance) return ApiService._instance;
-    ApiService._instance = this;
-  }
 
   /** The shared client, created at the first call with the base URL of that moment. */
   get dio(): AxiosInstance {
     this._dio ??= MyHttpOverrides.createHttpClient({
-      baseURL: new AppFlavour().baseUrl,
+      baseURL: appFlavour.baseUrl,
       // The platform has one time-out per request; it covers connect and receive alike.
       timeout: SHARED_CLIENT_TIMEOUT_MS,
       validateStatus: acceptSuccessStatus,
@@ -29,3 +23,6 @@ export class ApiService {
     return this._dio;
   }
 }
+
+/** The process-wide shared client's holder. */
+export const apiService = new ApiService();

@@ -3,13 +3,14 @@ import {
   AxiosHeaders,
   type AxiosInstance,
   type AxiosRequestConfig,
+  type AxiosResponse,
   type AxiosResponseHeaders,
   create,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { isLoopbackHost } from '@/core/constants/build_settings';
-import { ERR_BAD_JSON } from '@/core/network/dio_exception_type';
+import { ERR_BAD_JSON, isHttpClientError } from '@/core/network/dio_exception_type';
+import { isAllowedAddress } from '@/core/utils/network/address_rule';
 import { encodeQuery, fullRequestUrl } from '@/data/api/request_url';
 
 declare module 'axios' {
@@ -23,13 +24,22 @@ declare module 'axios' {
 
 export const ERR_INSECURE_TRANSPORT = 'ERR_INSECURE_TRANSPORT';
 
-/** Plain HTTP is allowed to the local content server on this machine only. */
-export function isAllowedAddress(url: string): boolean {
-  const m = /^([a-z][a-z\d+\-.]*):\/\/([^/?#]*)/i.exec(url);
-  if (!m) return false;
-  const scheme = m[1].toLowerCase();
-  const host = m[2].replace(/^[^@]*@/, '');
-  return scheme === 'https' || (scheme === 'http' && isLoopbackHost(host));
+const INSECURE_MESSAGE = 'Only HTTPS connections are allowed';
+
+/** The address a reply finally came from, after the redirects the platform followed; '' when it does not say. */
+export function replyAddress(response: Pick<AxiosResponse, 'request'> | undefined): string {
+  const url = (response?.request as { responseURL?: unknown } | undefined)?.responseURL;
+  return typeof url === 'string' ? url : '';
+}
+
+/**
+ * A reply whose final address breaks the HTTPS rule (a redirect to plain
+ * HTTP) is refused without its body, as if nothing had arrived.
+ */
+function refusedReply(response: AxiosResponse | undefined): AxiosError | undefined {
+  const url = replyAddress(response);
+  if (!response || url === '' || isAllowedAddress(url)) return undefined;
+  return new AxiosError(INSECURE_MESSAGE, ERR_INSECURE_TRANSPORT, response.config, response.request);
 }
 
 /** JSON bodies become maps and lists; anything else stays text. */
@@ -52,7 +62,7 @@ function decodeBody(this: InternalAxiosRequestConfig, data: unknown, headers: Ax
 function finalAddress(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const url = fullRequestUrl(config);
   if (!isAllowedAddress(url)) {
-    throw new AxiosError('Only HTTPS connections are allowed', ERR_INSECURE_TRANSPORT, config);
+    throw new AxiosError(INSECURE_MESSAGE, ERR_INSECURE_TRANSPORT, config);
   }
   config.url = url;
   config.params = undefined;
@@ -69,11 +79,8 @@ function finalAddress(config: InternalAxiosRequestConfig): InternalAxiosRequestC
  * HTTPS only except to loopback, one query encoding and one body decoding.
  */
 export class MyHttpOverrides {
-  static installed = false;
-
-  static install(): void {
-    MyHttpOverrides.installed = true;
-  }
+  /** Start-up's step; the settings themselves come with every client made by `createHttpClient`. */
+  static install(): void {}
 
   /** A client with these settings over the given base options. */
   static createHttpClient(options: AxiosRequestConfig): AxiosInstance {
@@ -85,6 +92,17 @@ export class MyHttpOverrides {
     });
     // Registered first, so it runs last: after every interceptor added later has seen the request.
     client.interceptors.request.use(finalAddress);
+    // Registered first, so it runs first: no later interceptor (the response cache) sees a refused reply.
+    client.interceptors.response.use(
+      (response) => {
+        const refused = refusedReply(response);
+        if (refused) throw refused;
+        return response;
+      },
+      (error: unknown) => {
+        throw (isHttpClientError(error) && refusedReply(error.response)) || error;
+      },
+    );
     return client;
   }
 }

@@ -3,14 +3,12 @@ import type { AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { isHttpClientError } from '@/core/network/dio_exception_type';
 import { ApiResponse } from '@/data/api/api_response';
 import type { ApiService } from '@/data/api/api_service';
+import { RequestToken, sharedClientRule } from '@/data/api/request_token';
 import type { CommentCountFromDBResponseModel } from '@/data/models/request/home/comment_count_from_db_response_model';
 import type { StoriesFilterRequest } from '@/data/models/request/home/story/stories_filter_request';
 import type { ViewStoryRequest } from '@/data/models/request/home/story/story_view_request';
 import type { AddCommentRequest } from '@/data/models/request/home/add_comment_request';
 import type { PersonalisedCategoryRequest } from '@/data/models/request/personalised_request';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
-import { UserSession } from '@/pref/user_session';
 import { DioCacheInterceptor } from '@/response_cache/interceptors/dio_interceptor';
 import { CacheOptions, DioCacheOptions } from '@/response_cache/models/dio_cache_options';
 import { Log } from '@/utils/log';
@@ -19,6 +17,15 @@ import { FEED_ENDPOINTS, postListPath, type FeedEndpoint } from './home_provider
 
 export const KEEP_ALIVE_HEADER = { Connection: 'keep-alive' } as const;
 const JSON_CONTENT_TYPE = 'application/json';
+
+/** What `tabWisePostList` rejects with for a failure that is not the client's: its callers expect the empty text. */
+export const TAB_POSTS_REJECTION = '';
+
+/** The one place that turns such a failure into that value; the cause goes to the error log. */
+function tabPostsRejection(cause: unknown): typeof TAB_POSTS_REJECTION {
+  Log.error('tabWisePostList', cause);
+  return TAB_POSTS_REJECTION;
+}
 
 type Query = Record<string, unknown>;
 type Sent = { query?: Query; body?: unknown };
@@ -70,7 +77,7 @@ export class HomeProvider {
     return this.send(FEED_ENDPOINTS.tabWisePost, { query: { limit: 10, skip, type: 'video, text', categoryId } });
   }
 
-  /** "subCategoryId" only when there is one. Logs the address it asked; other errors fail with "". */
+  /** "subCategoryId" only when there is one. Logs the address it asked; other errors fail with `TAB_POSTS_REJECTION`. */
   async tabWisePostList(skip: number, type: string, categoryId: string, subCategoryId: string): Promise<ApiResponse> {
     const query: Query = { limit: 10, skip, type, categoryId };
     if (subCategoryId !== '') query.subCategoryId = subCategoryId;
@@ -83,8 +90,7 @@ export class HomeProvider {
         Log.v(`${error.config?.url ?? ''} ${error.message}`);
         return ApiResponse.failure(error);
       }
-      Log.v(String(error));
-      throw '';
+      throw tabPostsRejection(error);
     }
     Log.v(response.config.url ?? '');
     return ApiResponse.success(response);
@@ -214,9 +220,7 @@ export class HomeProvider {
    * are those of the moment of the call.
    */
   private request(endpoint: FeedEndpoint, { query, body }: Sent): Promise<AxiosResponse> {
-    const headers: RawAxiosRequestHeaders = {};
-    const loggedIn = endpoint.auth === 'loggedIn' && Preference.getBool(PrefKeys.IS_USER_LOGIN);
-    if (endpoint.auth === 'always' || loggedIn) headers.Authorization = `Bearer ${UserSession.accessToken ?? ''}`;
+    const headers: RawAxiosRequestHeaders = { ...RequestToken.headers(sharedClientRule(endpoint.auth)) };
     if (endpoint.keepAlive) Object.assign(headers, KEEP_ALIVE_HEADER);
     const options = new CacheOptions(new DioCacheOptions(endpoint.mode, endpoint.readsOnly === true), {
       method: endpoint.method,

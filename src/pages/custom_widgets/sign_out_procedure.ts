@@ -1,4 +1,5 @@
 import { crashReporting } from '@/core/platform/crash_reporting';
+import { RequestToken } from '@/data/api/request_token';
 import { featureLocator } from '@/dependency_injections';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps, CleverTapKeys } from '@/pages/clever_tap_event_maps';
@@ -36,10 +37,9 @@ export function runSignOut({
   CleverTapAnalytics.settingsItem(CleverTapKeys.settingsLogout, CleverTapEventMaps.logout());
   // The store applies the clear and the writes below in the order issued, so the writes survive it.
   Preference.clearPref().catch((error: unknown) => crashReporting().recordError(error));
-  Preference.setString(PrefKeys.ACCESS_TOKEN, '');
+  // No client sends the previous reader's token from here on.
+  RequestToken.signOut();
   Preference.setBool(PrefKeys.ONE_TIME_WALKTHROUGH, true);
-  Preference.setBool(PrefKeys.IS_USER_LOGIN, false);
-  // Requests read the token from here: keeping it would send the previous reader's token.
   UserSession.clear();
   // Stores the language again and applies it.
   localeProvider.setLocale({ languageCode });

@@ -1,10 +1,10 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { AppFlavour } from '@/core/utils/app_flavour';
-import { MyHttpOverrides } from '@/data/api/my_http_overrides';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
-import { UserSession } from '@/pref/user_session';
+import { appFlavour } from '@/core/utils/app_flavour';
+import { isSameAddress } from '@/core/utils/network/address_rule';
+import { MyHttpOverrides, replyAddress } from '@/data/api/my_http_overrides';
+import { RequestToken, TOKEN_RULES } from '@/data/api/request_token';
+import { expectMap, isJsonMap } from '@/data/models/json_fields';
 import { attachRequestLogger } from '@/sections/core/request_logger';
 import { Log } from '@/utils/log';
 
@@ -13,14 +13,20 @@ export const SERIES_FOLLOW_PATH = 'v1/series/follow-unfollow';
 
 type JsonMap = Record<string, unknown>;
 
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A reply of status 400 or 401. */
+export class UnauthorizedError extends Error {
+  override name = 'UnauthorizedError';
+  constructor() {
+    super('Unauthorized');
+  }
 }
 
-function typeName(value: unknown): string {
-  if (value === undefined || value === null) return 'Null';
-  if (Array.isArray(value)) return 'List<dynamic>';
-  return typeof value === 'string' ? 'String' : typeof value;
+/** A reply of any status but 200, 201, 400 and 401, or one that came from another address. */
+export class FetchDataError extends Error {
+  override name = 'FetchDataError';
+  constructor() {
+    super('Fetch Data Exception');
+  }
 }
 
 /**
@@ -32,7 +38,7 @@ export class ApiProvider {
 
   constructor() {
     this.dio = MyHttpOverrides.createHttpClient({
-      baseURL: new AppFlavour().baseUrl,
+      baseURL: appFlavour.baseUrl,
       timeout: API_PROVIDER_TIMEOUT_MS,
       maxRedirects: 0,
       validateStatus: () => true,
@@ -42,36 +48,36 @@ export class ApiProvider {
 
   async get(path: string, queryParameters?: JsonMap): Promise<JsonMap> {
     const options: AxiosRequestConfig = { params: queryParameters };
-    if (Preference.getBool(PrefKeys.IS_USER_LOGIN)) {
-      options.headers = { Authorization: `Bearer ${UserSession.accessToken ?? ''}` };
-    }
+    const headers = RequestToken.headers(TOKEN_RULES.apiProviderGet);
+    if (headers) options.headers = headers;
     return this.classifyResponse(await this.dio.get(path, options));
   }
 
   async post(body: JsonMap): Promise<JsonMap> {
     const response = await this.dio.post(SERIES_FOLLOW_PATH, body, {
-      headers: { Authorization: `Bearer ${UserSession.accessToken ?? ''}` },
+      headers: RequestToken.headers(TOKEN_RULES.apiProviderPost),
     });
     return this.classifyResponse(response);
   }
 
-  /** The reply's JSON object, or an error for a status that is not 200 or 201. */
+  /**
+   * The reply's JSON object; a `JsonFormatError` for a body that is not one,
+   * `UnauthorizedError` for 400 and 401, `FetchDataError` for any other status.
+   */
   classifyResponse(response: AxiosResponse): JsonMap {
-    const body: unknown = response.data;
-    Log.v(`chech:${isJsonMap(body) || Array.isArray(body) ? JSON.stringify(body) : String(body)}`);
-    if (!isJsonMap(body)) {
-      throw new TypeError(`type '${typeName(body)}' is not a subtype of type 'Map<String, dynamic>'`);
-    }
-    if (wasRedirected(response)) throw new Error('Fetch Data Exception');
+    const raw: unknown = response.data;
+    Log.v(`chech:${isJsonMap(raw) || Array.isArray(raw) ? JSON.stringify(raw) : String(raw)}`);
+    const body = expectMap(raw);
+    if (wasRedirected(response)) throw new FetchDataError();
     switch (response.status) {
       case 200:
       case 201:
         return body;
       case 400:
       case 401:
-        throw new Error('Unauthorized');
+        throw new UnauthorizedError();
       default:
-        throw new Error('Fetch Data Exception');
+        throw new FetchDataError();
     }
   }
 }
@@ -81,6 +87,6 @@ export class ApiProvider {
  * another address than the one asked is refused like a redirect.
  */
 function wasRedirected(response: AxiosResponse): boolean {
-  const finalUrl = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
-  return typeof finalUrl === 'string' && finalUrl !== '' && finalUrl !== response.config.url;
+  const finalUrl = replyAddress(response);
+  return finalUrl !== '' && !isSameAddress(finalUrl, response.config.url ?? '');
 }

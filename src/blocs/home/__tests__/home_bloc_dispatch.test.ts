@@ -1,7 +1,7 @@
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import * as E from '@/blocs/home/home_event';
 import type { HomeState } from '@/blocs/home/home_state';
-import { ApiService } from '@/data/api/api_service';
+import { apiService } from '@/data/api/api_service';
 import { finalCategoriesList } from '@/data/categories_list';
 import { PersonalisedCategoryRequest } from '@/data/models/request/personalised_request';
 import { BookmarkResponse } from '@/data/models/response/home/bookmark_response';
@@ -19,7 +19,7 @@ import { resetContentServer } from '../../../../jest/content_server_requests';
 
 const handle = contentServerForFile();
 
-const newBloc = () => new HomeBloc(new HomeRepository(new HomeProvider(new ApiService())));
+const newBloc = () => new HomeBloc(new HomeRepository(new HomeProvider(apiService)));
 const names = (states: HomeState[]) => states.map(describeState);
 const responseOf = (state: HomeState) => (state as { response?: any }).response;
 const messageOf = (state: HomeState) => (state as { message?: string }).message;

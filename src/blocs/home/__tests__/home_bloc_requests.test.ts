@@ -2,7 +2,7 @@ import { HomeBloc } from '@/blocs/home/home_bloc';
 import * as E from '@/blocs/home/home_event';
 import type { HomeState } from '@/blocs/home/home_state';
 import { ApiStatus, NotifyDownloadEnum } from '@/core/constants/k_enum';
-import { ApiService } from '@/data/api/api_service';
+import { apiService } from '@/data/api/api_service';
 import { AddCommentRequest } from '@/data/models/request/home/add_comment_request';
 import {
   CommentCountFromDBResponseModel,
@@ -138,7 +138,7 @@ const BROKEN_BODY = '{"status": true, "message": "ok", "result": {';
 const handle = contentServerForFile();
 
 function newBloc(): HomeBloc {
-  return new HomeBloc(new HomeRepository(new HomeProvider(new ApiService())));
+  return new HomeBloc(new HomeRepository(new HomeProvider(apiService)));
 }
 
 async function statesOf(event: E.HomeEvent): Promise<HomeState[]> {

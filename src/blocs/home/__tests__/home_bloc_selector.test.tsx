@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import * as E from '@/blocs/home/home_event';
 import { useBlocSelector, useBlocState } from '@/core/bloc';
-import { ApiService } from '@/data/api/api_service';
+import { apiService } from '@/data/api/api_service';
 import { LikeUnlikeRes } from '@/data/models/response/home/like_unlike_res';
 import { Entities } from '@/data/models/response/home/entities_response';
 import { PostListResponse, Result } from '@/data/models/response/home/post_response';
@@ -14,7 +14,7 @@ import { HomeRepository } from '@/data/repositories/home_repository';
 
 /** A bloc whose repository answers at once, without a server. */
 function offlineBloc() {
-  const bloc = new HomeBloc(new HomeRepository(new HomeProvider(new ApiService())));
+  const bloc = new HomeBloc(new HomeRepository(new HomeProvider(apiService)));
   jest.spyOn(bloc.repository, 'likeUnlikePost').mockResolvedValue(new LikeUnlikeRes({ status: true }));
   // Each reply brings a new list, as a fresh request does.
   jest.spyOn(bloc.repository, 'getPostData').mockImplementation(

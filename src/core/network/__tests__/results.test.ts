@@ -1,7 +1,6 @@
 import { ApiResult } from '@/core/network/api_result/api_result';
 import { NetworkExceptions } from '@/core/network/network_exception/network_exceptions';
 import { ResultState } from '@/core/network/result_state/result_state';
-import { GeneralResponse } from '@/core/model/app_model/general_model';
 
 describe('NetworkExceptions', () => {
   it.each([
@@ -53,17 +52,5 @@ describe('ResultState', () => {
     expect(ResultState.loading().equals(ResultState.loading())).toBe(true);
     expect(ResultState.loading().equals(ResultState.idle())).toBe(false);
     expect(ResultState.loaded([1]).equals(ResultState.loaded([1]))).toBe(true);
-  });
-});
-
-describe('GeneralResponse', () => {
-  it('reads its three optional keys and writes back only those present', () => {
-    const r = GeneralResponse.fromJson({ message: 'ok', status: true, extra: 1 });
-    expect(r).toMatchObject({ message: 'ok', status: true, error: undefined });
-    expect(r.toJson()).toEqual({ message: 'ok', status: true });
-  });
-
-  it('fails the parse on a value of the wrong type', () => {
-    expect(() => GeneralResponse.fromJson({ status: 'yes' })).toThrow('is not a subtype of');
   });
 });

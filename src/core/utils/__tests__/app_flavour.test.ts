@@ -1,14 +1,11 @@
 import { ApiStatus, QuestionNumberTypeEnum, ViewState } from '@/core/constants/k_enum';
 
-import { AppFlavour } from '../app_flavour';
+import { AppFlavour, appFlavour } from '../app_flavour';
 
 describe('AppFlavour', () => {
-  it('is one instance whose base URL ends with a slash after initFlaour', () => {
-    const a = new AppFlavour();
-    const b = new AppFlavour();
-    expect(a).toBe(b);
-    a.initFlaour('api.tattlepan.example');
-    expect(b.baseUrl).toBe('https://api.tattlepan.example/');
+  it('holds the base URL, ending with a slash, that initFlaour set', () => {
+    appFlavour.initFlaour('api.tattlepan.example');
+    expect(appFlavour.baseUrl).toBe('https://api.tattlepan.example/');
   });
 
   it.each([

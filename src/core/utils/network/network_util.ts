@@ -7,11 +7,11 @@ import {
   isHttpClientError,
 } from '@/core/network/dio_exception_type';
 import { NetworkExceptions } from '@/core/network/network_exception/network_exceptions';
-import { AppFlavour } from '@/core/utils/app_flavour';
+import { appFlavour } from '@/core/utils/app_flavour';
 import { acceptSuccessStatus, SHARED_CLIENT_TIMEOUT_MS } from '@/data/api/api_service';
 import { MyHttpOverrides } from '@/data/api/my_http_overrides';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
+import { RequestToken, TOKEN_RULES, type TokenRule } from '@/data/api/request_token';
+import { JsonFormatError } from '@/data/models/json_fields';
 import { DioCacheInterceptor } from '@/response_cache/interceptors/dio_interceptor';
 import type { CacheOptions } from '@/response_cache/models/dio_cache_options';
 import { Log } from '@/utils/log';
@@ -43,7 +43,7 @@ export class NetworkUtil {
   private readonly _client: _DioClinet;
 
   constructor() {
-    this.baseUrl = new AppFlavour().baseUrl;
+    this.baseUrl = appFlavour.baseUrl;
     this._client = new _DioClinet(this.baseUrl);
   }
 
@@ -58,19 +58,12 @@ export class NetworkUtil {
     options: CacheOptions,
     named: { queryParameters?: Record<string, unknown> } = {},
   ): Promise<AxiosResponse<T>> {
-    const logged = Preference.getBool(PrefKeys.IS_USER_LOGIN);
-    return this.dio.get<T>(path, { ...this.withToken(options, logged), params: named.queryParameters });
+    return this.dio.get<T>(path, { ...withToken(options, TOKEN_RULES.networkUtilGet), params: named.queryParameters });
   }
 
   /** Sends the bearer token whenever one is stored, whatever the logged-in flag says. */
   post<T = unknown>(path: string, data: Record<string, unknown>, options: CacheOptions): Promise<AxiosResponse<T>> {
-    const hasToken = Preference.getString(PrefKeys.ACCESS_TOKEN) !== '';
-    return this.dio.post<T>(path, data, this.withToken(options, hasToken));
-  }
-
-  private withToken(options: CacheOptions, send: boolean): CacheOptions {
-    if (!send) return options;
-    return options.copyWith({ headers: { Authorization: `Bearer ${Preference.getString(PrefKeys.ACCESS_TOKEN)}` } });
+    return this.dio.post<T>(path, data, withToken(options, TOKEN_RULES.networkUtilPost));
   }
 
   /** The `NetworkExceptions` case for anything a request can throw. */
@@ -81,6 +74,12 @@ export class NetworkUtil {
       return NetworkExceptions.unexpectedError();
     }
   }
+}
+
+/** The caller's options, or a copy whose only header is the bearer token when the rule sends one. */
+function withToken(options: CacheOptions, rule: TokenRule): CacheOptions {
+  const headers = RequestToken.headers(rule);
+  return headers ? options.copyWith({ headers }) : options;
 }
 
 function classify(error: unknown): NetworkExceptions {
@@ -101,13 +100,13 @@ function classify(error: unknown): NetworkExceptions {
         return byStatus(error.response?.status);
     }
   }
+  // A reply of the wrong shape, found while parsing it.
+  if (error instanceof JsonFormatError) {
+    Log.v(String(error));
+    return NetworkExceptions.unableToProcess();
+  }
   if (isProgrammingError(error)) {
-    const text = String(error);
-    if (text.includes('is not a subtype of')) {
-      Log.v(text);
-      return NetworkExceptions.unableToProcess();
-    }
-    Log.v(`PIMP Error: ${text}`);
+    Log.v(`PIMP Error: ${String(error)}`);
     return NetworkExceptions.unexpectedError();
   }
   const code = (error as { code?: unknown } | null)?.code;
@@ -136,12 +135,8 @@ function byStatus(status: number | undefined): NetworkExceptions {
   }
 }
 
-/**
- * Faults of the app's own code (a failed cast, a missing member) rather than
- * exceptions of the outside world. A JSON decoder error is the latter.
- */
+/** Faults of the app's own code (a missing member, a bad range) rather than exceptions of the outside world. */
 function isProgrammingError(error: unknown): boolean {
   if (error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError) return true;
-  if (error instanceof Error) return String(error).includes('is not a subtype of');
   return typeof error !== 'object' || error === null;
 }

@@ -2,9 +2,9 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { setSqlOpener } from '@/core/platform/sqlite';
 import { createSqlOpener } from '@/core/platform/sqlite/memory';
-import { AppFlavour } from '@/core/utils/app_flavour';
+import { appFlavour } from '@/core/utils/app_flavour';
 import type { ApiResponse } from '@/data/api/api_response';
-import { ApiService } from '@/data/api/api_service';
+import { apiService } from '@/data/api/api_service';
 import { AddCommentRequest } from '@/data/models/request/home/add_comment_request';
 import {
   CommentCountFromDBResponseModel,
@@ -285,8 +285,8 @@ const wireBody = (sent: Row['sent']) => (sent === undefined ? null : typeof sent
 
 beforeAll(async () => {
   server = await startContentServerProcess();
-  new AppFlavour().initFlaour(server.apiHost);
-  provider = HomeProvider.withResponseCache(new ApiService());
+  appFlavour.initFlaour(server.apiHost);
+  provider = HomeProvider.withResponseCache(apiService);
   provider.apiService.dio.interceptors.request.use((config) => {
     sentConfigs.push(config);
     return config;

@@ -1,8 +1,8 @@
 import { setSqlOpener } from '@/core/platform/sqlite';
 import { createSqlOpener } from '@/core/platform/sqlite/memory';
-import { AppFlavour } from '@/core/utils/app_flavour';
-import { ApiService } from '@/data/api/api_service';
-import { HomeProvider } from '@/data/providers/home_provider';
+import { appFlavour } from '@/core/utils/app_flavour';
+import { ApiService, apiService } from '@/data/api/api_service';
+import { HomeProvider, TAB_POSTS_REJECTION } from '@/data/providers/home_provider';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { UserSession } from '@/pref/user_session';
@@ -36,8 +36,8 @@ async function whileRefused<T>(work: () => Promise<T>): Promise<T> {
 beforeAll(async () => {
   deadBase = await refusedBaseUrl();
   server = await startContentServerProcess();
-  new AppFlavour().initFlaour(server.apiHost);
-  provider = HomeProvider.withResponseCache(new ApiService());
+  appFlavour.initFlaour(server.apiHost);
+  provider = HomeProvider.withResponseCache(apiService);
 });
 afterAll(() => server.stop());
 
@@ -133,10 +133,13 @@ describe('tabWisePostList', () => {
     expect(lines.join('\n')).not.toContain('sample-reader-token');
   });
 
-  it('fails with "" for an error that is not an HTTP one, where other methods pass the error on', async () => {
+  it('fails with "" for an error that is not an HTTP one and logs its cause, where other methods pass the error on', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const broken = { dio: { request: () => Promise.reject(new TypeError('boom')) } } as unknown as ApiService;
     const shaky = new HomeProvider(broken);
-    expect(await thrownBy(() => shaky.tabWisePostList(1, 'text', 'c-news', ''))).toBe('');
+    expect(await thrownBy(() => shaky.tabWisePostList(1, 'text', 'c-news', ''))).toBe(TAB_POSTS_REJECTION);
+    expect(TAB_POSTS_REJECTION).toBe('');
+    expect(errors.mock.calls.map((c) => String(c[0])).join('\n')).toContain('TypeError: boom');
     expect(await thrownBy(() => shaky.getCategory())).toEqual(new TypeError('boom'));
   });
 });

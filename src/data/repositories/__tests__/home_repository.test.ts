@@ -1,7 +1,7 @@
 import { setSqlOpener } from '@/core/platform/sqlite';
 import { createSqlOpener } from '@/core/platform/sqlite/memory';
-import { AppFlavour } from '@/core/utils/app_flavour';
-import { ApiService } from '@/data/api/api_service';
+import { appFlavour } from '@/core/utils/app_flavour';
+import { apiService } from '@/data/api/api_service';
 import { JsonFormatError } from '@/data/models/json_fields';
 import { AddCommentRequest } from '@/data/models/request/home/add_comment_request';
 import {
@@ -127,8 +127,8 @@ function expectFallback(reply: object, [, , type, kind]: Row, bodyText?: string)
 beforeAll(async () => {
   deadBase = await refusedBaseUrl();
   server = await startContentServerProcess();
-  new AppFlavour().initFlaour(server.apiHost);
-  repository = new HomeRepository(HomeProvider.withResponseCache(new ApiService()));
+  appFlavour.initFlaour(server.apiHost);
+  repository = new HomeRepository(HomeProvider.withResponseCache(apiService));
 });
 afterAll(() => server.stop());
 

@@ -2,8 +2,8 @@ import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { setSqlOpener } from '@/core/platform/sqlite';
 import { createSqlOpener } from '@/core/platform/sqlite/memory';
-import { AppFlavour } from '@/core/utils/app_flavour';
-import { ApiService } from '@/data/api/api_service';
+import { appFlavour } from '@/core/utils/app_flavour';
+import { apiService } from '@/data/api/api_service';
 import { HomeProvider } from '@/data/providers/home_provider';
 import { DioCacheMethod } from '@/response_cache/constants/enums';
 import { Db } from '@/response_cache/db/db';
@@ -30,8 +30,8 @@ async function hits(): Promise<number> {
 beforeAll(async () => {
   deadBase = await refusedBaseUrl();
   server = await startContentServerProcess();
-  new AppFlavour().initFlaour(server.apiHost);
-  dio = HomeProvider.withResponseCache(new ApiService()).apiService.dio;
+  appFlavour.initFlaour(server.apiHost);
+  dio = HomeProvider.withResponseCache(apiService).apiService.dio;
 });
 
 afterAll(() => server.stop());

@@ -1,8 +1,9 @@
-import { AppFlavour } from '@/core/utils/app_flavour';
+import { appFlavour } from '@/core/utils/app_flavour';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { UserSession } from '@/pref/user_session';
-import { ApiProvider } from '@/sections/core/api_provider';
+import { JsonFormatError } from '@/data/models/json_fields';
+import { ApiProvider, FetchDataError, UnauthorizedError } from '@/sections/core/api_provider';
 import { LOG_WIDTH } from '@/sections/core/request_logger';
 
 import { startContentServerProcess, type ContentServerProcess } from '../../../../jest/content_server_process';
@@ -13,13 +14,23 @@ type Echo = { result: { method: string; path: string; query: string; headers: Re
 
 beforeAll(async () => {
   server = await startContentServerProcess();
-  new AppFlavour().initFlaour(server.apiHost);
+  appFlavour.initFlaour(server.apiHost);
 });
 afterAll(() => server.stop());
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+/** Builds a client while the base URL names another host form, then puts the test's base URL back. */
+function withBaseHost<T>(host: string, build: () => T): T {
+  appFlavour.initFlaour(host);
+  try {
+    return build();
+  } finally {
+    appFlavour.initFlaour(server.apiHost);
+  }
+}
 
 const lines = () => log.mock.calls.map((c) => String(c[0]));
 
@@ -50,21 +61,30 @@ describe('ApiProvider', () => {
     expect(sent.mock.calls[0][2]?.headers).toEqual({ Authorization: 'Bearer ' });
   });
 
-  it.each([
-    ['201 gives its object', '__test/status/201', undefined],
-    ['401 throws Unauthorized', '__test/status/401', 'Unauthorized'],
-    ['400 throws Unauthorized', '__test/status/400', 'Unauthorized'],
-    ['404 throws Fetch Data Exception', '__test/status/404', 'Fetch Data Exception'],
-    ['500 throws Fetch Data Exception', '__test/status/500', 'Fetch Data Exception'],
-    ['a redirect throws Fetch Data Exception', '__test/redirect', 'Fetch Data Exception'],
-  ])('a reply of %s', async (_name, path, message) => {
-    const request = new ApiProvider().get(path);
-    if (message) await expect(request).rejects.toThrow(message);
-    else await expect(request).resolves.toMatchObject({ status: true, result: { code: 201 } });
+  it('a reply of 201 gives its object', async () => {
+    await expect(new ApiProvider().get('__test/status/201')).resolves.toMatchObject({ status: true, result: { code: 201 } });
   });
 
-  it.each(['__test/array', '__test/text', '__test/empty'])('a body of %s that is not an object fails with a type error', async (path) => {
-    await expect(new ApiProvider().get(path)).rejects.toThrow(TypeError);
+  it.each([
+    ['401', '__test/status/401', UnauthorizedError, 'Unauthorized'],
+    ['400', '__test/status/400', UnauthorizedError, 'Unauthorized'],
+    ['404', '__test/status/404', FetchDataError, 'Fetch Data Exception'],
+    ['500', '__test/status/500', FetchDataError, 'Fetch Data Exception'],
+    ['a redirect', '__test/redirect', FetchDataError, 'Fetch Data Exception'],
+  ])('a reply of %s throws %p with its message', async (_name, path, kind, message) => {
+    const error = await new ApiProvider().get(path).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(kind);
+    expect((error as Error).message).toBe(message);
+  });
+
+  it.each(['__test/array', '__test/text', '__test/empty'])('a body of %s that is not an object fails with a format error', async (path) => {
+    await expect(new ApiProvider().get(path)).rejects.toThrow(JsonFormatError);
+  });
+
+  it('takes a reply from its own address as that address, whatever the letter case of the base host', async () => {
+    const provider = withBaseHost(`LocalHost:${server.port}/api`, () => new ApiProvider());
+    expect(provider.dio.defaults.baseURL).toBe(`http://LocalHost:${server.port}/api/`);
+    await expect(provider.get('__test/status/201')).resolves.toMatchObject({ status: true });
   });
 
   it('logs each reply after "chech:", and the request and reply in lines of at most 90 characters', async () => {

@@ -3,8 +3,9 @@ import { AxiosError } from 'axios';
 import { NetworkExceptions } from '@/core/network/network_exception/network_exceptions';
 import { setSqlOpener } from '@/core/platform/sqlite';
 import { createSqlOpener } from '@/core/platform/sqlite/memory';
-import { AppFlavour } from '@/core/utils/app_flavour';
+import { appFlavour } from '@/core/utils/app_flavour';
 import { NetworkUtil } from '@/core/utils/network/network_util';
+import { JsonFormatError } from '@/data/models/json_fields';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { DioCacheMethod } from '@/response_cache/constants/enums';
@@ -30,7 +31,7 @@ function signIn(logged: boolean, token: string) {
 beforeAll(async () => {
   deadBase = await refusedBaseUrl();
   server = await startContentServerProcess();
-  new AppFlavour().initFlaour(server.apiHost);
+  appFlavour.initFlaour(server.apiHost);
   setSqlOpener(createSqlOpener());
   setObjectBox(await Db.init());
 });
@@ -144,12 +145,16 @@ describe('NetworkUtil.getDioException from real replies and faults', () => {
     expect(String(error.response?.data)).toContain('"result": {');
   });
 
-  it('a failed cast while parsing gives unableToProcess; another fault of the code unexpectedError', () => {
+  it('a reply of the wrong shape while parsing gives unableToProcess; another fault of the code unexpectedError', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const cast = new TypeError("type 'String' is not a subtype of type 'Map<String, dynamic>'");
-    expect(NetworkUtil.getDioException(cast)).toEqual(NetworkExceptions.unableToProcess());
+    expect(NetworkUtil.getDioException(new JsonFormatError('result', 'an object'))).toEqual(NetworkExceptions.unableToProcess());
     expect(NetworkUtil.getDioException(new TypeError('x is undefined'))).toEqual(NetworkExceptions.unexpectedError());
     expect(log.mock.calls.map((c) => c[0])).toContain('PIMP Error: TypeError: x is undefined');
+  });
+
+  it('tells errors apart by class, not by what their message says', () => {
+    const lookalike = new TypeError("type 'String' is not a subtype of type 'Map<String, dynamic>'");
+    expect(NetworkUtil.getDioException(lookalike)).toEqual(NetworkExceptions.unexpectedError());
   });
 
   it.each([
