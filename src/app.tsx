@@ -6,7 +6,7 @@ import {
   Hind_700Bold,
   useFonts,
 } from '@expo-google-fonts/hind';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ import { LiveBloc } from '@/blocs/live/live_bloc';
 import { ProfileBloc } from '@/blocs/profile/profile_bloc';
 import { QuizBloc } from '@/blocs/quiz/quiz_bloc';
 import { SearchBloc } from '@/blocs/search/search_bloc';
-import { MultiBlocProvider, type BlocEntry } from '@/core/bloc';
+import { MultiBlocProvider, useOnMounted, type BlocEntry } from '@/core/bloc';
 import { featureLocator } from '@/dependency_injections';
 import { PollsCubit } from '@/features/polls/presentation/cubit/polls_cubit';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
@@ -46,11 +46,27 @@ export const appFonts = {
   'Hind-Bold': Hind_700Bold,
 };
 
+/**
+ * Development builds and tests render under StrictMode, whose replayed
+ * renders and mounts show side effects that slipped into render. React
+ * replays the mount of every subtree placed below it (the tree once the
+ * fonts are in, each pushed screen), not of the root's own first commit.
+ */
+export const AppStrictMode = __DEV__ ? React.StrictMode : React.Fragment;
+
 export function MyApp() {
+  return (
+    <AppStrictMode>
+      <AppRoot />
+    </AppStrictMode>
+  );
+}
+
+function AppRoot() {
   const [blocs] = useState(globalBlocs);
   const [fontsLoaded, fontError] = useFonts(appFonts);
   // The engagement profile is set once, when the root first starts.
-  useEffect(() => CleverTapAnalytics.recordUser(), []);
+  useOnMounted(() => CleverTapAnalytics.recordUser());
 
   // A font that fails to load falls back to the system font rather than blocking the app.
   if (!fontsLoaded && !fontError) return null;

@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { BlocBase } from './bloc_base';
-import { useOnRemoved } from './use_on_removed';
+import { useOnRemoved } from './view_lifecycle';
 
  
 export type BlocClass<B> = abstract new (...args: any[]) => B;

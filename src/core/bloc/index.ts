@@ -14,4 +14,4 @@ export {
   type BlocClass,
   type BlocEntry,
 } from './bloc_provider';
-export { useOnRemoved } from './use_on_removed';
+export { useOnMounted, useOnRemoved } from './view_lifecycle';
