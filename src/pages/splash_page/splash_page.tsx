@@ -11,6 +11,7 @@ import { PrefKeys } from '@/pref/pref_keys';
 import { Log } from '@/utils/log';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
+import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Utility } from '@/utils/utility';
 
 /** The brand animation, drawn by tools/assets/make_splash.mjs. */
@@ -73,5 +74,6 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EB0E8C' },
+  // The animation's own background, shown until its first frame is drawn.
+  page: { flex: 1, backgroundColor: BrandColors.pink },
 });
