@@ -1,9 +1,8 @@
-import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
-
 import { BOX_DATABASE_NAME, boxStore } from '@/core/box_store';
 import { BOOKMARK_BOX, DbBookmark } from '@/core/db/db_bookmark_like';
 import { DbNotifyMe, NOTIFY_ME_BOX } from '@/core/db/db_notifyme';
 import { HiveRegisterAdapter, RECORD_BOXES } from '@/core/service/hive_register_adapter';
+import { isOnlineNow } from '@/core/utils/network/online_state';
 import { Preference } from '@/pref/preference';
 import { UserSession } from '@/pref/user_session';
 import { Db } from '@/response_cache/db/db';
@@ -30,7 +29,7 @@ export async function initDatabase(): Promise<void> {
   keepBoxesUsable();
   await step(async () => {
     setObjectBox(await Db.init());
-    if (await onMobileDataOrWifi()) {
+    if (await isOnlineNow()) {
       Log.v(CACHE_CLEAR);
       await objectBox.clearResponseData();
     }
@@ -48,12 +47,6 @@ async function step(run: () => Promise<void>): Promise<void> {
   } catch (error) {
     Log.v(`${DB_ERROR}${String(error)}`);
   }
-}
-
-/** Only these connections count as online for emptying the cache; Ethernet and others keep it. */
-async function onMobileDataOrWifi(): Promise<boolean> {
-  const { type } = await NetInfo.fetch();
-  return type === NetInfoStateType.cellular || type === NetInfoStateType.wifi;
 }
 
 /**

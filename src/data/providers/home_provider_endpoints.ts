@@ -1,4 +1,14 @@
+import { CategoryPostResponse } from '@/data/models/response/home/category_post_reponse';
+import { CategoryResponse } from '@/data/models/response/home/category_response';
+import { CommentCountResponseModel } from '@/data/models/response/home/comment_count_response_model';
+import { CommentListResponse } from '@/data/models/response/home/comment_reponse';
+import { PostListResponse } from '@/data/models/response/home/post_response';
+import { StoriesFilterResponse } from '@/data/models/response/home/stories_filter_response';
+import { SubCategoryRes } from '@/data/models/response/home/sub_category_res';
+import { PodcastSeriesDetailResponse } from '@/data/models/response/podcast/podcast_series_detail_response';
+import { PodcastSeriesResponse } from '@/data/models/response/podcast/podcast_series_response';
 import { DioCacheMethod } from '@/response_cache/constants/enums';
+import type { ReplyReader } from '@/response_cache/models/dio_cache_options';
 
 /** Who gets the bearer token: every call, only a logged-in reader's calls, or nobody. */
 export type AuthRule = 'always' | 'loggedIn' | 'never';
@@ -16,6 +26,8 @@ export interface FeedEndpoint {
   readonly mode: DioCacheMethod;
   /** A POST that only reads, which the response cache may answer like a GET. */
   readonly readsOnly?: boolean;
+  /** How the repository parses the reply; a stored reply it refuses is dropped from the cache. */
+  readonly reader?: ReplyReader;
 }
 
 /** Paths of `getPostList`, by its flags. */
@@ -38,17 +50,47 @@ export function postListPath(isFeatured: boolean, isFatafat: boolean, isGallery:
 
 const { cacheOnly, noCache, triggerOnSocket } = DioCacheMethod;
 
+const posts: ReplyReader = (body) => PostListResponse.fromJson(body);
+
 /** Every feed endpoint, by the `HomeProvider` method that asks it. */
 export const FEED_ENDPOINTS = {
-  getCategory: { method: 'GET', path: 'v1/category', auth: 'loggedIn', keepAlive: true, mode: cacheOnly },
-  getSubCatList: { method: 'POST', path: 'v1/category/sub-categories', auth: 'loggedIn', mode: cacheOnly, readsOnly: true },
-  getCategoryPostList: { method: 'GET', path: 'v1/post/list', auth: 'loggedIn', keepAlive: true, mode: cacheOnly },
-  getPostList: { method: 'GET', path: POST_LIST_PATHS.column, auth: 'loggedIn', keepAlive: true, mode: cacheOnly },
-  tabWisePost: { method: 'GET', path: 'v1/post/category-posts', auth: 'loggedIn', keepAlive: true, mode: cacheOnly },
-  tabWisePostList: { method: 'GET', path: 'v1/post/category-posts', auth: 'loggedIn', keepAlive: true, mode: cacheOnly },
+  getCategory: {
+    method: 'GET',
+    path: 'v1/category',
+    auth: 'loggedIn',
+    keepAlive: true,
+    mode: cacheOnly,
+    reader: (body) => CategoryResponse.fromJson(body),
+  },
+  getSubCatList: {
+    method: 'POST',
+    path: 'v1/category/sub-categories',
+    auth: 'loggedIn',
+    mode: cacheOnly,
+    readsOnly: true,
+    reader: (body) => SubCategoryRes.fromJson(body),
+  },
+  getCategoryPostList: {
+    method: 'GET',
+    path: 'v1/post/list',
+    auth: 'loggedIn',
+    keepAlive: true,
+    mode: cacheOnly,
+    reader: (body) => CategoryPostResponse.fromJson(body),
+  },
+  getPostList: { method: 'GET', path: POST_LIST_PATHS.column, auth: 'loggedIn', keepAlive: true, mode: cacheOnly, reader: posts },
+  tabWisePost: { method: 'GET', path: 'v1/post/category-posts', auth: 'loggedIn', keepAlive: true, mode: cacheOnly, reader: posts },
+  tabWisePostList: { method: 'GET', path: 'v1/post/category-posts', auth: 'loggedIn', keepAlive: true, mode: cacheOnly, reader: posts },
   getLivePostList: { method: 'GET', path: 'v1/live/list', auth: 'loggedIn', keepAlive: true, mode: noCache },
   // Both story requests go out as POSTs with JSON bodies.
-  getStoriesFilteredData: { method: 'POST', path: 'v1/story/filter', auth: 'loggedIn', mode: cacheOnly, readsOnly: true },
+  getStoriesFilteredData: {
+    method: 'POST',
+    path: 'v1/story/filter',
+    auth: 'loggedIn',
+    mode: cacheOnly,
+    readsOnly: true,
+    reader: (body) => StoriesFilterResponse.fromJson(body),
+  },
   viewStory: { method: 'POST', path: 'v1/story/view', auth: 'loggedIn', keepAlive: true, mode: noCache },
   commentCountPosts: {
     method: 'POST',
@@ -57,8 +99,15 @@ export const FEED_ENDPOINTS = {
     keepAlive: true,
     mode: triggerOnSocket,
     readsOnly: true,
+    reader: (body) => CommentCountResponseModel.fromJson(body),
   },
-  commentList: { method: 'GET', path: 'v1/comment/post-comments', auth: 'loggedIn', mode: triggerOnSocket },
+  commentList: {
+    method: 'GET',
+    path: 'v1/comment/post-comments',
+    auth: 'loggedIn',
+    mode: triggerOnSocket,
+    reader: (body) => CommentListResponse.fromJson(body),
+  },
   addComment: { method: 'POST', path: 'v1/comment', auth: 'always', mode: noCache },
   editComment: { method: 'PUT', path: 'v1/comment', auth: 'always', mode: noCache },
   deleteComment: { method: 'DELETE', path: 'v1/comment', auth: 'always', mode: noCache },
@@ -73,8 +122,20 @@ export const FEED_ENDPOINTS = {
   columnistUserPost: { method: 'GET', path: 'v1/author/posts', auth: 'never', mode: noCache },
   seriesDetail: { method: 'GET', path: 'v1/series/details', auth: 'loggedIn', mode: noCache },
   seriesFollowUnfollow: { method: 'POST', path: 'v1/series/follow-unfollow', auth: 'loggedIn', mode: noCache },
-  getPodcastSeries: { method: 'GET', path: 'v1/spreaker/data', auth: 'loggedIn', mode: cacheOnly },
-  getPodcastSeriesDetail: { method: 'GET', path: 'v1/spreaker/showData', auth: 'loggedIn', mode: cacheOnly },
+  getPodcastSeries: {
+    method: 'GET',
+    path: 'v1/spreaker/data',
+    auth: 'loggedIn',
+    mode: cacheOnly,
+    reader: (body) => PodcastSeriesResponse.fromMap(body),
+  },
+  getPodcastSeriesDetail: {
+    method: 'GET',
+    path: 'v1/spreaker/showData',
+    auth: 'loggedIn',
+    mode: cacheOnly,
+    reader: (body) => PodcastSeriesDetailResponse.fromMap(body),
+  },
   // A vote is a write: its stored reply answers no later vote, offline or not.
   savedPollApi: { method: 'POST', path: 'v1/poll/save-user-response', auth: 'loggedIn', mode: triggerOnSocket },
   feedbackReason: { method: 'GET', path: 'v1/feedback/reason', auth: 'loggedIn', mode: noCache },

@@ -47,6 +47,11 @@ export class Db {
     return (await this.find(uniqueUrl))?.data;
   }
 
+  /** Forgets the reply stored under exactly this key. */
+  async removeStringData(uniqueUrl: string): Promise<void> {
+    await this._requestStore.run(`DELETE FROM ${this._responseStorageBox} WHERE uniqueUrl = ?`, [uniqueUrl]);
+  }
+
   /** Empties the store; it stays open for the rest of the run. */
   async clearResponseData(): Promise<void> {
     await this._requestStore.run(`DELETE FROM ${this._responseStorageBox}`);

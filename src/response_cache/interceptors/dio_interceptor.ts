@@ -7,6 +7,25 @@ import { requireObjectBox } from '@/response_cache/fnc';
 import { MapHelper } from '@/response_cache/helper/map_helper';
 import { Log } from '@/utils/log';
 
+/**
+ * Largest reply the store keeps, in characters of its JSON text. A feed page
+ * is well under 1 MiB; anything near this is not a reply worth keeping.
+ */
+export const MAX_STORED_REPLY_CHARS = 4 * 1024 * 1024;
+
+/**
+ * The text to store for a reply body, or undefined when it is not kept: only
+ * a JSON envelope whose "status" is true, up to `MAX_STORED_REPLY_CHARS`.
+ * Refusals, error pages (a captive portal's HTML) and bodies of the wrong
+ * shape would otherwise answer every later read until the next clear.
+ */
+export function storableReplyText(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  if ((body as { status?: unknown }).status !== true) return undefined;
+  const text = JSON.stringify(body);
+  return text.length <= MAX_STORED_REPLY_CHARS ? text : undefined;
+}
+
 /** Methods a stored reply may answer; a write always reaches the server. */
 const READ_METHODS = new Set(['get', 'head']);
 
@@ -71,11 +90,12 @@ export class DioCacheInterceptor {
     const mode = this.modeOf(config);
     if (mode !== DioCacheMethod.cacheOnly && mode !== DioCacheMethod.triggerOnSocket) return response;
     try {
-      const text = JSON.stringify(response.data === undefined ? null : response.data);
-      await requireObjectBox().putStringData(text, this._getStorageUrl(config));
+      const text = storableReplyText(response.data);
+      if (text !== undefined) await requireObjectBox().putStringData(text, this._getStorageUrl(config));
     } catch {
       // A reply that cannot be stored still reaches its caller.
     }
+    // Stored or not, the caller gets the reply as it came.
     return response;
   }
 
@@ -115,21 +135,32 @@ export class DioCacheInterceptor {
     return MapHelper.getDioCacheOptionsFromExtras(config)?.readsOnly === true;
   }
 
-  /** The stored reply, decoded; undefined when nothing usable is stored or the store fails. */
+  /**
+   * The stored reply, decoded; undefined when nothing usable is stored or the
+   * store fails. A stored text that no longer decodes, or that the request's
+   * reader refuses, is removed so the next reply can take its place.
+   */
   private async lookUp(config: InternalAxiosRequestConfig): Promise<{ value: unknown } | undefined> {
+    const key = this._getStorageUrl(config);
     let text: string | undefined;
     try {
-      text = await requireObjectBox().getStringData(this._getStorageUrl(config));
+      text = await requireObjectBox().getStringData(key);
     } catch {
       return undefined;
     }
     if (text === undefined) return undefined;
+    let value: unknown;
     try {
-      return { value: JSON.parse(text) };
+      value = JSON.parse(text);
+      MapHelper.getDioCacheOptionsFromExtras(config)?.reader?.(value);
     } catch {
       Log.v('');
+      await requireObjectBox()
+        .removeStringData(key)
+        .catch(() => undefined);
       return undefined;
     }
+    return { value };
   }
 }
 

@@ -5,15 +5,21 @@ import { DioCacheMethod } from '@/response_cache/constants/enums';
 /** Extra-map key under which a request carries its cache mode. */
 export const DIO_CACHE_OPTIONS_KEY = '@tattlepan/response_cache';
 
+/** Parses a reply body as its caller will; throws when the body does not fit. */
+export type ReplyReader = (body: unknown) => unknown;
+
 /** The cache mode of one request. */
 export class DioCacheOptions {
   /**
    * `readsOnly` marks a POST that changes nothing on the server (a filter or a
    * count query): the store may answer it as it would a GET. Writes never set it.
+   * `reader` is how the caller parses the reply: a stored reply it refuses is
+   * removed instead of answering.
    */
   constructor(
     readonly dioCacheMethod: DioCacheMethod,
     readonly readsOnly = false,
+    readonly reader?: ReplyReader,
   ) {}
 
   toString(): string {

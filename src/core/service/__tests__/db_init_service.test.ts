@@ -13,14 +13,14 @@ import type * as SessionModule from '@/pref/user_session';
 import type * as CacheModule from '@/response_cache/fnc';
 import type * as LogModule from '@/utils/log';
 
-const mockConnection = { type: 'none' };
+const mockConnection: { type: string; isConnected: boolean | null } = { type: 'none', isConnected: false };
 
 jest.mock('@react-native-community/netinfo', () => {
-  const NetInfoStateType = { none: 'none', cellular: 'cellular', wifi: 'wifi', ethernet: 'ethernet', bluetooth: 'bluetooth' };
+  const types = ['unknown', 'none', 'cellular', 'wifi', 'bluetooth', 'ethernet', 'wimax', 'vpn', 'other'];
   return {
     __esModule: true,
-    NetInfoStateType,
-    default: { fetch: () => Promise.resolve({ type: mockConnection.type }) },
+    NetInfoStateType: Object.fromEntries(types.map((t) => [t, t])),
+    default: { fetch: () => Promise.resolve({ ...mockConnection }) },
   };
 });
 
@@ -122,17 +122,22 @@ describe('initDatabase', () => {
   });
 
   it.each([
-    ['mobile data', true, 'cellular'],
-    ['Wi-Fi', true, 'wifi'],
-    ['Ethernet', false, 'ethernet'],
-    ['Bluetooth', false, 'bluetooth'],
-    ['no network', false, 'none'],
-  ])('starting on %s empties the response cache: %s', async (_name, cleared, type) => {
+    { on: 'mobile data', type: 'cellular', isConnected: true, cleared: true },
+    { on: 'Wi-Fi', type: 'wifi', isConnected: true, cleared: true },
+    { on: 'Ethernet', type: 'ethernet', isConnected: true, cleared: true },
+    { on: "a desktop browser's connection", type: 'other', isConnected: true, cleared: true },
+    { on: 'Bluetooth', type: 'bluetooth', isConnected: true, cleared: true },
+    { on: 'WiMAX', type: 'wimax', isConnected: true, cleared: true },
+    { on: 'a VPN', type: 'vpn', isConnected: true, cleared: true },
+    { on: 'Wi-Fi that has dropped', type: 'wifi', isConnected: false, cleared: false },
+    { on: 'no network', type: 'none', isConnected: false, cleared: false },
+    { on: 'a connection not known yet', type: 'unknown', isConnected: null, cleared: false },
+  ])('starting on $on empties the response cache: $cleared', async ({ type, isConnected, cleared }) => {
     const dir = freshDir();
-    mockConnection.type = 'none';
+    Object.assign(mockConnection, { type: 'none', isConnected: false });
     const first = await startProcess(dir);
     await first.cache.objectBox.putStringData('{"status":true}', 'https://x/api/v1/category');
-    mockConnection.type = type;
+    Object.assign(mockConnection, { type, isConnected });
     const second = await startProcess(dir);
     const kept = await second.cache.objectBox.getStringData('https://x/api/v1/category');
     expect(kept).toBe(cleared ? undefined : '{"status":true}');

@@ -2,12 +2,13 @@ import { setSqlOpener } from '@/core/platform/sqlite';
 import { createSqlOpener } from '@/core/platform/sqlite/memory';
 import { appFlavour } from '@/core/utils/app_flavour';
 import { ApiService, apiService } from '@/data/api/api_service';
+import { CategoryResponse } from '@/data/models/response/home/category_response';
 import { HomeProvider, TAB_POSTS_REJECTION } from '@/data/providers/home_provider';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { UserSession } from '@/pref/user_session';
 import { Db } from '@/response_cache/db/db';
-import { setObjectBox } from '@/response_cache/fnc';
+import { objectBox, setObjectBox } from '@/response_cache/fnc';
 
 import { refusedBaseUrl, startContentServerProcess, thrownBy, type ContentServerProcess } from '../../../../jest/content_server_process';
 import { forgetReceivedRequests, receivedRequests, resetContentServer } from '../../../../jest/content_server_requests';
@@ -141,5 +142,26 @@ describe('tabWisePostList', () => {
     expect(TAB_POSTS_REJECTION).toBe('');
     expect(errors.mock.calls.map((c) => String(c[0])).join('\n')).toContain('TypeError: boom');
     expect(await thrownBy(() => shaky.getCategory())).toEqual(new TypeError('boom'));
+  });
+});
+
+describe('the response cache under broken replies', () => {
+  const categoryReads = async () => (await receivedRequests(server)).filter((r) => r.url === '/api/v1/category').length;
+
+  it('keeps no wrong-type category reply, so the next getCategory reaches the server and parses', async () => {
+    await server.addFault({ match: 'v1/category', body: 'wrong-type', times: 1 });
+    expect((await provider.getCategory()).body).toMatchObject({ status: 'yes' });
+    const next = await provider.getCategory();
+    expect(CategoryResponse.fromJson(next.body).status).toBe(true);
+    expect(await categoryReads()).toBe(2);
+  });
+
+  it('drops a stored category reply that no longer parses and asks the server instead', async () => {
+    const key = `${server.baseUrl}v1/categorynull`;
+    await objectBox.putStringData('{"status":true,"message":"","result":"not an object"}', key);
+    const reply = await provider.getCategory();
+    expect(CategoryResponse.fromJson(reply.body).status).toBe(true);
+    expect(await categoryReads()).toBe(1);
+    expect(JSON.parse((await objectBox.getStringData(key))!)).toEqual(reply.body);
   });
 });

@@ -4,10 +4,12 @@ import { setSqlOpener } from '@/core/platform/sqlite';
 import { createSqlOpener } from '@/core/platform/sqlite/memory';
 import { appFlavour } from '@/core/utils/app_flavour';
 import { apiService } from '@/data/api/api_service';
+import { expectMap } from '@/data/models/json_fields';
 import { HomeProvider } from '@/data/providers/home_provider';
 import { DioCacheMethod } from '@/response_cache/constants/enums';
 import { Db } from '@/response_cache/db/db';
 import { objectBox, setObjectBox } from '@/response_cache/fnc';
+import { MAX_STORED_REPLY_CHARS } from '@/response_cache/interceptors/dio_interceptor';
 import { CacheOptions, DioCacheOptions } from '@/response_cache/models/dio_cache_options';
 
 import { refusedBaseUrl, startContentServerProcess, thrownBy, type ContentServerProcess } from '../../../../jest/content_server_process';
@@ -20,6 +22,9 @@ let dio: AxiosInstance;
 const opts = (mode: DioCacheMethod) => new CacheOptions(new DioCacheOptions(mode));
 const echo = (query: string) => `__test/echo?${query}`;
 const keyOf = (base: string, path: string, body = 'null') => `${base}${path}${body}`;
+
+/** A reader that wants an object under "result". */
+const expectMapResult = (body: unknown) => expectMap((body as { result?: unknown }).result, 'result');
 
 async function hits(): Promise<number> {
   const r = await dio.get('__test/hits');
@@ -78,6 +83,53 @@ describe('cacheOnly', () => {
     const reply = await dio.post('__test/echo', body, opts(DioCacheMethod.cacheOnly));
     expect(reply.status).toBe(200);
     expect((reply.data as { result: { method: string } }).result.method).toBe('POST');
+  });
+});
+
+describe('what the store admits', () => {
+  const overLimitKib = Math.ceil(MAX_STORED_REPLY_CHARS / 1024) + 1;
+  it.each([
+    { reply: 'an envelope with status false', path: echo('a=1'), fault: { match: 'a=1', status: 200 }, stored: false },
+    { reply: 'a body of the wrong type', path: echo('a=2'), fault: { match: 'a=2', body: 'wrong-type' }, stored: false },
+    { reply: 'an HTML page', path: '__test/portal', fault: undefined, stored: false },
+    { reply: 'a reply over the size limit', path: `__test/padded/${overLimitKib}`, fault: undefined, stored: false },
+    { reply: 'a good envelope', path: echo('a=3'), fault: undefined, stored: true },
+  ])('$reply: stored $stored, handed on as it came', async ({ path, fault, stored }) => {
+    if (fault) await server.addFault({ ...fault, times: 1 });
+    const key = keyOf(server.baseUrl, path);
+    const first = await dio.get(path, opts(DioCacheMethod.cacheOnly));
+    expect(first.status).toBe(200);
+    const text = await objectBox.getStringData(key);
+    expect(text === undefined ? undefined : JSON.parse(text)).toEqual(stored ? first.data : undefined);
+    const before = await hits();
+    await dio.get(path, opts(DioCacheMethod.cacheOnly));
+    // The next read reaches the server unless a reply was kept.
+    expect((await hits()) - before).toBe(stored ? 0 : 1);
+  });
+
+  it('keeps a reply just under the size limit', async () => {
+    const path = `__test/padded/${Math.floor(MAX_STORED_REPLY_CHARS / 1024) - 1}`;
+    await dio.get(path, opts(DioCacheMethod.cacheOnly));
+    expect(await objectBox.getStringData(keyOf(server.baseUrl, path))).toBeDefined();
+  });
+});
+
+describe('a stored reply its reader refuses', () => {
+  const refusing = () => new CacheOptions(new DioCacheOptions(DioCacheMethod.cacheOnly, false, expectMapResult));
+  it('is removed when read, and the request goes to the server, whose reply takes its place', async () => {
+    const key = keyOf(server.baseUrl, echo('r=1'));
+    await objectBox.putStringData('{"status":true,"result":"not an object"}', key);
+    const reply = await dio.get(echo('r=1'), refusing());
+    expect(reply.status).toBe(200);
+    expect(JSON.parse((await objectBox.getStringData(key))!)).toEqual(reply.data);
+  });
+
+  it('is removed when the connection fails, and the error reaches the caller', async () => {
+    const path = `${deadBase}${echo('r=2')}`;
+    await objectBox.putStringData('{"status":true,"result":[]}', keyOf('', path));
+    const options = new CacheOptions(new DioCacheOptions(DioCacheMethod.triggerOnSocket, false, expectMapResult));
+    expect((await thrownBy<AxiosError>(() => dio.get(path, options))).code).toBe('ERR_NETWORK');
+    expect(await objectBox.getStringData(keyOf('', path))).toBeUndefined();
   });
 });
 
