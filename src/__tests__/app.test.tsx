@@ -1,9 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { globalBlocs } from '@/app';
+import { AppStrictMode, globalBlocs } from '@/app';
+import { AuthBloc } from '@/blocs/auth/auth_bloc';
 import { HomeBloc } from '@/blocs/home/home_bloc';
-import { MultiBlocProvider, useBloc } from '@/core/bloc';
+import { LiveBloc } from '@/blocs/live/live_bloc';
+import { ProfileBloc } from '@/blocs/profile/profile_bloc';
+import { QuizBloc } from '@/blocs/quiz/quiz_bloc';
+import { SearchBloc } from '@/blocs/search/search_bloc';
+import { MultiBlocProvider, useBloc, type BlocBase, type BlocClass } from '@/core/bloc';
 import { SearchRepository } from '@/data/repositories/search_repository';
 import { LiveRepository } from '@/data/repositories/live_repository';
 import { appLocator, featureLocator, setupDependencyInjections } from '@/dependency_injections';
@@ -17,22 +22,53 @@ import type { LocaleProvider } from '@/utils/resource/localization/provider/loca
 beforeEach(async () => {
   appLocator.reset();
   featureLocator.reset();
-  await setupDependencyInjections();
+  setupDependencyInjections();
 });
 
 describe('global blocs of the root', () => {
-  it('offers the seven blocs in order, PollsCubit being the locator singleton', () => {
-    const entries = globalBlocs();
-    expect(entries.map((e) => e.type.name)).toEqual([
-      'AuthBloc',
-      'HomeBloc',
-      'ProfileBloc',
-      'QuizBloc',
-      'SearchBloc',
-      'LiveBloc',
-      'PollsCubit',
-    ]);
-    expect(entries[6].create()).toBe(featureLocator.get(PollsCubit));
+  // In the order a screen under the root looks them up.
+  const GLOBAL: [string, BlocClass<BlocBase<unknown>>][] = [
+    ['AuthBloc', AuthBloc],
+    ['HomeBloc', HomeBloc],
+    ['ProfileBloc', ProfileBloc],
+    ['QuizBloc', QuizBloc],
+    ['SearchBloc', SearchBloc],
+    ['LiveBloc', LiveBloc],
+    ['PollsCubit', PollsCubit],
+  ];
+
+  /** Renders a screen under the root's providers whose views look up every global bloc, in order. */
+  async function screenUnderRoot() {
+    const seen: BlocBase<unknown>[] = [];
+    function View({ at, type }: { at: number; type: BlocClass<BlocBase<unknown>> }) {
+      seen[at] = useBloc(type);
+      return null;
+    }
+    const view = await render(
+      <AppStrictMode>
+        <MultiBlocProvider providers={globalBlocs()}>
+          {GLOBAL.map(([name, type], at) => (
+            <View key={name} at={at} type={type} />
+          ))}
+        </MultiBlocProvider>
+      </AppStrictMode>,
+    );
+    return { seen, view };
+  }
+
+  it('a screen finds each of them, open, PollsCubit being the locator singleton', async () => {
+    const { seen } = await screenUnderRoot();
+    expect(seen.map((bloc) => bloc.constructor.name)).toEqual(GLOBAL.map(([name]) => name));
+    expect(seen.filter((bloc) => bloc.isClosed)).toEqual([]);
+    expect(seen[6]).toBe(featureLocator.get(PollsCubit));
+  });
+
+  it('the root closes the blocs it built when it leaves, but not the locator singleton PollsCubit', async () => {
+    const { seen, view } = await screenUnderRoot();
+    const blocs = [...seen];
+    await view.unmount();
+    await act(async () => undefined);
+    expect(blocs.map((bloc) => [bloc.constructor.name, bloc.isClosed])).toEqual(GLOBAL.map(([name]) => [name, name !== 'PollsCubit']));
   });
 
   it('builds HomeBloc once for many lookups and keeps it across a locale change', async () => {
