@@ -8,7 +8,7 @@ import { LiveBloc } from '@/blocs/live/live_bloc';
 import { ProfileBloc } from '@/blocs/profile/profile_bloc';
 import { QuizBloc } from '@/blocs/quiz/quiz_bloc';
 import { SearchBloc } from '@/blocs/search/search_bloc';
-import { MultiBlocProvider, useBloc, type BlocBase, type BlocClass } from '@/core/bloc';
+import { MultiBlocProvider, useBloc, type BlocBase, type BlocEntry } from '@/core/bloc';
 import { SearchRepository } from '@/data/repositories/search_repository';
 import { LiveRepository } from '@/data/repositories/live_repository';
 import { appLocator, featureLocator, setupDependencyInjections } from '@/dependency_injections';
@@ -27,7 +27,7 @@ beforeEach(async () => {
 
 describe('global blocs of the root', () => {
   // In the order a screen under the root looks them up.
-  const GLOBAL: [string, BlocClass<BlocBase<unknown>>][] = [
+  const GLOBAL: [string, BlocEntry['type']][] = [
     ['AuthBloc', AuthBloc],
     ['HomeBloc', HomeBloc],
     ['ProfileBloc', ProfileBloc],
@@ -40,7 +40,7 @@ describe('global blocs of the root', () => {
   /** Renders a screen under the root's providers whose views look up every global bloc, in order. */
   async function screenUnderRoot() {
     const seen: BlocBase<unknown>[] = [];
-    function View({ at, type }: { at: number; type: BlocClass<BlocBase<unknown>> }) {
+    function View({ at, type }: { at: number; type: BlocEntry['type'] }) {
       seen[at] = useBloc(type);
       return null;
     }
