@@ -14,7 +14,13 @@ const api = await startContentServer({ port: apiPort });
 const expo = spawn('npx', ['expo', 'start', '--web', '--offline', '--port', String(webPort)], {
   cwd: root,
   stdio: ['inherit', 'inherit', 'inherit'],
-  env: { ...process.env, EXPO_OFFLINE: '1', BROWSER: 'none', EXPO_PUBLIC_API_HOST: `127.0.0.1:${apiPort}/api` },
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    BROWSER: 'none',
+    EXPO_PUBLIC_API_HOST: `127.0.0.1:${apiPort}/api`,
+    EXPO_PUBLIC_CONNECTIVITY_HOST: `127.0.0.1:${apiPort}`,
+  },
 });
 
 console.log(`\nContent server: http://127.0.0.1:${apiPort}/api/`);

@@ -4,6 +4,7 @@ import Constants from 'expo-constants';
 import * as ImagePicker from 'expo-image-picker';
 import { Keyboard } from 'react-native';
 
+import { configureReachability } from '@/core/utils/network/reachability';
 import { Log } from '@/utils/log';
 
 import { formatPattern, parseIsoTime } from './date_time_format';
@@ -25,12 +26,13 @@ function secondsFromNow(text: string | null | undefined): number | undefined {
 /** Static helpers every screen uses. */
 export class Utility {
   /**
-   * Whether the device can reach the network: never throws. A network whose
-   * reachability is still being probed counts as reachable; the call it guards
-   * reports its own failure.
+   * Whether the device can reach the network: never throws. Reachability is
+   * probed at the build's connectivity host; a network still being probed
+   * counts as reachable, and the call it guards reports its own failure.
    */
   static async checkInternet(): Promise<boolean> {
     try {
+      configureReachability();
       const state = await NetInfo.fetch();
       return state.isConnected === true && state.isInternetReachable !== false;
     } catch (error) {

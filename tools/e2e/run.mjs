@@ -26,6 +26,7 @@ if (!process.env.E2E_SKIP_EXPORT) {
   const settings = {
     EXPO_PUBLIC_API_HOST: apiHost,
     EXPO_PUBLIC_SHARE_LINK_HOST: `127.0.0.1:${webPort}`,
+    EXPO_PUBLIC_CONNECTIVITY_HOST: `127.0.0.1:${apiPort}`,
     EXPO_PUBLIC_REMOTE_CONFIG_URL: `http://${apiHost}/v1/remote-config`,
     // Only this build lets the tests read the recorded analytics events.
     EXPO_PUBLIC_E2E_PROBE: '1',
