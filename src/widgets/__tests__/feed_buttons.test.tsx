@@ -27,7 +27,7 @@ import { SAMPLE_READER_TOKEN, contentServerForFile, signInAs } from '../../../je
 import { forgetReceivedRequests, receivedRequests, resetContentServer } from '../../../jest/content_server_requests';
 import { resetAppState, settle, stackNames } from '../../../jest/render_app';
 
-import { renderCard } from './fixtures/render_card';
+import { renderCard } from '@/widgets/testing/render_card';
 
 const handle = contentServerForFile();
 const server = () => handle.server;
@@ -285,7 +285,11 @@ describe('a logged-in reader', () => {
 });
 
 describe('ShareButton', () => {
-  beforeEach(() => jest.useFakeTimers());
+  /** The button on screen, then the clock under the test's control. */
+  async function renderShare(fields: Partial<Entities>) {
+    await renderCard(<ShareButton post={post(fields)} />);
+    jest.useFakeTimers();
+  }
   afterEach(() => jest.useRealTimers());
 
   it.each([
@@ -293,14 +297,14 @@ describe('ShareButton', () => {
     ['खेल', 'http://127.0.0.1:8787/share/tattlepan?postId=abc&categoryName=%E0%A4%96%E0%A5%87%E0%A4%B2&type=post'],
     [undefined, 'http://127.0.0.1:8787/share/tattlepan?postId=abc&categoryName=&type=post'],
   ])('category %s shares the link %s and records card_share', async (categoryName, link) => {
-    await renderCard(<ShareButton post={post({ sId: 'abc', categoryName })} />);
+    await renderShare({ sId: 'abc', categoryName });
     await tap(S.current.share);
     expect(sheet.shared).toEqual([link]);
     expect(events.events.filter((e) => e.name === 'card_share')).toHaveLength(1);
   });
 
   it('ignores taps for 2 s after a share, then shares again', async () => {
-    await renderCard(<ShareButton post={post({ sId: 'abc', categoryName: 'Sports' })} />);
+    await renderShare({ sId: 'abc', categoryName: 'Sports' });
     await tap(S.current.share);
     expect(screen.queryByLabelText(S.current.share)).toBeNull();
     await settle(() => jest.advanceTimersByTime(SHARE_BUSY_MS - 1));
@@ -311,7 +315,7 @@ describe('ShareButton', () => {
   });
 
   it('a second tap before the spinner is drawn shares nothing more', async () => {
-    await renderCard(<ShareButton post={post({ sId: 'abc' })} />);
+    await renderShare({ sId: 'abc' });
     const button = screen.getByLabelText(S.current.share);
     await act(async () => {
       button.props.onClick?.();

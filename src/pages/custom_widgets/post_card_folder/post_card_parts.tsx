@@ -1,0 +1,72 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DbBookmark, PostType } from '@/core/db/db_bookmark_like';
+import { CustomBookMarkButton } from '@/core/widgets/buttons/book_mark_button';
+import type { Entities } from '@/data/models/response/home/entities_response';
+import { Navigation } from '@/utils/resource/navigation/navigation';
+import type { ViewContext } from '@/utils/resource/navigation/view_context';
+import { hindFamily } from '@/utils/resource/styles/styles';
+import { Utility } from '@/utils/utility';
+import { AGE_GREY } from '@/widgets/feed_card_style';
+import { ShareButton } from '@/widgets/share_button';
+
+/**
+ * Opens the post's article; when the reader comes back the card draws again,
+ * so its bookmark button shows a bookmark set or removed in the article.
+ */
+export function useOpenArticleAndRefresh(context: ViewContext, post: Entities): () => Promise<void> {
+  const [, rebuild] = useState(0);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return async () => {
+    await Navigation.pushArticleDetailPage(context, post.sId ?? '', false);
+    if (mounted.current) rebuild((n) => n + 1);
+  };
+}
+
+/** The badge a post's picture carries for its type: audio, video, or read for every other type. */
+export function typeBadge(type: string | undefined) {
+  if (type === 'audio') return require('../../../../assests/images/audio_new.png');
+  if (type === 'video') return require('../../../../assests/images/video_new.png');
+  return require('../../../../assests/images/read_new.png');
+}
+
+/** The sub-category in the reader's language, followed by one blank (a blank alone when it has none). */
+export function subCategoryLine(post: Entities, hindi: boolean): string {
+  return `${(hindi ? post.subCategoryNameHn : post.subCategoryName) ?? ''} `;
+}
+
+/**
+ * The foot of a post card: the post's age on the left; the bookmark and share
+ * buttons on the right. The bookmark button is keyed by the stored flag, so a
+ * flag changed elsewhere (in the article) gives a fresh button and check.
+ */
+export function PostAgeRow({ post, gapAfterAge }: { post: Entities; gapAfterAge: number }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.age, { marginRight: gapAfterAge }]}>{Utility.uiFormattedDateTime(post.createdAt)}</Text>
+      <View style={styles.buttons}>
+        <CustomBookMarkButton
+          key={String(DbBookmark.getBookMark(post.sId))}
+          postId={post.sId}
+          type={new PostType(post.type ?? 'text')}
+        />
+        <View style={styles.gap} />
+        <ShareButton post={post} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  age: { color: AGE_GREY, fontSize: 12, fontFamily: hindFamily(500) },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 10 },
+});

@@ -1,0 +1,27 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+const BANDS = 10;
+
+/**
+ * The strip at the foot of a card picture that darkens it from clear (top) to
+ * black at 50 % (bottom), so the badge and the white texts over it read.
+ * Drawn as thin bands, which every platform renders alike.
+ */
+export function BottomShade({ height, bottomRadius = 0 }: { height: number; bottomRadius?: number }) {
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.strip, { height, borderBottomLeftRadius: bottomRadius, borderBottomRightRadius: bottomRadius }]}
+    >
+      {Array.from({ length: BANDS }, (_, i) => (
+        <View key={i} style={[styles.band, { opacity: (0.5 * (i + 0.5)) / BANDS }]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  band: { flex: 1, backgroundColor: '#000000' },
+});

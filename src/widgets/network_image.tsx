@@ -1,0 +1,66 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, Image as AssetImage, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppFlavour } from '@/core/utils/app_flavour';
+import { BrandColors } from '@/utils/resource/styles/app_theme';
+
+/** A server's picture address; one relative to the API (the sample data's "images/…") is resolved against it. */
+export function pictureAddress(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  return /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : `${new AppFlavour().baseUrl}${address.replace(/^\/+/, '')}`;
+}
+
+/**
+ * A card's network picture, kept in the disk cache: a centred spinner while it
+ * loads, a centred error icon when it cannot be shown.
+ */
+export function NetworkImage({
+  uri,
+  contentFit = 'cover',
+  style,
+  spinnerBox,
+}: {
+  uri: string | undefined;
+  contentFit?: ImageContentFit;
+  style?: StyleProp<ViewStyle>;
+  /** Side of the box the spinner sits in; its own size when absent. */
+  spinnerBox?: number;
+}) {
+  const address = pictureAddress(uri);
+  const [shown, setShown] = useState<{ address?: string; phase: 'loading' | 'loaded' | 'failed' }>({ address, phase: 'loading' });
+  // A new address starts over.
+  const phase = shown.address === address ? shown.phase : 'loading';
+  return (
+    <View style={[styles.frame, style]}>
+      {address !== undefined && (
+        <Image
+          source={{ uri: address }}
+          cachePolicy="disk"
+          contentFit={contentFit}
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setShown({ address, phase: 'loaded' })}
+          onError={() => setShown({ address, phase: 'failed' })}
+        />
+      )}
+      {phase === 'loading' && address !== undefined && (
+        <View style={styles.centre} pointerEvents="none">
+          <View style={spinnerBox ? { width: spinnerBox, height: spinnerBox } : undefined}>
+            <ActivityIndicator color={BrandColors.pink} />
+          </View>
+        </View>
+      )}
+      {(phase === 'failed' || address === undefined) && (
+        <View style={styles.centre} pointerEvents="none">
+          <AssetImage accessibilityLabel="Picture not available" source={require('../../assests/images/image_error.png')} style={styles.error} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  error: { width: 24, height: 24 },
+});
