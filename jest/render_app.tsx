@@ -21,8 +21,11 @@ export async function resetAppState(): Promise<void> {
   await setupDependencyInjections();
 }
 
-/** `strict` renders the tree inside React.StrictMode, which replays mounts and renders. */
-export async function renderApp(initialRouteName?: string, { strict = false }: { strict?: boolean } = {}) {
+/**
+ * Renders inside React.StrictMode, as the app does in tests, which replays
+ * mounts and renders; `strict: false` leaves it out.
+ */
+export async function renderApp(initialRouteName?: string, { strict = true }: { strict?: boolean } = {}) {
   Routing.setupRouter();
   // A tree rendered earlier in the same test may still show the overlay layer.
   await settle(() => OverlayNotifications.reset());
