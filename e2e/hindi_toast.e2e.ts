@@ -1,21 +1,12 @@
-import type { Browser } from 'playwright-core';
+import { browserForFile, openApp, screenshot } from './helpers/browser';
 
-import { launch, newPage, openApp, screenshot } from './helpers/browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const MESSAGE = 'फ़ाइल अब उपलब्ध नहीं है';
 
 describe('a Hindi toast', () => {
-  it('draws its message in the bundled Hind face', async () => {
-    const { context, page } = await newPage(browser);
-    try {
+  it('draws its message in the bundled Hind face', () =>
+    browser.withPage(async ({ page }) => {
       await openApp(page);
       // The language page uses Hind too: once it shows, the faces are loaded.
       await page.getByText('हिन्दी', { exact: true }).waitFor({ timeout: 20_000 });
@@ -34,8 +25,5 @@ describe('a Hindi toast', () => {
         return document.fonts.check('16px "' + ${JSON.stringify(face)} + '"', ${JSON.stringify(MESSAGE)});
       })()`)) as boolean;
       expect(drawn).toBe(true);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 });

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, newPage, openApp, screenshot } from './helpers/browser';
+import { browserForFile, openApp, screenshot } from './helpers/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const DEVANAGARI = /[\u0900-\u097F]/;
 
@@ -16,36 +10,33 @@ const DEVANAGARI = /[\u0900-\u097F]/;
 const visibleText = (page: Page) => page.evaluate(() => document.body.innerText);
 
 describe('language choice', () => {
-  it('opens after the splash, switches every text to English at once, and English survives a reload', async () => {
-    const { context, page } = await newPage(browser);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await openApp(page);
+  it('opens after the splash, switches every text to English at once, and English survives a reload', () =>
+    browser.withPage(async ({ page, errors }) => {
+      await openApp(page);
 
-    // The splash waits 4 s before the first-run language page replaces it.
-    await page.getByText('मेन्यू के लिए पसंदीदा भाषा चुनें').waitFor({ timeout: 20_000 });
-    await page.getByText('हिन्दी', { exact: true }).waitFor();
-    await screenshot(page, 'language_page');
+      // The splash waits 4 s before the first-run language page replaces it.
+      await page.getByText('मेन्यू के लिए पसंदीदा भाषा चुनें').waitFor({ timeout: 20_000 });
+      await page.getByText('हिन्दी', { exact: true }).waitFor();
+      await screenshot(page, 'language_page');
 
-    await page.getByText('English', { exact: true }).click();
-    // The walk-through follows 500 ms later, in English from its first frame.
-    await page.getByText('Top News', { exact: true }).waitFor();
-    await page.getByText('Skip', { exact: true }).waitFor();
-    expect(await visibleText(page)).not.toMatch(DEVANAGARI);
-    await screenshot(page, 'walk_through_english');
+      await page.getByText('English', { exact: true }).click();
+      // The walk-through follows 500 ms later, in English from its first frame.
+      await page.getByText('Top News', { exact: true }).waitFor();
+      await page.getByText('Skip', { exact: true }).waitFor();
+      expect(await visibleText(page)).not.toMatch(DEVANAGARI);
+      await screenshot(page, 'walk_through_english');
 
-    await page.getByText('Skip', { exact: true }).click();
-    await page.getByText('All', { exact: true }).waitFor();
-    expect(await visibleText(page)).not.toMatch(DEVANAGARI);
+      await page.getByText('Skip', { exact: true }).click();
+      await page.getByText('All', { exact: true }).waitFor();
+      expect(await visibleText(page)).not.toMatch(DEVANAGARI);
 
-    await page.reload({ waitUntil: 'domcontentloaded' });
-    // The walk-through was passed, so after the splash comes the shell, still in English.
-    await page.getByText('Videos', { exact: true }).waitFor({ timeout: 20_000 });
-    for (const label of ['All', 'Read', 'Listen', 'Explore']) await page.getByText(label, { exact: true }).waitFor();
-    expect(await visibleText(page)).not.toMatch(DEVANAGARI);
-    await screenshot(page, 'shell_after_reload');
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      // The walk-through was passed, so after the splash comes the shell, still in English.
+      await page.getByText('Videos', { exact: true }).waitFor({ timeout: 20_000 });
+      for (const label of ['All', 'Read', 'Listen', 'Explore']) await page.getByText(label, { exact: true }).waitFor();
+      expect(await visibleText(page)).not.toMatch(DEVANAGARI);
+      await screenshot(page, 'shell_after_reload');
 
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      expect(errors).toEqual([]);
+    }));
 });

@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import hindi from '../src/generated/messages_hi.json';
-import { launch, newPage, openApp, screenshot } from './helpers/browser';
+import { browserForFile, openApp, screenshot } from './helpers/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const HINDI_TABS = ['होम', 'देखिए', 'पढ़िए', 'सुनिए', 'एक्सप्लोर'];
 
@@ -21,9 +15,8 @@ const onScreen = (page: Page, text: string) =>
   });
 
 describe('Hindi chosen on the first run', () => {
-  it('shows the walk-through and the shell in Hindi, slides on Next, and stays Hindi after a reload', async () => {
-    const { context, page } = await newPage(browser);
-    try {
+  it('shows the walk-through and the shell in Hindi, slides on Next, and stays Hindi after a reload', () =>
+    browser.withPage(async ({ page }) => {
       await openApp(page);
       await page.getByText('हिन्दी', { exact: true }).click({ timeout: 20_000 });
 
@@ -47,8 +40,5 @@ describe('Hindi chosen on the first run', () => {
       const stored = await page.evaluate(`Object.keys(localStorage).filter((k) => k.includes('UPDATE_LANGUAGE')).map((k) => localStorage.getItem(k))`);
       expect(stored).toEqual(['"hi"']);
       await screenshot(page, 'shell_hindi_after_reload');
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 });

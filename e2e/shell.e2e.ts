@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, newPage, openApp, screenshot } from './helpers/browser';
+import { browserForFile, openApp, screenshot } from './helpers/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const UPDATE_MESSAGE = 'There is a latest version of the app available.';
 
@@ -42,75 +36,71 @@ async function shellAfterVersionCheck(page: Page): Promise<void> {
 }
 
 describe('the shell', () => {
-  it('first run: splash, language, walk-through, shell; a reload goes from the splash to the shell; tabs switch and record their footer events', async () => {
-    const { context, page } = await newPage(browser);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await openApp(page);
+  it('first run: splash, language, walk-through, shell; a reload goes from the splash to the shell; tabs switch and record their footer events', () =>
+    browser.withPage(async ({ page, errors }) => {
+      await openApp(page);
 
-    await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor();
-    await page.getByText('English', { exact: true }).click({ timeout: 20_000 });
+      await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor();
+      await page.getByText('English', { exact: true }).click({ timeout: 20_000 });
 
-    await page.getByText('Top News', { exact: true }).waitFor();
-    await screenshot(page, 'shell_walk_through_1');
-    await page.getByText('Next', { exact: true }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Continue', { exact: true }).waitFor();
-    // The fourth dot is marked once the pager has settled on the last page.
-    await page.getByTestId('walk-through-dot-3').and(page.locator('[aria-selected="true"]')).waitFor();
-    await page.waitForTimeout(600);
-    await screenshot(page, 'shell_walk_through_4');
-    await page.getByText('Continue', { exact: true }).click();
+      await page.getByText('Top News', { exact: true }).waitFor();
+      await screenshot(page, 'shell_walk_through_1');
+      await page.getByText('Next', { exact: true }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByText('Continue', { exact: true }).waitFor();
+      // The fourth dot is marked once the pager has settled on the last page.
+      await page.getByTestId('walk-through-dot-3').and(page.locator('[aria-selected="true"]')).waitFor();
+      await page.waitForTimeout(600);
+      await screenshot(page, 'shell_walk_through_4');
+      await page.getByText('Continue', { exact: true }).click();
 
-    await page.getByRole('tab', { name: 'All' }).waitFor();
-    expect(await tabSelected(page, 'All')).toBe(true);
-    await screenshot(page, 'shell_first_run');
+      await page.getByRole('tab', { name: 'All' }).waitFor();
+      expect(await tabSelected(page, 'All')).toBe(true);
+      await screenshot(page, 'shell_first_run');
 
-    await page.reload({ waitUntil: 'domcontentloaded' });
-    await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor();
-    await page.getByRole('tab', { name: 'All' }).waitFor({ timeout: 20_000 });
-    expect(await page.getByText('English', { exact: true }).count()).toBe(0);
-    await shellAfterVersionCheck(page);
-
-    const before = (await footerKeys(page)).length;
-    for (const label of ['Videos', 'Read', 'Listen', 'Explore', 'All']) {
-      await page.getByRole('tab', { name: label }).click();
-      await page.waitForFunction((name) => document.querySelector(`[aria-label="${name}"]`)?.getAttribute('aria-selected') === 'true', label);
-      if (label === 'Explore') await screenshot(page, 'shell_explore_tab');
-    }
-    await page.waitForFunction((n) => (window.tattlepanRecordedEvents?.() ?? []).filter((e) => e.name === 'footer_item').length >= n, before + 5);
-    expect((await footerKeys(page)).slice(before)).toEqual([
-      'footer_videos',
-      'footer_read',
-      'footer_explore',
-      'footer_explore',
-      'footer_all',
-    ]);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-
-  it('a remote latest version above the installed one blocks the shell; a lower or unparsable one does not', async () => {
-    const { context, page } = await newPage(browser);
-    await publishRemoteConfig(page, { latest_app_version: '99.0.0' });
-    await openApp(page);
-    await page.getByText('English', { exact: true }).click({ timeout: 20_000 });
-    await page.getByText('Skip', { exact: true }).click();
-
-    await page.getByText(UPDATE_MESSAGE, { exact: false }).waitFor({ timeout: 10_000 });
-    await page.getByText('Update to version (99.0.0)', { exact: true }).waitFor();
-    expect(await page.getByRole('tab').count()).toBe(0);
-    await screenshot(page, 'shell_forced_update');
-
-    for (const latest of ['0.9.9', '1.0.6-beta']) {
-      await publishRemoteConfig(page, { latest_app_version: latest });
       await page.reload({ waitUntil: 'domcontentloaded' });
       await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor();
+      await page.getByRole('tab', { name: 'All' }).waitFor({ timeout: 20_000 });
+      expect(await page.getByText('English', { exact: true }).count()).toBe(0);
       await shellAfterVersionCheck(page);
-      expect(await page.getByText(UPDATE_MESSAGE, { exact: false }).count()).toBe(0);
-      expect(await page.getByRole('tab').count()).toBe(5);
-    }
-    await context.close();
-  });
+
+      const before = (await footerKeys(page)).length;
+      for (const label of ['Videos', 'Read', 'Listen', 'Explore', 'All']) {
+        await page.getByRole('tab', { name: label }).click();
+        await page.waitForFunction((name) => document.querySelector(`[aria-label="${name}"]`)?.getAttribute('aria-selected') === 'true', label);
+        if (label === 'Explore') await screenshot(page, 'shell_explore_tab');
+      }
+      await page.waitForFunction((n) => (window.tattlepanRecordedEvents?.() ?? []).filter((e) => e.name === 'footer_item').length >= n, before + 5);
+      expect((await footerKeys(page)).slice(before)).toEqual([
+        'footer_videos',
+        'footer_read',
+        'footer_explore',
+        'footer_explore',
+        'footer_all',
+      ]);
+      expect(errors).toEqual([]);
+    }));
+
+  it('a remote latest version above the installed one blocks the shell; a lower or unparsable one does not', () =>
+    browser.withPage(async ({ page }) => {
+      await publishRemoteConfig(page, { latest_app_version: '99.0.0' });
+      await openApp(page);
+      await page.getByText('English', { exact: true }).click({ timeout: 20_000 });
+      await page.getByText('Skip', { exact: true }).click();
+
+      await page.getByText(UPDATE_MESSAGE, { exact: false }).waitFor({ timeout: 10_000 });
+      await page.getByText('Update to version (99.0.0)', { exact: true }).waitFor();
+      expect(await page.getByRole('tab').count()).toBe(0);
+      await screenshot(page, 'shell_forced_update');
+
+      for (const latest of ['0.9.9', '1.0.6-beta']) {
+        await publishRemoteConfig(page, { latest_app_version: latest });
+        await page.reload({ waitUntil: 'domcontentloaded' });
+        await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor();
+        await shellAfterVersionCheck(page);
+        expect(await page.getByText(UPDATE_MESSAGE, { exact: false }).count()).toBe(0);
+        expect(await page.getByRole('tab').count()).toBe(5);
+      }
+    }));
 });

@@ -1,19 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { browserForFile, openApp, screenshot } from './helpers/browser';
 
-import { launch, newPage, openApp, screenshot } from './helpers/browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 describe('the splash', () => {
-  it('fills the screen with the moving brand image for its 4 s, then gives way to the language page', async () => {
-    const { context, page } = await newPage(browser);
-    try {
+  it('fills the screen with the moving brand image for its 4 s, then gives way to the language page', () =>
+    browser.withPage(async ({ page }) => {
       await openApp(page);
       const image = page.locator('img[src*="tattlpan"]').first();
       await image.waitFor({ state: 'visible', timeout: 20_000 });
@@ -42,8 +33,5 @@ describe('the splash', () => {
       await screenshot(page, 'splash');
 
       await page.getByText('मेन्यू के लिए पसंदीदा भाषा चुनें').waitFor({ timeout: 10_000 });
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 });

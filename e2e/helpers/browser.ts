@@ -7,7 +7,7 @@ export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8790';
 export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8788/api';
 const artifacts = join(__dirname, '..', 'artifacts');
 
-export async function launch(): Promise<Browser> {
+async function launch(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the tests through npm test');
   return chromium.launch({
@@ -24,12 +24,50 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A fresh context (empty storage) with a phone-sized viewport. */
-export async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-IN' });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  return { context, page };
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** The messages of the page's uncaught errors so far, in order. */
+  errors: string[];
+}
+
+export interface FileBrowser {
+  /**
+   * Runs `work` on a fresh context (empty storage) with a phone-sized
+   * viewport; the context is closed afterwards, whether `work` passed or not.
+   */
+  withPage<T>(work: (app: AppPage) => Promise<T>): Promise<T>;
+}
+
+/**
+ * One browser for the test file: launched before its tests, closed after
+ * them. Every end-to-end file starts its pages through this.
+ */
+export function browserForFile(): FileBrowser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    async withPage(work) {
+      if (!browser) throw new Error('the browser starts in beforeAll');
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-IN' });
+      try {
+        const page = await context.newPage();
+        const errors: string[] = [];
+        page.on('pageerror', (e) => {
+          errors.push(e.message);
+          console.error('page error:', e.message);
+        });
+        return await work({ context, page, errors });
+      } finally {
+        await context.close();
+      }
+    },
+  };
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
