@@ -44,13 +44,13 @@ import { RouteNames, type RouteKind, type RouteName } from './route_names';
 type Screen = React.ComponentType<any>;
 
 /** One route of the table: how it enters and the screen it builds from its props. */
-export interface RouteDefinition<N extends RouteName> {
+export interface TypedRoute<N extends RouteName> {
   kind: RouteKind;
   component: React.ComponentType<RouteParams[N]>;
 }
 
 /** The table covers every route but the splash, which the router of named routes holds. */
-export type RouteTable = { [N in Exclude<RouteName, typeof RouteNames.splash>]: RouteDefinition<N> };
+export type RouteTable = { [N in Exclude<RouteName, typeof RouteNames.splash>]: TypedRoute<N> };
 
 export interface AppRoute {
   name: RouteName;

@@ -8,7 +8,7 @@ import React from 'react';
 
 import { featureLocator } from '@/dependency_injections';
 import { LiveDetailProvider } from '@/features/live_section/presentation/provider/live_detail_provider';
-import { appRoutes, type RouteDefinition } from '@/utils/resource/navigation/app_routes';
+import { appRoutes, type TypedRoute } from '@/utils/resource/navigation/app_routes';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { rootViewContext } from '@/utils/resource/navigation/view_context';
@@ -30,7 +30,7 @@ export function pushesThatMustNotTypeCheck(): void {
 }
 
 /** Never used: a route whose screen wants a prop its route does not give is refused. */
-export const screenWantingMore: RouteDefinition<typeof RouteNames.Settings> = {
+export const screenWantingMore: TypedRoute<typeof RouteNames.Settings> = {
   kind: 'sliding',
   // @ts-expect-error the settings route gives no `title`
   component: ({ title }: { title: string }) => <>{title}</>,
