@@ -7,6 +7,11 @@ export function loadData(dataDir) {
   for (const file of readdirSync(dataDir)) {
     if (file.endsWith('.json')) data[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(dataDir, file), 'utf8'));
   }
+  // posts_<name>.json files add to the posts (sorted file names keep the order fixed).
+  for (const key of Object.keys(data).filter((k) => k.startsWith('posts_')).sort()) {
+    data.posts = [...(data.posts ?? []), ...data[key]];
+    delete data[key];
+  }
   return data;
 }
 
