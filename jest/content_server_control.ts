@@ -10,10 +10,9 @@ import { startContentServerProcess, type ContentServerProcess } from './content_
 /** The token the sample server knows for its reader "u-1001". */
 export const SAMPLE_READER_TOKEN = 'sample-reader-token';
 
-export interface ContentServerHandle {
+/** The file's server, usable once its tests run; `stop` stops it once (later calls wait for the same stop). */
+export interface ContentServerHandle extends ContentServerProcess {
   readonly server: ContentServerProcess;
-  /** Stops it once (later calls wait for the same stop); connections are refused afterwards. */
-  stop(): Promise<void>;
 }
 
 /**
@@ -23,11 +22,25 @@ export interface ContentServerHandle {
 export function contentServerForFile(): ContentServerHandle {
   let server: ContentServerProcess | undefined;
   let stopped: Promise<void> | undefined;
+  const started = () => {
+    if (!server) throw new Error('the content server starts in beforeAll');
+    return server;
+  };
   const handle: ContentServerHandle = {
     get server() {
-      if (!server) throw new Error('the content server starts in beforeAll');
-      return server;
+      return started();
     },
+    get port() {
+      return started().port;
+    },
+    get apiHost() {
+      return started().apiHost;
+    },
+    get baseUrl() {
+      return started().baseUrl;
+    },
+    addFault: (rule) => started().addFault(rule),
+    clearFaults: () => started().clearFaults(),
     stop: () => (stopped ??= server ? server.stop() : Promise.resolve()),
   };
   beforeAll(async () => {

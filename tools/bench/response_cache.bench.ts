@@ -11,7 +11,6 @@ import { performance } from 'node:perf_hooks';
 
 import { setSqlOpener } from '@/core/platform/sqlite';
 import { createSqlOpener } from '@/core/platform/sqlite/memory';
-import { appFlavour } from '@/core/utils/app_flavour';
 import { apiService } from '@/data/api/api_service';
 import { HomeProvider } from '@/data/providers/home_provider';
 import { DioCacheMethod } from '@/response_cache/constants/enums';
@@ -19,19 +18,14 @@ import { Db } from '@/response_cache/db/db';
 import { setObjectBox } from '@/response_cache/fnc';
 import { CacheOptions, DioCacheOptions } from '@/response_cache/models/dio_cache_options';
 
-import { startContentServerProcess, type ContentServerProcess } from '../../jest/content_server_process';
+import { contentServerForFile } from '../../jest/content_server_control';
 
 const REQUESTS = 300;
 const STORED = 10_000;
 const LOOKUPS = 5_000;
 
-let server: ContentServerProcess;
+const server = contentServerForFile();
 
-beforeAll(async () => {
-  server = await startContentServerProcess();
-  appFlavour.initFlaour(server.apiHost);
-});
-afterAll(() => server.stop());
 
 async function timeEach(count: number, work: (i: number) => Promise<unknown>): Promise<number[]> {
   const times: number[] = [];

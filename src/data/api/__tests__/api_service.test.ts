@@ -6,7 +6,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { isSocketFailure } from '@/core/network/dio_exception_type';
-import { appFlavour } from '@/core/utils/app_flavour';
 import { NetworkUtil } from '@/core/utils/network/network_util';
 import { ApiResponse } from '@/data/api/api_response';
 import { apiService } from '@/data/api/api_service';
@@ -15,18 +14,14 @@ import { DioCacheMethod } from '@/response_cache/constants/enums';
 import { CacheOptions, DioCacheOptions } from '@/response_cache/models/dio_cache_options';
 import { ApiProvider } from '@/sections/core/api_provider';
 
-import { startContentServerProcess, thrownBy, type ContentServerProcess } from '../../../../jest/content_server_process';
+import { contentServerForFile } from '../../../../jest/content_server_control';
+import { thrownBy } from '../../../../jest/content_server_process';
 
-let server: ContentServerProcess;
+const server = contentServerForFile();
 type Echo = { result: { path: string; query: string; headers: Record<string, string | null> } };
 
 type ClientError = { code?: string; response?: { data?: unknown; status?: number } };
 
-beforeAll(async () => {
-  server = await startContentServerProcess();
-  appFlavour.initFlaour(server.apiHost);
-});
-afterAll(() => server.stop());
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,7 +2,6 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { setSqlOpener } from '@/core/platform/sqlite';
 import { createSqlOpener } from '@/core/platform/sqlite/memory';
-import { appFlavour } from '@/core/utils/app_flavour';
 import type { ApiResponse } from '@/data/api/api_response';
 import { apiService } from '@/data/api/api_service';
 import { AddCommentRequest } from '@/data/models/request/home/add_comment_request';
@@ -22,13 +21,13 @@ import { Db } from '@/response_cache/db/db';
 import { objectBox, setObjectBox } from '@/response_cache/fnc';
 import { bodyText } from '@/response_cache/interceptors/dio_interceptor';
 
-import { startContentServerProcess, type ContentServerProcess } from '../../../../jest/content_server_process';
+import { contentServerForFile } from '../../../../jest/content_server_control';
 import { forgetReceivedRequests, receivedRequests, resetContentServer } from '../../../../jest/content_server_requests';
 
 const TOKEN = 'sample-reader-token';
 const { cacheOnly, triggerOnSocket, noCache } = DioCacheMethod;
 
-let server: ContentServerProcess;
+const server = contentServerForFile();
 let provider: HomeProvider;
 /** Requests as the client layer saw them, before the platform dropped any header. */
 const sentConfigs: InternalAxiosRequestConfig[] = [];
@@ -284,15 +283,12 @@ const headerOf = (config: InternalAxiosRequestConfig, name: string) => AxiosHead
 const wireBody = (sent: Row['sent']) => (sent === undefined ? null : typeof sent === 'string' ? sent : JSON.stringify(sent));
 
 beforeAll(async () => {
-  server = await startContentServerProcess();
-  appFlavour.initFlaour(server.apiHost);
   provider = HomeProvider.withResponseCache(apiService);
   provider.apiService.dio.interceptors.request.use((config) => {
     sentConfigs.push(config);
     return config;
   });
 });
-afterAll(() => server.stop());
 
 beforeEach(async () => {
   setSqlOpener(createSqlOpener());

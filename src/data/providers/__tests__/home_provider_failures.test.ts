@@ -1,6 +1,5 @@
 import { setSqlOpener } from '@/core/platform/sqlite';
 import { createSqlOpener } from '@/core/platform/sqlite/memory';
-import { appFlavour } from '@/core/utils/app_flavour';
 import { ApiService, apiService } from '@/data/api/api_service';
 import { CategoryResponse } from '@/data/models/response/home/category_response';
 import { HomeProvider, TAB_POSTS_REJECTION } from '@/data/providers/home_provider';
@@ -10,10 +9,11 @@ import { UserSession } from '@/pref/user_session';
 import { Db } from '@/response_cache/db/db';
 import { objectBox, setObjectBox } from '@/response_cache/fnc';
 
-import { refusedBaseUrl, startContentServerProcess, thrownBy, type ContentServerProcess } from '../../../../jest/content_server_process';
+import { contentServerForFile } from '../../../../jest/content_server_control';
+import { refusedBaseUrl, thrownBy } from '../../../../jest/content_server_process';
 import { forgetReceivedRequests, receivedRequests, resetContentServer } from '../../../../jest/content_server_requests';
 
-let server: ContentServerProcess;
+const server = contentServerForFile();
 let deadBase: string;
 let provider: HomeProvider;
 
@@ -36,11 +36,8 @@ async function whileRefused<T>(work: () => Promise<T>): Promise<T> {
 
 beforeAll(async () => {
   deadBase = await refusedBaseUrl();
-  server = await startContentServerProcess();
-  appFlavour.initFlaour(server.apiHost);
   provider = HomeProvider.withResponseCache(apiService);
 });
-afterAll(() => server.stop());
 
 beforeEach(async () => {
   setSqlOpener(createSqlOpener());

@@ -1,6 +1,5 @@
 import { setSqlOpener } from '@/core/platform/sqlite';
 import { createSqlOpener } from '@/core/platform/sqlite/memory';
-import { appFlavour } from '@/core/utils/app_flavour';
 import { apiService } from '@/data/api/api_service';
 import { JsonFormatError } from '@/data/models/json_fields';
 import { AddCommentRequest } from '@/data/models/request/home/add_comment_request';
@@ -43,10 +42,11 @@ import { UserSession } from '@/pref/user_session';
 import { Db } from '@/response_cache/db/db';
 import { setObjectBox } from '@/response_cache/fnc';
 
-import { refusedBaseUrl, startContentServerProcess, thrownBy, type ContentServerProcess } from '../../../../jest/content_server_process';
+import { contentServerForFile } from '../../../../jest/content_server_control';
+import { refusedBaseUrl, thrownBy } from '../../../../jest/content_server_process';
 import { resetContentServer } from '../../../../jest/content_server_requests';
 
-let server: ContentServerProcess;
+const server = contentServerForFile();
 let deadBase: string;
 let repository: HomeRepository;
 
@@ -126,11 +126,8 @@ function expectFallback(reply: object, [, , type, kind]: Row, bodyText?: string)
 
 beforeAll(async () => {
   deadBase = await refusedBaseUrl();
-  server = await startContentServerProcess();
-  appFlavour.initFlaour(server.apiHost);
   repository = new HomeRepository(HomeProvider.withResponseCache(apiService));
 });
-afterAll(() => server.stop());
 
 beforeEach(async () => {
   setSqlOpener(createSqlOpener());

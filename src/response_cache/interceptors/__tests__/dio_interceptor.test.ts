@@ -2,7 +2,6 @@ import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { setSqlOpener } from '@/core/platform/sqlite';
 import { createSqlOpener } from '@/core/platform/sqlite/memory';
-import { appFlavour } from '@/core/utils/app_flavour';
 import { apiService } from '@/data/api/api_service';
 import { expectMap } from '@/data/models/json_fields';
 import { HomeProvider } from '@/data/providers/home_provider';
@@ -12,9 +11,10 @@ import { objectBox, setObjectBox } from '@/response_cache/fnc';
 import { MAX_STORED_REPLY_CHARS } from '@/response_cache/interceptors/dio_interceptor';
 import { CacheOptions, DioCacheOptions } from '@/response_cache/models/dio_cache_options';
 
-import { refusedBaseUrl, startContentServerProcess, thrownBy, type ContentServerProcess } from '../../../../jest/content_server_process';
+import { contentServerForFile } from '../../../../jest/content_server_control';
+import { refusedBaseUrl, thrownBy } from '../../../../jest/content_server_process';
 
-let server: ContentServerProcess;
+const server = contentServerForFile();
 /** An address where nothing listens: the connection is refused. */
 let deadBase: string;
 let dio: AxiosInstance;
@@ -34,12 +34,9 @@ async function hits(): Promise<number> {
 
 beforeAll(async () => {
   deadBase = await refusedBaseUrl();
-  server = await startContentServerProcess();
-  appFlavour.initFlaour(server.apiHost);
   dio = HomeProvider.withResponseCache(apiService).apiService.dio;
 });
 
-afterAll(() => server.stop());
 
 beforeEach(async () => {
   setSqlOpener(createSqlOpener());

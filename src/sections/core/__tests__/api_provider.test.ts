@@ -6,17 +6,12 @@ import { JsonFormatError } from '@/data/models/json_fields';
 import { ApiProvider, FetchDataError, UnauthorizedError } from '@/sections/core/api_provider';
 import { LOG_WIDTH } from '@/sections/core/request_logger';
 
-import { startContentServerProcess, type ContentServerProcess } from '../../../../jest/content_server_process';
+import { contentServerForFile } from '../../../../jest/content_server_control';
 
-let server: ContentServerProcess;
+const server = contentServerForFile();
 let log: jest.SpyInstance;
 type Echo = { result: { method: string; path: string; query: string; headers: Record<string, string | null> } };
 
-beforeAll(async () => {
-  server = await startContentServerProcess();
-  appFlavour.initFlaour(server.apiHost);
-});
-afterAll(() => server.stop());
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

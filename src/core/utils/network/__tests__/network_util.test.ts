@@ -3,7 +3,6 @@ import { AxiosError } from 'axios';
 import { NetworkExceptions } from '@/core/network/network_exception/network_exceptions';
 import { setSqlOpener } from '@/core/platform/sqlite';
 import { createSqlOpener } from '@/core/platform/sqlite/memory';
-import { appFlavour } from '@/core/utils/app_flavour';
 import { NetworkUtil } from '@/core/utils/network/network_util';
 import { JsonFormatError } from '@/data/models/json_fields';
 import { PrefKeys } from '@/pref/pref_keys';
@@ -13,9 +12,10 @@ import { Db } from '@/response_cache/db/db';
 import { objectBox, setObjectBox } from '@/response_cache/fnc';
 import { CacheOptions, DioCacheOptions } from '@/response_cache/models/dio_cache_options';
 
-import { refusedBaseUrl, startContentServerProcess, thrownBy, type ContentServerProcess } from '../../../../../jest/content_server_process';
+import { contentServerForFile } from '../../../../../jest/content_server_control';
+import { refusedBaseUrl, thrownBy } from '../../../../../jest/content_server_process';
 
-let server: ContentServerProcess;
+const server = contentServerForFile();
 let deadBase: string;
 
 type Echo = { result: { method: string; query: string; headers: Record<string, string | null>; body: unknown } };
@@ -30,13 +30,10 @@ function signIn(logged: boolean, token: string) {
 
 beforeAll(async () => {
   deadBase = await refusedBaseUrl();
-  server = await startContentServerProcess();
-  appFlavour.initFlaour(server.apiHost);
   setSqlOpener(createSqlOpener());
   setObjectBox(await Db.init());
 });
 
-afterAll(() => server.stop());
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
