@@ -31,7 +31,8 @@ export function serverRequest(port: number, method: string, path: string, body?:
         let reply = '';
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => (reply += chunk));
-        res.on('end', () => (res.statusCode === 200 ? resolve(reply) : reject(new Error(`${path}: ${res.statusCode}`))));
+        // A refusal's envelope says why (a wrong fault setting, say).
+        res.on('end', () => (res.statusCode === 200 ? resolve(reply) : reject(new Error(`${path}: ${res.statusCode} ${reply}`))));
       },
     );
     req.on('error', reject);

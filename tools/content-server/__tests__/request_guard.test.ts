@@ -161,6 +161,10 @@ describe('status codes in fault and test settings', () => {
     expect(await send()).toMatchObject({ code: 503, json: { status: false } });
   });
 
+  it('a test that plants a wrong rule is told why', async () => {
+    await expect(server.addFault({ match: 'v1/category', status: 700 })).rejects.toThrow('status must be a status code from 200 to 599');
+  });
+
   it('a rule with a body kind the server does not know is refused', async () => {
     expect(await rawRequest('POST', '__control/faults', { body: { match: 'v1/category', body: 'garbled' } })).toEqual({
       code: 400,
