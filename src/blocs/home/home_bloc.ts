@@ -176,7 +176,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private _registerActions(): void {
     const r = this.repository;
     this.marker(E.LikeUnlikeEvent, {
-      call: (e) => r.likeUnlikePost(e.id, e.status),
+      call: async (e) => {
+        const recorded = await r.likeUnlikePost(e.id, e.status).then(statusTrue, () => false);
+        e.onDone?.(recorded);
+      },
       first: () => new S.LikeUnlikeState(),
       after: () => new S.LikeUnlikeState(),
     });
@@ -228,7 +231,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       thrown: () => new S.UpdateLocationState(ApiStatus.ERROR),
     });
     this.marker(E.SavedPollEvent, {
-      call: (e) => r.savedPollApi(e.opinionId, e.pollId),
+      call: async (e) => {
+        const recorded = await r.savedPollApi(e.opinionId, e.pollId).then(
+          (reply) => reply.isSuccess === true && reply.status === true,
+          () => false,
+        );
+        e.onDone?.(recorded);
+      },
       first: () => new S.SavedPollState(),
       after: () => new S.SavedPollState(),
     });

@@ -133,11 +133,12 @@ export class DeleteCommentEvent extends HomeEvent {
   }
 }
 
-/** `status` is the new liked value. */
+/** `status` is the new liked value; `onDone` hears whether the server recorded it. */
 export class LikeUnlikeEvent extends HomeEvent {
   constructor(
     readonly id: string,
     readonly status: boolean,
+    readonly onDone?: (recorded: boolean) => void,
   ) {
     super();
   }
@@ -237,10 +238,12 @@ export class NotifyDownloadEvent extends HomeEvent {
   }
 }
 
+/** `onDone` hears whether the server recorded the answer. */
 export class SavedPollEvent extends HomeEvent {
   constructor(
     readonly pollId: string,
     readonly opinionId: string,
+    readonly onDone?: (recorded: boolean) => void,
   ) {
     super();
   }
