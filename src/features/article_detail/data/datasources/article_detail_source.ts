@@ -1,6 +1,30 @@
 import type { NetworkUtil } from '@/core/utils/network/network_util';
+import { RequestToken, type TokenRule } from '@/data/api/request_token';
+import { expectMap } from '@/data/models/json_fields';
+import { DioCacheMethod } from '@/response_cache/constants/enums';
+import { CacheOptions, DioCacheOptions } from '@/response_cache/models/dio_cache_options';
+import { ArticleDetailResponse } from '@/features/article_detail/data/models/article_detail_response/article_detail_response';
+
+export const ARTICLE_DETAIL_PATH = '/v2/post/detail';
+/** Article bodies are always asked for in Hindi, whatever the interface language. */
+export const ARTICLE_DETAIL_LANGUAGE = 'hi';
+
+/** The caller's own header: the bearer token whenever one is stored (`NetworkUtil.get` adds it again when logged in). */
+const STORED_TOKEN: TokenRule = { when: 'tokenStored', from: 'stored' };
+
+const readReply = (body: unknown) => ArticleDetailResponse.fromJson(expectMap(body));
 
 /** The article-detail source over its own `NetworkUtil`. */
 export class ArticleDetailSource {
   constructor(readonly networkUtil: NetworkUtil) {}
+
+  /** One post, from the response cache when it holds it; every request or parse error reaches the caller. */
+  async getArticleDetail(id: string | null): Promise<ArticleDetailResponse> {
+    const query: Record<string, unknown> = id !== null ? { id } : { slug: null };
+    query.language = ARTICLE_DETAIL_LANGUAGE;
+    const headers = RequestToken.headers(STORED_TOKEN);
+    const options = new CacheOptions(new DioCacheOptions(DioCacheMethod.cacheOnly, false, readReply), headers ? { headers } : {});
+    const response = await this.networkUtil.get<unknown>(ARTICLE_DETAIL_PATH, options, { queryParameters: query });
+    return readReply(response.data);
+  }
 }
