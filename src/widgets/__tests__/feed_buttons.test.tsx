@@ -27,7 +27,7 @@ import { SAMPLE_READER_TOKEN, contentServerForFile, signInAs } from '../../../je
 import { forgetReceivedRequests, receivedRequests, resetContentServer } from '../../../jest/content_server_requests';
 import { resetAppState, settle, stackNames } from '../../../jest/render_app';
 
-import { renderCard } from '@/widgets/testing/render_card';
+import { CARD_BASE_ROUTE, renderCard } from '@/widgets/testing/render_card';
 
 const handle = contentServerForFile();
 const server = () => handle.server;
@@ -130,7 +130,7 @@ describe('a guest', () => {
       expect(screen.getByText(S.current.this_feature)).toBeTruthy();
       await fireEvent.press(screen.getByText(S.current.later));
       await settle();
-      expect(stackNames()).toEqual([RouteNames.BottomNavigation]);
+      expect(stackNames()).toEqual([CARD_BASE_ROUTE]);
       expect(checked(button.label())).toBe(false);
       expect(await sent(button.path)).toHaveLength(0);
     },
@@ -147,7 +147,7 @@ describe('a guest', () => {
       signInAs(SAMPLE_READER_TOKEN);
       await settle(() => page.props.overrideDefaultNavigation?.({ routeKey: page.key }));
       await settle();
-      expect(stackNames()).toEqual([RouteNames.BottomNavigation]);
+      expect(stackNames()).toEqual([CARD_BASE_ROUTE]);
       await sentOnce(button.path);
       await replies(() => expect(checked(button.label())).toBe(true));
     },

@@ -18,6 +18,8 @@ beforeEach(async () => {
   Preference.setString(PrefKeys.UPDATE_LANGUAGE, 'en');
   await renderApp(RouteNames.BottomNavigation);
 });
+// A spy on the feed bloc must not outlive its test: the shell's home feed adds events too.
+afterEach(() => jest.restoreAllMocks());
 
 const alerts = () => AlertsWidget.getInstance();
 const noop = () => undefined;

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/core/widgets/miscellaneous/placeholder_screen';
+import { HomeTabsViewScreen } from './home_tabs_view_screen';
 
 export interface HomePageProps {
   /** The category tab asked for; the tab host reads the shared tab controller instead. */
@@ -9,7 +9,7 @@ export interface HomePageProps {
   bookmarksReturned: boolean;
 }
 
-/** Screen of the All tab (stand-in until the feed screens are built). */
+/** Screen of the Home tab: for now its home feed alone, without the category tab bar. */
 export function HomePage(props: HomePageProps) {
-  return <PlaceholderScreen name="HomePage" />;
+  return <HomeTabsViewScreen />;
 }

@@ -16,7 +16,7 @@ import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { Styles } from '@/utils/resource/styles/styles';
 
 import { resetAppState, settle, stackNames } from '../../../../../jest/render_app';
-import { renderCard } from '@/widgets/testing/render_card';
+import { CARD_BASE_ROUTE, renderCard } from '@/widgets/testing/render_card';
 import { GalleryCard, HASHTAG_LOGIN_TOAST } from '../gallery_card';
 import { PostCard, type PostCardProps } from '../post_card';
 import { PostCardSection } from '../post_card_section';
@@ -230,7 +230,7 @@ describe('GalleryCard', () => {
     await fireEvent.press(screen.getByText('#Filmfare'));
     await settle();
     expect(screen.getByText(HASHTAG_LOGIN_TOAST)).toBeTruthy();
-    expect(stackNames()).toEqual([RouteNames.BottomNavigation]);
+    expect(stackNames()).toEqual([CARD_BASE_ROUTE]);
     await fireEvent.press(screen.getByLabelText('Comments'));
     await settle();
     expect(events.events.map((e) => e.name)).toContain('card_view_comments');
