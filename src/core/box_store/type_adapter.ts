@@ -15,10 +15,6 @@ export abstract class TypeAdapter<T extends object> {
   equals(other: unknown): boolean {
     return other instanceof TypeAdapter && other.constructor === this.constructor && other.typeId === this.typeId;
   }
-
-  get hashCode(): number {
-    return this.typeId;
-  }
 }
 
 /** The registered adapters, found by type id when reading and by class when writing. */

@@ -79,8 +79,4 @@ export abstract class UnionCase {
       deepEquals(other.field, this.field)
     );
   }
-
-  get hashCode(): number {
-    return deepHash([this.constructor.name, this.typeName, this.field]);
-  }
 }

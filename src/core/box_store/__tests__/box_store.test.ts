@@ -148,7 +148,6 @@ describe('the store', () => {
   it('treats adapters of the same class and type id as equal, and refuses another record under a taken id', async () => {
     const store = await freshStore();
     expect(new NoteAdapter().equals(new NoteAdapter())).toBe(true);
-    expect(new NoteAdapter().hashCode).toBe(40);
     expect(new NoteAdapter(NOTE_FIELDS, 41).equals(new NoteAdapter())).toBe(false);
     expect(() => store.registerAdapter(new NoteAdapter())).not.toThrow();
     class Other extends FieldRecordAdapter<Note> {

@@ -15,7 +15,6 @@ describe('NetworkExceptions', () => {
   it('is equal by case and text', () => {
     expect(NetworkExceptions.notFound('a').equals(NetworkExceptions.notFound('a'))).toBe(true);
     expect(NetworkExceptions.notFound('a').equals(NetworkExceptions.notFound('b'))).toBe(false);
-    expect(NetworkExceptions.conflict().hashCode).toBe(NetworkExceptions.conflict().hashCode);
   });
 });
 
@@ -35,7 +34,6 @@ describe('ApiResult', () => {
     expect(ApiResult.failure(NetworkExceptions.conflict(), 'Article').equals(bad)).toBe(true);
     expect(ApiResult.failure(NetworkExceptions.sendTimeout(), 'Article').equals(bad)).toBe(false);
     expect(ApiResult.failure(NetworkExceptions.conflict(), 'Other').equals(bad)).toBe(false);
-    expect(ApiResult.success([1], 'T').hashCode).toBe(ApiResult.success([1], 'T').hashCode);
   });
 
   it('prints its case, type and field', () => {

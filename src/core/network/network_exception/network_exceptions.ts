@@ -1,5 +1,3 @@
-import { deepHash } from '@/core/network/union_equality';
-
 export type NetworkExceptionCase =
   | 'requestCancelled'
   | 'unauthorisedRequest'
@@ -46,10 +44,6 @@ export class NetworkExceptions {
       other.reason === this.reason &&
       other.error === this.error
     );
-  }
-
-  get hashCode(): number {
-    return deepHash([this.kind, this.reason ?? this.error]);
   }
 
   toString(): string {
