@@ -1,13 +1,25 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 
-import { PlaceholderScreen } from '@/core/widgets/miscellaneous/placeholder_screen';
+import { Log } from '@/utils/log';
+import { InAppWebView } from '@/widgets/web_view/in_app_web_view';
+
+import { PlainPage } from './plain_page';
 
 export interface WebViewScreenProps {
   title: string;
   redirectUrl: string;
 }
 
-/** A titled web page (stand-in until the static pages are built). */
-export function WebViewScreen(props: WebViewScreenProps) {
-  return <PlaceholderScreen name="WebViewScreen" />;
+/**
+ * One web page under a titled bar, with scripts on (the pages need them) and
+ * media that waits for a tap. Only https: addresses open; back leaves the
+ * page whatever the web view's own history.
+ */
+export function WebViewScreen({ title, redirectUrl }: WebViewScreenProps) {
+  useEffect(() => Log.v(redirectUrl), [redirectUrl]);
+  return (
+    <PlainPage title={title}>
+      <InAppWebView address={redirectUrl} javaScriptEnabled mediaNeedsGesture title={title} />
+    </PlainPage>
+  );
 }

@@ -1,0 +1,29 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/l10n/localizations';
+import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
+
+/** The text shown when an article cannot be loaded. */
+export const ARTICLE_LOAD_FAILURE_TEXT = 'Unable to load data, please try again after some time.';
+
+/** Why the article is missing, and a way to ask again. */
+export function ArticleLoadFailure({ onRetry }: { onRetry: () => void }) {
+  const s = useS();
+  return (
+    <View style={styles.box}>
+      <Text style={styles.message}>{ARTICLE_LOAD_FAILURE_TEXT}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>{s.ok}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontFamily: hindFamily(500), fontSize: 15, color: StyleColors.black, textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: BrandColors.pink, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
+  buttonText: { fontFamily: hindFamily(600), fontSize: 15, color: StyleColors.white },
+});

@@ -1,0 +1,37 @@
+import React, { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHtml, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+
+import { hindFamily } from '@/utils/resource/styles/styles';
+
+/** The two tag styles of article bodies. */
+export const HTML_TAG_STYLES: MixedStyleRecord = {
+  p: { marginLeft: 0, marginTop: 0, marginRight: 0, marginBottom: 8 },
+  body: { margin: 0 },
+};
+
+const BASE_STYLE = { fontFamily: hindFamily() };
+// The renderer drops a family it does not know of.
+const SYSTEM_FONTS = [...defaultSystemFonts, hindFamily(), hindFamily(500), hindFamily(600), hindFamily(700)];
+// A link in an article body does nothing when tapped.
+const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: () => undefined } };
+
+export interface HtmlBodyProps {
+  html: string;
+}
+
+/** HTML markup drawn as native views: no script runs and no page opens. */
+export function HtmlBody({ html }: HtmlBodyProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={width}
+      tagsStyles={HTML_TAG_STYLES}
+      baseStyle={BASE_STYLE}
+      systemFonts={SYSTEM_FONTS}
+      renderersProps={RENDERERS_PROPS}
+    />
+  );
+}

@@ -1,0 +1,24 @@
+/** The one page the app packages; other asset paths load nothing. */
+export const ARENA_PAGE_PATH = 'assests/html_pages/arena.html';
+
+/** The blank page a web view shows when it has nothing it may load. */
+export const BLANK_PAGE = 'about:blank';
+
+/**
+ * Whether a web view may open `address`: only https: addresses. Server- and
+ * ad-supplied addresses never reach plain http:, file:, data:, javascript:
+ * or an app's own scheme.
+ */
+export function isAllowedWebAddress(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** What a web view's first request is: the address when it may be opened, else the blank page. */
+export function firstAddress(address: string | undefined): string {
+  return address !== undefined && isAllowedWebAddress(address.trim()) ? address.trim() : BLANK_PAGE;
+}
