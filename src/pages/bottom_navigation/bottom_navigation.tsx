@@ -152,7 +152,7 @@ export function BottomNavigation() {
       <PodcastPlayerPanel />
       <BottomTabBar selected={selectedTab} onTap={selectTab} />
       <EndDrawer open={drawerOpen} onClose={() => showDrawer(false)}>
-        <CustomDrawer loginCallback={onLogin} bookmarkCallback={setBookmarksReturned} />
+        <CustomDrawer onClose={() => showDrawer(false)} onLogin={onLogin} onBookmarksClosed={setBookmarksReturned} />
       </EndDrawer>
     </View>
   );

@@ -1,18 +1,247 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useS } from '@/l10n/localizations';
+import { PrefKeys } from '@/pref/pref_keys';
+import { Preference } from '@/pref/preference';
+import { Navigation } from '@/utils/resource/navigation/navigation';
+import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
+import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { Styles } from '@/utils/resource/styles/styles';
+import { NetworkImage } from '@/widgets/network_image';
+
+import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
+
+const TEAL = '#6FCBD0';
 
 export interface CustomDrawerProps {
-  /** Called with true after a login that the drawer started succeeded. */
-  loginCallback?: (value: boolean) => void;
-  /** Called with true when the bookmark screen that the drawer opened returned true. */
-  bookmarkCallback?: (value: boolean) => void;
+  /** Closes the drawer; every entry calls it before it opens its page. */
+  onClose: () => void;
+  /** Called with true after a guest logged in from the user band. */
+  onLogin?: (value: boolean) => void;
+  /** Called with true after the bookmarks page opened here was closed with true. */
+  onBookmarksClosed?: (value: boolean) => void;
 }
 
-/** The shell's end drawer (stand-in until the feed screens bring its rows). */
-export function CustomDrawer(props: CustomDrawerProps) {
-  return <View testID="CustomDrawer" style={styles.drawer} />;
+/** One entry of the second list. */
+export interface SettingsBtn {
+  onTap: () => void;
+  title: string;
+  icon: ImageSourcePropType;
+}
+
+const isLoggedIn = () => Preference.getBool(PrefKeys.IS_USER_LOGIN);
+
+/**
+ * The end drawer: close and sign-out bar, the reader's band (or "Login"),
+ * then Hashtag, Offline content, Bookmarks, Our Author, Select your
+ * preferences and Settings. Each entry closes the drawer before it opens
+ * its page, so coming back shows the screen beneath.
+ */
+export function CustomDrawer({ onClose, onLogin, onBookmarksClosed }: CustomDrawerProps) {
+  const s = useS();
+  const context = useViewContext();
+  // Read when the drawer opens; the shell builds it anew each time.
+  const [profileImage] = useState(() => Preference.getString(PrefKeys.PROFILE_IMAGE, ''));
+  // Names and the login flag are read at every build, so a sign-in elsewhere shows at once.
+  const loggedIn = isLoggedIn();
+
+  /** Closes first, then opens. */
+  const entry = (open: (context: ViewContext) => unknown) => () => {
+    onClose();
+    void open(context);
+  };
+
+  const onBand = entry(async (ctx) => {
+    if (isLoggedIn()) {
+      Navigation.pushAccountPageWithNoBottombar(ctx);
+      return;
+    }
+    if ((await Navigation.pushLoginScreen(ctx)) === true) onLogin?.(true);
+  });
+  const onBookmarks = entry(async (ctx) => {
+    if (!isLoggedIn()) {
+      void HomeTabViewBtnHelper.loginDialogBox(ctx);
+      return;
+    }
+    if ((await Navigation.pushBookmarkScreen(ctx)) === true) onBookmarksClosed?.(true);
+  });
+
+  const settingsList: SettingsBtn[] = [
+    {
+      title: s.our_author,
+      icon: require('../../../assests/images/circular_author.png'),
+      onTap: entry((ctx) => Navigation.pushColumnistDetail(ctx)),
+    },
+    {
+      title: s.apni_pasand_chuniye,
+      icon: require('../../../assests/images/circular_star.png'),
+      onTap: entry((ctx) => Navigation.pushPersonalisationScreen(ctx)),
+    },
+    {
+      title: s.settings,
+      icon: require('../../../assests/images/circular_settings.png'),
+      onTap: entry((ctx) => Navigation.pushSettingsScreen(ctx)),
+    },
+  ];
+
+  return (
+    <SafeAreaView style={styles.panel} testID="CustomDrawer">
+      <View style={styles.topBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+          <Image source={require('../../../assests/images/close.png')} style={styles.closeIcon} />
+        </Pressable>
+        {loggedIn && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={s.signout}
+            onPress={() => void new HomeTabViewBtnHelper().signoutDialogBox(context)}
+            style={styles.signOut}
+          >
+            <Image source={require('../../../assests/images/signout.png')} style={styles.signOutIcon} />
+          </Pressable>
+        )}
+      </View>
+      <Pressable accessibilityRole="button" testID="drawer-user-band" onPress={onBand} style={styles.band}>
+        <Avatar profileImage={profileImage} />
+        <View style={styles.bandText}>
+          <UserText loggedIn={loggedIn} login={s.login} />
+        </View>
+      </Pressable>
+      <ScrollView alwaysBounceVertical contentContainerStyle={styles.lists}>
+        <HashtagSectionItem
+          icon={require('../../../assests/images/hashtag.png')}
+          title={s.hashtag}
+          onTap={entry((ctx) => Navigation.pushHashTagsScreen(ctx))}
+        />
+        <Divider />
+        <HashtagSectionItem
+          icon={require('../../../assests/images/offline_content.png')}
+          title={s.offline_content}
+          onTap={entry((ctx) => Navigation.pushOfflineContentTabPage(ctx))}
+        />
+        <Divider />
+        <HashtagSectionItem
+          icon={require('../../../assests/images/circular_bookmark.png')}
+          title={s.bookmarks}
+          onTap={onBookmarks}
+        />
+        <Divider />
+        <FlatList
+          data={settingsList}
+          scrollEnabled={false}
+          keyExtractor={(item) => item.title}
+          ItemSeparatorComponent={Divider}
+          renderItem={({ item }) => <HashtagSectionItem icon={item.icon} title={item.title} onTap={item.onTap} />}
+        />
+      </ScrollView>
+      <View style={styles.gap} />
+      <View style={styles.gap} />
+    </SafeAreaView>
+  );
+}
+
+/** The reader's picture when one is stored, the built-in one otherwise (whatever the login state). */
+function Avatar({ profileImage }: { profileImage: string }) {
+  if (profileImage === '') {
+    return (
+      <View style={styles.plainAvatar}>
+        <Image source={require('../../../assests/images/user.png')} style={styles.fill} resizeMode="cover" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.photoRing}>
+      <NetworkImage uri={profileImage} style={styles.photo} />
+    </View>
+  );
+}
+
+function UserText({ loggedIn, login }: { loggedIn: boolean; login: string }) {
+  if (!loggedIn) return <Text style={[Styles.regularPink({ size: 17 }), styles.top3]}>{login}</Text>;
+  const fullName = Preference.getString(PrefKeys.USER_FULL_NAME);
+  if (fullName === '') {
+    return <Text style={[Styles.regularBlack({ size: 18 }), styles.top3]}>{Preference.getString(PrefKeys.USER_MOBILE)}</Text>;
+  }
+  return (
+    <View>
+      <Text style={[Styles.semiBoldBlack({ size: 18, height: 1.2 }), styles.top2]}>
+        {`${fullName} ${Preference.getString(PrefKeys.USER_LAST_NAME)}`}
+      </Text>
+      <Text style={Styles.regularGray()}>{Preference.getString(PrefKeys.USER_EMAIL)}</Text>
+    </View>
+  );
+}
+
+/** An entry of the drawer: picture and title. */
+export function HashtagSectionItem({ icon, title, onTap }: { icon: ImageSourcePropType; title: string; onTap: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.item}>
+      <Image source={icon} style={styles.itemIcon} resizeMode="contain" />
+      <Text style={Styles.regularBlack({ size: 14 })}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function Divider() {
+  return (
+    <View style={styles.divider}>
+      <View style={styles.dividerLine} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  panel: { flex: 1, alignItems: 'stretch', backgroundColor: '#FFFFFF' },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+  },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(111, 203, 208, 0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: 24, height: 24, tintColor: TEAL },
+  signOut: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  signOutIcon: { width: 24, height: 24, tintColor: BrandColors.pink },
+  band: { height: 80, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F1F1F1', paddingLeft: 15 },
+  plainAvatar: { width: 56, height: 56, borderRadius: 28, borderWidth: 1, borderColor: TEAL, overflow: 'hidden' },
+  photoRing: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 2,
+    borderColor: TEAL,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: { width: 60, height: 60, borderRadius: 30, backgroundColor: TEAL },
+  fill: { width: '100%', height: '100%' },
+  bandText: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 12 },
+  top2: { paddingTop: 2 },
+  top3: { paddingTop: 3 },
+  lists: { paddingLeft: 15, paddingTop: 16, paddingRight: 15, paddingBottom: 7, alignItems: 'stretch' },
+  item: { flexDirection: 'row', alignItems: 'center' },
+  itemIcon: { width: 40, height: 40, marginRight: 16 },
+  divider: { height: 20, justifyContent: 'center' },
+  dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  gap: { height: 10 },
 });
