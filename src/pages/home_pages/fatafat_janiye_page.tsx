@@ -1,13 +1,197 @@
-import React from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { PlaceholderScreen } from '@/core/widgets/miscellaneous/placeholder_screen';
+import { Entities } from '@/data/models/response/home/entities_response';
+import { useS } from '@/l10n/localizations';
+import { EndDrawer } from '@/pages/bottom_navigation/end_drawer';
+import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
+import { CommonAppBar, type ScaffoldState } from '@/pages/custom_widgets/common_app_bar';
+import { CustomDrawer } from '@/pages/custom_widgets/custom_drawer';
+import { Navigation } from '@/utils/resource/navigation/navigation';
+import { useViewContext } from '@/utils/resource/navigation/view_context';
+import { hindFamily } from '@/utils/resource/styles/styles';
+import { Utility } from '@/utils/utility';
+import { NetworkImage } from '@/widgets/network_image';
+
+/** The `categoryName` of the entry that ends the list: reaching it closes the page. */
+export const CLOSING_ENTRY_CATEGORY = 'last';
 
 export interface FatafatJaniyeProps {
-  /** The quick-news posts to show. */
-  items: readonly object[];
+  /** The quick-news posts, followed by the closing entry. */
+  items: readonly Entities[];
 }
 
-/** The quick-news carousel (stand-in until the feed screens are built). */
-export function FatafatJaniye(props: FatafatJaniyeProps) {
-  return <PlaceholderScreen name="FatafatJaniye" />;
+const isClosing = (post: Entities) => post.categoryName === CLOSING_ENTRY_CATEGORY;
+
+/** The entry the feed puts after its quick-news posts. */
+export function closingEntry(): Entities {
+  return Object.assign(new Entities(), { categoryName: CLOSING_ENTRY_CATEGORY });
 }
+
+/** "04/11": the card's place over the number of news cards, each at least two digits. */
+export function positionLabel(index: number, entryCount: number): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(index + 1)}/${two(entryCount - 1)}`;
+}
+
+/**
+ * The quick-news reader: one card per page, paged vertically, each labelled
+ * with its place. Paging on to the closing entry closes the page.
+ */
+export function FatafatJaniye({ items }: FatafatJaniyeProps) {
+  const s = useS();
+  const context = useViewContext();
+  const { width, height } = useWindowDimensions();
+  const [pageHeight, setPageHeight] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const scaffoldKey = useRef<ScaffoldState>({ openEndDrawer: () => setDrawerOpen(true) });
+  const carousel = useRef<FlatList<Entities>>(null);
+  const closed = useRef(false);
+
+  // A list handed over without its closing entry gets one, so paging past the last card still closes.
+  const entries = useMemo(() => {
+    const news = items.filter((post) => !isClosing(post));
+    return [...news, items.find(isClosing) ?? closingEntry()];
+  }, [items]);
+
+  const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
+
+  const onPageMoved = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (pageHeight <= 0 || closed.current) return;
+      const index = Math.round(event.nativeEvent.contentOffset.y / pageHeight);
+      const entry = entries[index];
+      if (entry === undefined || !isClosing(entry)) return;
+      closed.current = true;
+      Navigation.closeRoute(context, true);
+    },
+    [context, entries, pageHeight],
+  );
+
+  const nextPage = (index: number) => carousel.current?.scrollToOffset({ offset: (index + 1) * pageHeight, animated: true });
+
+  const onActionsTap = () => {
+    void Utility.checkNetwork().then((online) => {
+      if (!online) void AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message);
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <CommonAppBar
+        showLogo={false}
+        actionsVisible
+        onActionsTap={onActionsTap}
+        title={s.fatafat_janiye}
+        globalKey={scaffoldKey}
+        rightSideVisible={false}
+        isSocialVisible
+      />
+      <View testID="fatafat-body" style={styles.body} onLayout={onLayout}>
+        {pageHeight > 0 && (
+          <FlatList
+            ref={carousel}
+            testID="fatafat-carousel"
+            data={entries}
+            keyExtractor={(post, index) => `${index}-${post.sId ?? ''}`}
+            pagingEnabled
+            showsVerticalScrollIndicator={false}
+            getItemLayout={(_, index) => ({ length: pageHeight, offset: pageHeight * index, index })}
+            onScroll={onPageMoved}
+            onMomentumScrollEnd={onPageMoved}
+            scrollEventThrottle={16}
+            windowSize={3}
+            renderItem={({ item, index }) => (
+              <View style={{ height: pageHeight }}>
+                {isClosing(item) ? null : (
+                  <FatafatCard
+                    post={item}
+                    label={positionLabel(index, entries.length)}
+                    width={width}
+                    screenHeight={height}
+                    onNext={() => nextPage(index)}
+                  />
+                )}
+              </View>
+            )}
+          />
+        )}
+      </View>
+      <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+        <CustomDrawer onClose={() => setDrawerOpen(false)} />
+      </EndDrawer>
+    </View>
+  );
+}
+
+function FatafatCard({
+  post,
+  label,
+  width,
+  screenHeight,
+  onNext,
+}: {
+  post: Entities;
+  label: string;
+  width: number;
+  screenHeight: number;
+  onNext: () => void;
+}) {
+  return (
+    <View style={[styles.card, { marginHorizontal: width * 0.01 }]}>
+      <NetworkImage uri={post.headingImageUrl} style={[styles.picture, { height: width * 0.5625 - 5 }]} />
+      <View style={styles.content}>
+        <View style={styles.labelBox}>
+          <Text style={styles.label}>{label}</Text>
+        </View>
+        <Text style={styles.title}>{post.title ?? ''}</Text>
+        <View style={styles.gap10} />
+        <ScrollView style={styles.descriptionArea}>
+          <Text style={styles.description}>{post.fatafatDescription ?? ''}</Text>
+        </ScrollView>
+        <View style={{ height: screenHeight * 0.06 }} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={onNext} style={styles.arrow}>
+          <Image source={require('../../../assests/images/arrow_up.png')} style={styles.arrowIcon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  descriptionArea: { flex: 1, alignSelf: 'stretch' },
+  card: {
+    flex: 1,
+    marginVertical: 5,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 7,
+    shadowColor: '#000000',
+    shadowOpacity: 0.09,
+    shadowOffset: { width: 1, height: 4 },
+    shadowRadius: 10,
+    elevation: 3,
+  },
+  picture: { width: '100%', borderRadius: 5 },
+  content: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, alignItems: 'flex-start' },
+  labelBox: { backgroundColor: '#D7F0F2', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 5 },
+  label: { color: '#5BA9BB', fontSize: 14, fontFamily: hindFamily(500) },
+  title: { alignSelf: 'stretch', color: '#000000', fontSize: 20, fontFamily: hindFamily() },
+  gap10: { height: 10 },
+  description: { color: '#000000', fontSize: 16, lineHeight: 16 * 1.1, fontFamily: hindFamily(300), textAlign: 'left' },
+  arrow: { alignSelf: 'center' },
+  arrowIcon: { width: 30, height: 30 },
+});
