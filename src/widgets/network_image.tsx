@@ -2,13 +2,13 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, Image as AssetImage, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppFlavour } from '@/core/utils/app_flavour';
+import { appFlavour } from '@/core/utils/app_flavour';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 
 /** A server's picture address; one relative to the API (the sample data's "images/…") is resolved against it. */
 export function pictureAddress(address: string | undefined): string | undefined {
   if (!address) return undefined;
-  return /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : `${new AppFlavour().baseUrl}${address.replace(/^\/+/, '')}`;
+  return /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : `${appFlavour.baseUrl}${address.replace(/^\/+/, '')}`;
 }
 
 /**
