@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { setAnalytics } from '@/core/platform/analytics';
 import { MemoryAnalytics } from '@/core/platform/analytics/memory';
@@ -17,6 +18,7 @@ import { Styles } from '@/utils/resource/styles/styles';
 
 import { resetAppState, settle, stackNames } from '../../../../../jest/render_app';
 import { CARD_BASE_ROUTE, renderCard } from '@/widgets/testing/render_card';
+import { HomeTabViewBtnHelper } from '../../home_tab_view_btn_helper';
 import { GalleryCard, HASHTAG_LOGIN_TOAST } from '../gallery_card';
 import { PostCard, type PostCardProps } from '../post_card';
 import { PostCardSection } from '../post_card_section';
@@ -269,5 +271,22 @@ describe('GalleryCard', () => {
     await settle(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(commits.a).toBeGreaterThan(before.a);
     expect(commits.b).toBe(before.b);
+  });
+});
+
+describe('HomeTabViewBtnHelper.gridBtn', () => {
+  it.each([
+    ['en', 'Sports', 'View more from', 'View more from Sports', 32],
+    ['en', '', 'View more', 'View more ', 40],
+    ['hi', 'खेल', 'से और देखें', 'खेल से और देखें', 32],
+  ])('in "%s" with the label "%s" and prefix "%s" reads "%s" and is %i high', async (language, label, prefix, text, height) => {
+    Preference.setString(PrefKeys.UPDATE_LANGUAGE, language);
+    const onPressed = jest.fn();
+    await renderCard(HomeTabViewBtnHelper.gridBtn('#123456', label, onPressed, prefix));
+    const button = screen.getByRole('button', { name: text.trim() });
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ height, backgroundColor: '#123456' });
+    expect(screen.getByText(text).props.children).toBe(text);
+    await fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });
