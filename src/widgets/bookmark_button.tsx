@@ -23,7 +23,7 @@ const KEPT_LISTS = ['videoBookmarks', 'textBookmarks'] as const;
  * (the audio list is not searched). `undo` puts back the lists that nothing
  * has replaced since.
  */
-function dropFromKeptLists(homeBloc: HomeBloc, postId: string | undefined): { undo: () => void } {
+export function dropFromKeptLists(homeBloc: HomeBloc, postId: string | undefined): { undo: () => void } {
   const changes = KEPT_LISTS.flatMap((name) => {
     const list = homeBloc[name];
     if (!list?.some((p) => p.sId === postId)) return [];

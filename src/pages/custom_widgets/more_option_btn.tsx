@@ -1,0 +1,278 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { BookMarkBloc } from '@/blocs/blocClass/book_mark_bloc';
+import { HomeBloc } from '@/blocs/home/home_bloc';
+import { SaveBookmarkEvent } from '@/blocs/home/home_event';
+import { useBloc } from '@/core/bloc';
+import { BookMarkActions } from '@/core/constants/k_enum';
+import { reportFailedToggle } from '@/core/widgets/buttons/direct_call';
+import type { Entities } from '@/data/models/response/home/entities_response';
+import { useS } from '@/l10n/localizations';
+import { CleverTapAnalytics, CleverTapEvents } from '@/pages/clever_tap_analytics';
+import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
+import { PrefKeys } from '@/pref/pref_keys';
+import { Preference } from '@/pref/preference';
+import { Log } from '@/utils/log';
+import { closeDialog, showAppDialog } from '@/utils/resource/navigation/app_dialog';
+import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
+import { hindFamily } from '@/utils/resource/styles/styles';
+import { dropFromKeptLists } from '@/widgets/bookmark_button';
+import { SHARE_BUSY_MS } from '@/widgets/share_button';
+
+import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
+import { showPollDialog } from './more_option_poll_dialog';
+
+/** Names the three dots for screen readers and tests. */
+export const MORE_OPTIONS_LABEL = 'More options';
+/** Pink, shade 400. */
+const SHEET_PINK = '#DB3E90';
+/** After an un-bookmark takes the post off a bookmark list, the sheet closes this much later. */
+export const SHEET_CLOSE_AFTER_REMOVAL_MS = 1000;
+
+export interface MoreOptionBtnProps {
+  /** The owner's own record: the sheet changes it in place. */
+  post: Entities;
+  showDownload: boolean;
+  showPoll: boolean;
+}
+
+const isLoggedIn = () => Preference.getBool(PrefKeys.IS_USER_LOGIN);
+
+/** The three dots of a column post card; they open the post's sheet of actions. */
+export function MoreOptionBtn({ post, showDownload, showPoll }: MoreOptionBtnProps) {
+  const context = useViewContext();
+  const homeBloc = useBloc(HomeBloc);
+  const bookMarkBloc = useRef<BookMarkBloc | null>(null);
+
+  useEffect(() => {
+    const own = new BookMarkBloc();
+    own.bookmarked = post.isBookmarked === true;
+    bookMarkBloc.current = own;
+    return () => {
+      bookMarkBloc.current = null;
+      own.dispose();
+    };
+    // The bloc lives as long as the button; the post's flag only seeds it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = () => {
+    const owned = bookMarkBloc.current;
+    if (!owned) return;
+    void showAppDialog(
+      context,
+      (sheetContext) => (
+        <MoreOptionSheet
+          post={post}
+          showDownload={showDownload}
+          showPoll={showPoll}
+          sheetContext={sheetContext}
+          bookMarkBloc={owned}
+          onPoll={() => {
+            closeDialog(sheetContext);
+            void showPollDialog(context, post, homeBloc);
+          }}
+          homeBloc={homeBloc}
+        />
+      ),
+      { barrierDismissible: true, backKeyCloses: true, inset: 0 },
+    );
+  };
+
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={MORE_OPTIONS_LABEL} onPress={open} style={styles.moreVert}>
+      <Image source={require('../../../assests/images/more_vert.png')} style={styles.moreVertIcon} />
+    </Pressable>
+  );
+}
+
+interface SheetProps extends MoreOptionBtnProps {
+  sheetContext: ViewContext;
+  bookMarkBloc: BookMarkBloc;
+  homeBloc: HomeBloc;
+  onPoll: () => void;
+}
+
+function MoreOptionSheet({ post, showDownload, showPoll, sheetContext, bookMarkBloc, homeBloc, onPoll }: SheetProps) {
+  const s = useS();
+  const hasPoll = showPoll && post.poll !== undefined && post.poll !== null;
+  return (
+    <View testID="more-option-sheet" style={styles.sheet}>
+      {showDownload && (
+        <>
+          <SheetTile label={s.download} icon={require('../../../assests/images/download.png')} />
+          <SheetDivider />
+        </>
+      )}
+      <BookmarkTile post={post} sheetContext={sheetContext} bookMarkBloc={bookMarkBloc} homeBloc={homeBloc} />
+      <SheetDivider />
+      <ShareTile post={post} />
+      {hasPoll && (
+        <>
+          <SheetDivider />
+          <SheetTile
+            label={post.isPollAnswered === true ? s.show_poll : s.take_poll}
+            icon={require('../../../assests/images/poll.png')}
+            onPress={onPoll}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+function BookmarkTile({
+  post,
+  sheetContext,
+  bookMarkBloc,
+  homeBloc,
+}: {
+  post: Entities;
+  sheetContext: ViewContext;
+  bookMarkBloc: BookMarkBloc;
+  homeBloc: HomeBloc;
+}) {
+  const s = useS();
+  const [, setVersion] = useState(0);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const subscription = bookMarkBloc.bookMarkStream.listen(() => setVersion((v) => v + 1));
+    return () => {
+      subscription.cancel();
+      clearTimeout(closeTimer.current);
+    };
+  }, [bookMarkBloc]);
+
+  const flip = () => flipBookmark(post, bookMarkBloc);
+
+  const onPress = () => {
+    if (!isLoggedIn()) {
+      void HomeTabViewBtnHelper.loginDialogBox(sheetContext);
+      return;
+    }
+    CleverTapAnalytics.cardItem(CleverTapEvents.cardBookmark, CleverTapEventMaps.cardBookmark(post));
+    flip();
+    const listed = [homeBloc.videoBookmarks, homeBloc.textBookmarks].some((list) => list?.some((p) => p.sId === post.sId));
+    const dropped = dropFromKeptLists(homeBloc, post.sId);
+    if (listed) {
+      clearTimeout(closeTimer.current);
+      // Closing a sheet that has gone already does nothing.
+      closeTimer.current = setTimeout(() => closeDialog(sheetContext), SHEET_CLOSE_AFTER_REMOVAL_MS);
+    }
+    homeBloc.add(
+      new SaveBookmarkEvent('post', post.sId ?? '', post.type ?? '', (saved) => {
+        if (saved) return;
+        flip();
+        dropped.undo();
+        reportFailedToggle();
+      }),
+    );
+  };
+
+  const marked = post.isBookmarked === true;
+  return (
+    <SheetTile
+      label={marked ? s.bookmarked : s.bookmark}
+      icon={marked ? require('../../../assests/images/bookmark.png') : require('../../../assests/images/bookmark_border.png')}
+      onPress={onPress}
+    />
+  );
+}
+
+/** The record is the owner's list entry itself, so the owner's next build shows the new flag too. */
+function flipBookmark(post: Entities, bookMarkBloc: BookMarkBloc): void {
+  bookMarkBloc.counterEventSink.add(post.isBookmarked === true ? BookMarkActions.UNBOOKMARK : BookMarkActions.BOOKMARK);
+  post.isBookmarked = !(post.isBookmarked ?? false);
+}
+
+/** Busy for a moment after each tap, so a double tap shares once; the sheet stays open. */
+function ShareTile({ post }: { post: Entities }) {
+  const s = useS();
+  const [isSharing, setIsSharing] = useState(false);
+  const busy = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onPress = () => {
+    if (busy.current) return;
+    busy.current = true;
+    setIsSharing(true);
+    timer.current = setTimeout(() => {
+      busy.current = false;
+      setIsSharing(false);
+    }, SHARE_BUSY_MS);
+    HomeTabViewBtnHelper.sharePost(
+      post.categoryName ?? '',
+      post.shortText ?? '',
+      post.headingImageUrl ?? '',
+      post.sId ?? '',
+      post.title ?? '',
+      post.postedByName ?? '',
+    ).catch((error: unknown) => Log.v(`Share failed: ${String(error)}`));
+  };
+
+  return (
+    <SheetTile
+      label={s.share}
+      icon={require('../../../assests/images/ic_share.png')}
+      busy={isSharing}
+      onPress={onPress}
+    />
+  );
+}
+
+function SheetTile({
+  label,
+  icon,
+  onPress,
+  busy = false,
+}: {
+  label: string;
+  icon: ImageSourcePropType;
+  onPress?: () => void;
+  busy?: boolean;
+}) {
+  return (
+    <Pressable testID="sheet-tile" accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
+      <Text style={styles.tileLabel}>{label}</Text>
+      {busy ? (
+        <ActivityIndicator testID="share-busy" size="small" color="#F3CD4E" style={styles.spinner} />
+      ) : (
+        <Image source={icon} style={styles.tileIcon} />
+      )}
+    </Pressable>
+  );
+}
+
+function SheetDivider() {
+  return <View testID="sheet-divider" style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  moreVert: { width: 60, height: 24, marginRight: -8, alignItems: 'flex-end', justifyContent: 'center' },
+  moreVertIcon: { width: 24, height: 24, tintColor: '#5F5F5F' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: SHEET_PINK,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingVertical: 8,
+  },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    minHeight: 56,
+  },
+  tileLabel: { color: '#FFFFFF', fontSize: 16, fontFamily: hindFamily() },
+  tileIcon: { width: 24, height: 24, tintColor: '#FFFFFF' },
+  spinner: { padding: 8 },
+  divider: { height: 1, marginHorizontal: 12, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+});
