@@ -1,0 +1,59 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+/** What every log-in carries about the device; a field the platform does not know is "". */
+export interface DeviceDetails {
+  readonly deviceName: string;
+  readonly osVersion: string;
+  readonly deviceId: string;
+}
+
+export type DeviceDetailsReader = () => Promise<DeviceDetails>;
+
+let browserId: string | undefined;
+
+/** A browser has no device id: one per page load stands in, so the field is never empty. */
+function browserInstallationId(): string {
+  browserId ??=
+    typeof globalThis.crypto?.randomUUID === 'function'
+      ? globalThis.crypto.randomUUID()
+      : `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  return browserId;
+}
+
+/**
+ * Android: model, OS version, Android id. iOS: device name, system version,
+ * identifier for vendor. Elsewhere (the browser) whatever the platform tells,
+ * without failing.
+ */
+export const readDeviceDetails: DeviceDetailsReader = async () => {
+  switch (Platform.OS) {
+    case 'android':
+      return {
+        deviceName: Device.modelName ?? '',
+        osVersion: Device.osVersion ?? String(Platform.Version),
+        deviceId: Application.getAndroidId() ?? '',
+      };
+    case 'ios':
+      return {
+        deviceName: Device.deviceName ?? '',
+        osVersion: Device.osVersion ?? '',
+        deviceId: (await Application.getIosIdForVendorAsync()) ?? '',
+      };
+    default:
+      return {
+        deviceName: safely(() => Device.modelName ?? Device.osName) ?? 'web',
+        osVersion: safely(() => Device.osVersion) ?? '',
+        deviceId: browserInstallationId(),
+      };
+  }
+};
+
+function safely<T>(read: () => T | null | undefined): T | undefined {
+  try {
+    return read() ?? undefined;
+  } catch {
+    return undefined;
+  }
+}

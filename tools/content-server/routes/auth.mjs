@@ -1,0 +1,139 @@
+import { randomInt } from 'node:crypto';
+
+import { fail, ok } from '../lib/envelope.mjs';
+import { isLoopback } from '../lib/loopback.mjs';
+
+/**
+ * Sign-in: a mobile number gets a five-digit one-time password, which the
+ * verify request trades for a bearer token; a social log-in gets its token at
+ * once. The code is the one set through `POST /api/__test/otp`, else the
+ * CONTENT_SERVER_OTP environment variable, else a random one that
+ * `GET /api/__test/otp/:id` tells (both test routes loopback only).
+ * Readers made here live in memory until the next reset.
+ */
+const PHONE = /^[6-9]\d{9}$/;
+const CODE = /^\d{5}$/;
+const PROVIDER_KEYS = { 2: 'facebookId', 3: 'googleId', 4: 'appleId' };
+
+const states = new WeakMap();
+
+function loginState(ctx) {
+  let state = states.get(ctx.data);
+  if (!state) {
+    state = { users: new Map(), byKey: new Map(), pending: new Map(), testCode: null, nextId: 1 };
+    states.set(ctx.data, state);
+  }
+  return state;
+}
+
+function nextCode(state) {
+  const fromEnv = process.env.CONTENT_SERVER_OTP;
+  if (state.testCode) return state.testCode;
+  if (fromEnv && CODE.test(fromEnv)) return fromEnv;
+  return String(randomInt(0, 100000)).padStart(5, '0');
+}
+
+/** The reader signing in with this key, created on first use. */
+function userFor(state, key, fields) {
+  const known = state.byKey.get(key);
+  if (known) return { user: state.users.get(known), isNew: false };
+  const id = `u-login-${state.nextId++}`;
+  const now = new Date().toISOString();
+  const user = {
+    _id: id,
+    firstname: '',
+    lastname: '',
+    fullname: '',
+    email: '',
+    profileImage: '',
+    phoneNumber: '',
+    isConfirmed: false,
+    gender: '',
+    role: 'reader',
+    isActive: true,
+    isPushEnabled: true,
+    isEmailEnabled: false,
+    isMorningNewsEnabled: false,
+    isEveningNewsEnabled: false,
+    createdAt: now,
+    ...fields,
+  };
+  state.users.set(id, user);
+  state.byKey.set(key, id);
+  return { user, isNew: true };
+}
+
+const text = (v) => (typeof v === 'string' ? v : '');
+
+function deviceOf(body) {
+  return { deviceType: text(body.deviceType), deviceId: text(body.deviceId), deviceToken: text(body.deviceToken) };
+}
+
+export default function authRoutes(app, ctx) {
+  app.post('/v1/auth/login', async (request, reply) => {
+    const body = request.body ?? {};
+    const state = loginState(ctx);
+    const loginType = Number(body.loginType);
+    if (loginType === 1) {
+      const phone = text(body.phoneNumber);
+      if (!PHONE.test(phone)) return reply.code(400).send(fail('Please enter a valid mobile number'));
+      const { user, isNew } = userFor(state, `phone:${phone}`, { phoneNumber: phone });
+      Object.assign(user, deviceOf(body), { loginType: 1 });
+      state.pending.set(user._id, nextCode(state));
+      return ok({ _id: user._id, phoneNumber: phone, loginType: 1, isNew }, 'OTP sent');
+    }
+    const providerKey = PROVIDER_KEYS[loginType];
+    const providerId = providerKey ? text(body[providerKey]) : '';
+    if (!providerId) return reply.code(400).send(fail('Unknown login type or missing account id'));
+    const { user, isNew } = userFor(state, `${providerKey}:${providerId}`, {
+      [providerKey]: providerId,
+      fullname: text(body.fullname),
+      email: text(body.email),
+      profileImage: text(body.profileImage),
+      isConfirmed: true,
+    });
+    Object.assign(user, deviceOf(body), { loginType });
+    return ok({ ...user, isNew, token: ctx.sessions.issue(user._id) }, 'Login successful');
+  });
+
+  app.put('/v1/auth/verify-otp', async (request, reply) => {
+    const { id, otp } = request.body ?? {};
+    const state = loginState(ctx);
+    const user = state.users.get(text(id));
+    if (!user) return reply.code(404).send(fail('User not found'));
+    const expected = state.pending.get(user._id);
+    if (!expected || text(otp).trim() !== expected) return reply.code(400).send(fail('Invalid OTP'));
+    state.pending.delete(user._id);
+    user.isConfirmed = true;
+    return ok({ ...user, token: ctx.sessions.issue(user._id) }, 'OTP verified');
+  });
+
+  app.put('/v1/auth/resend-otp', async (request, reply) => {
+    const { id } = request.body ?? {};
+    const state = loginState(ctx);
+    const user = state.users.get(text(id));
+    if (!user) return reply.code(404).send(fail('User not found'));
+    state.pending.set(user._id, nextCode(state));
+    return ok({ _id: user._id }, 'OTP sent');
+  });
+
+  // Test settings, loopback only.
+  const loopbackOnly = async (request, reply) => {
+    if (!isLoopback(request.socket.remoteAddress)) return reply.code(403).send(fail('Forbidden'));
+  };
+  app.post('/__test/otp', { onRequest: loopbackOnly }, async (request, reply) => {
+    const code = text(request.body?.code);
+    if (!CODE.test(code)) return reply.code(400).send(fail('The code must be five digits'));
+    loginState(ctx).testCode = code;
+    return ok({ code });
+  });
+  app.delete('/__test/otp', { onRequest: loopbackOnly }, async () => {
+    loginState(ctx).testCode = null;
+    return ok({});
+  });
+  app.get('/__test/otp/:id', { onRequest: loopbackOnly }, async (request, reply) => {
+    const code = loginState(ctx).pending.get(request.params.id);
+    if (!code) return reply.code(404).send(fail('No code is waiting for this reader'));
+    return ok({ code });
+  });
+}
