@@ -106,7 +106,7 @@ export function GalleryCard({ post }: { post: Entities }) {
   );
 }
 
-function HashtagStrip({ hashtags, context }: { hashtags: readonly string[]; context: ViewContext }) {
+export function HashtagStrip({ hashtags, context }: { hashtags: readonly string[]; context: ViewContext }) {
   const open = (hashtag: string) => {
     if (!isLoggedIn()) {
       CustomToast.showToast(HASHTAG_LOGIN_TOAST);
