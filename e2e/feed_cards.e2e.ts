@@ -71,6 +71,25 @@ describe('the home feed from the content server', () => {
     }),
   );
 
+  it('swiping the featured carousel moves its active dot', () =>
+    browser.withPage(async ({ page }) => {
+      await shellIn(page, 'English', english.skip);
+      // The featured reply comes after the category posts and puts its section first.
+      await page.getByRole('heading', { name: 'Featured', exact: true }).waitFor({ timeout: 20_000 });
+      await page.getByText(titleOf('p-1002'), { exact: true }).first().waitFor();
+      const pager = page.getByTestId('post-pager').first();
+      // What a finger's swipe does to the browser's pager: its scroller moves one page width on.
+      await pager.evaluate((el) => {
+        const scroller = el.firstElementChild!;
+        scroller.scrollLeft = scroller.clientWidth;
+      });
+      // The featured section's dots come first in the page.
+      await page.waitForFunction(`document.querySelector('[aria-label$="/4"]')?.getAttribute('aria-label') === '2/4'`);
+      await page.getByText(titleOf('p-1001'), { exact: true }).first().waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, 'feed_cards_featured_page_2');
+    }));
+
   it('a guest tapping a bookmark gets the login prompt', () =>
     browser.withPage(async ({ page }) => {
       await shellIn(page, 'English', english.skip);
