@@ -9,6 +9,8 @@ import { bodyText, findPost, notFound } from '../lib/feed_data.mjs';
 import { postView, readerOf, readerState, requireUser, userOf } from '../lib/reader_state.mjs';
 import { page } from '../lib/store.mjs';
 
+import { allPolls } from './polls.mjs';
+
 const COLUMNIST_INFO_LEFT_OUT = ['deviceType', 'deviceId', 'loginType', 'lastLoginAt'];
 
 export default function feedMoreRoutes(app, ctx) {
@@ -89,7 +91,7 @@ export default function feedMoreRoutes(app, ctx) {
     const userId = requireUser(ctx, request, reply);
     if (!userId) return reply;
     const { pollId, opinionId } = request.body ?? {};
-    const poll = ctx.data.posts.map((p) => p.poll).find((p) => p?._id === pollId);
+    const poll = allPolls(ctx).map((entry) => entry.poll).find((p) => p._id === pollId);
     if (!poll) return notFound(reply, 'Poll');
     const chosen = poll.opinions.find((o) => o._id === opinionId);
     if (!chosen) return fail('This option is not part of the poll');
