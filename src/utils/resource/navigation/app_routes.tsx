@@ -5,6 +5,7 @@ import { featureLocator } from '@/dependency_injections';
 import { ArticleDetailScreen } from '@/features/article_detail/presentation/pages/article_detail_screen';
 import { LiveDi } from '@/features/live_section/live_di';
 import { LiveDetailPage, type LiveDetailPageProps } from '@/features/live_section/presentation/pages/live_detail_page';
+import { PollsDetailWidget } from '@/features/polls/presentation/ui/poll_detail_view';
 import { QuizLeaderboardScreen } from '@/features/quiz_leaderboard/presentation/pages/quiz_leaderboard_screen';
 import { SearchPage } from '@/features/search/presentation/pages/search_page';
 import { SearchInjection } from '@/features/search/search_injection';
@@ -75,6 +76,7 @@ const routeTable = {
   [RouteNames.QuizLeaderboardScreen]: { kind: 'page', component: QuizLeaderboardScreen },
   [RouteNames.SearchPage]: { kind: 'page', component: SearchRoute },
   [RouteNames.LiveDetailPage]: { kind: 'page', component: LiveRoute },
+  [RouteNames.PollsDetailWidget]: { kind: 'page', component: PollsDetailWidget },
   [RouteNames.Settings]: { kind: 'sliding', component: Settings },
   [RouteNames.WebViewScreen]: { kind: 'sliding', component: WebViewScreen },
   [RouteNames.Contact_Us]: { kind: 'sliding', component: Contact_Us },

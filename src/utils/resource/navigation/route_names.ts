@@ -33,6 +33,7 @@ export const RouteNames = {
   FatafatJaniye: 'FatafatJaniye',
   SearchPage: 'SearchPage',
   LiveDetailPage: 'LiveDetailPage',
+  PollsDetailWidget: 'PollsDetailWidget',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

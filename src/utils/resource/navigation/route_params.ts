@@ -59,4 +59,5 @@ export type RouteParams = ParamsOfEveryRoute<{
   FatafatJaniye: FatafatJaniyeProps;
   SearchPage: NoProps;
   LiveDetailPage: LiveDetailPageProps;
+  PollsDetailWidget: NoProps;
 }>;
