@@ -1,5 +1,10 @@
 import { analytics } from '@/core/platform/analytics';
 import { MemoryAnalytics, type RecordedEvent } from '@/core/platform/analytics/memory';
+import { HomeRepository } from '@/data/repositories/home_repository';
+import { appLocator } from '@/dependency_injections';
+import { closingEntry } from '@/pages/home_pages/fatafat_janiye_page';
+import { Navigation } from '@/utils/resource/navigation/navigation';
+import { rootViewContext } from '@/utils/resource/navigation/view_context';
 import { CustomToast } from '@/utils/resource/show_toast';
 
 declare global {
@@ -8,6 +13,8 @@ declare global {
     tattlepanRecordedEvents?: () => RecordedEvent[];
     /** Shows the platform toast with a message; present only in the end-to-end build. */
     tattlepanShowToast?: (message: string) => void;
+    /** Opens the quick-news reader on the server's first ten quick news; present only in the end-to-end build. */
+    tattlepanOpenQuickNews?: () => Promise<void>;
   }
 }
 
@@ -22,4 +29,8 @@ export function installE2eProbe(): void {
   if (typeof window === 'undefined' || !(recorder instanceof MemoryAnalytics)) return;
   window.tattlepanRecordedEvents = () => JSON.parse(JSON.stringify(recorder.events)) as RecordedEvent[];
   window.tattlepanShowToast = (message) => CustomToast.showToast(message);
+  window.tattlepanOpenQuickNews = async () => {
+    const reply = await appLocator.get(HomeRepository).getPostData('10', '1', '', false, true, false, false);
+    Navigation.pushFatafatJaniyePage(rootViewContext, [...(reply.result?.entities ?? []), closingEntry()]);
+  };
 }
