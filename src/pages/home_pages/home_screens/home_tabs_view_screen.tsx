@@ -3,9 +3,12 @@ import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions, typ
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { HomeCatDataEvent, HomeDataEvent } from '@/blocs/home/home_event';
-import { useBloc, useBlocSelector } from '@/core/bloc';
+import { GetHomeState } from '@/blocs/home/home_state';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { ApiStatus } from '@/core/constants/k_enum';
 import type { CategoryPosts } from '@/data/models/response/home/category_post_reponse';
 import type { Entities } from '@/data/models/response/home/entities_response';
+import { PollHorizontalView } from '@/features/polls/presentation/ui/poll_horizontal_view';
 import { useS } from '@/l10n/localizations';
 import { PostCard } from '@/pages/custom_widgets/post_card_folder/post_card';
 import { UserSession } from '@/pref/user_session';
@@ -50,13 +53,22 @@ export function HomeTabsViewScreen() {
   const featuredPosts = useBlocSelector(homeBloc, (_state, bloc) => bloc.featuredPosts);
   const groups = useBlocSelector(homeBloc, (_state, bloc) => bloc.categoryPostResponse?.result?.categoryPosts);
   const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
+  // Until the featured posts are answered the page waits, so their section does not push in above the others.
+  const [featuredAnswered, setFeaturedAnswered] = useState(false);
+  useBlocListener(homeBloc, (state) => {
+    if (state instanceof GetHomeState && state.status !== ApiStatus.LOADING) setFeaturedAnswered(true);
+  });
 
   useEffect(() => {
     let current = true;
     // The category posts are asked for at once; the featured ones once the connection is known.
     homeBloc.add(new HomeCatDataEvent(10, 1, CATEGORY_POSTS_TYPE));
     void Utility.checkNetwork().then((online) => {
-      if (!current || !online || UserSession.isScrollFirstTime) return;
+      if (!current) return;
+      if (!online || UserSession.isScrollFirstTime) {
+        setFeaturedAnswered(true);
+        return;
+      }
       homeBloc.add(new HomeDataEvent(10, 1, FEED_TYPE, { isFeatured: true }));
     });
     return () => {
@@ -73,7 +85,7 @@ export function HomeTabsViewScreen() {
     setVisible(new Set(viewableItems.map((item) => item.key)));
   }, []);
 
-  if (groups === undefined && featuredPosts === undefined) {
+  if (featuredPosts === undefined && (!featuredAnswered || groups === undefined)) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator color="#EB0E8C" />
@@ -90,17 +102,21 @@ export function HomeTabsViewScreen() {
       onViewableItemsChanged={onViewableItemsChanged}
       ItemSeparatorComponent={Gap}
       renderItem={({ item }) => (
-        <PostCard
-          posts={item.posts}
-          title={item.title}
-          headingIconUrl={item.headingIconUrl}
-          headingColor={item.headingColor}
-          headingStyle={item.headingStyle}
-          isVisible={visible.has(item.key)}
-          imageHeight={width * 0.5625 + 125}
-          showMiniPosts
-          showGridButton
-        />
+        <>
+          <PostCard
+            posts={item.posts}
+            title={item.title}
+            headingIconUrl={item.headingIconUrl}
+            headingColor={item.headingColor}
+            headingStyle={item.headingStyle}
+            isVisible={visible.has(item.key)}
+            imageHeight={width * 0.5625 + 125}
+            showMiniPosts
+            showGridButton
+          />
+          {/* The polls strip follows the second category's section. */}
+          {item.key === 'Category 1' && <PollHorizontalView />}
+        </>
       )}
     />
   );

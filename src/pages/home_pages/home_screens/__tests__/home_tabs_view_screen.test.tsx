@@ -48,6 +48,20 @@ describe('the home feed', () => {
     ]);
   });
 
+  it('waits for the featured posts before it shows any section; without them, the categories alone', async () => {
+    Preference.setString(PrefKeys.UPDATE_LANGUAGE, 'en');
+    await server().addFault({ match: 'v1/featured', times: 1, delayMs: 600, status: 500 });
+    await renderCard(<HomeTabsViewScreen />);
+    await waitFor(async () => {
+      const asked = (await receivedRequests(server())).map((r) => r.url);
+      if (!asked.some((u) => u.startsWith('/api/v1/post/list'))) throw new Error('no category posts yet');
+    });
+    await settle(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(headings()).toEqual([]);
+    await waitFor(() => expect(headings().slice(0, 2)).toEqual(['News', 'Politics']));
+    expect(headings()).not.toContain('Featured');
+  });
+
   it('like and bookmark markers of the feed bloc do not redraw the page', async () => {
     Preference.setString(PrefKeys.UPDATE_LANGUAGE, 'en');
     let commits = 0;
