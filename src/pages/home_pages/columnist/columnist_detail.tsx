@@ -1,8 +1,101 @@
 import React from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/core/widgets/miscellaneous/placeholder_screen';
+import { HomeBloc } from '@/blocs/home/home_bloc';
+import { ColumnistUserEvent } from '@/blocs/home/home_event';
+import { ColumnistUserState } from '@/blocs/home/home_state';
+import { useBloc } from '@/core/bloc';
+import type { ColumnistUserRes, Columnists } from '@/data/models/response/home/Columnist/columnist_user_res';
+import { useS } from '@/l10n/localizations';
+import { Navigation } from '@/utils/resource/navigation/navigation';
+import { useViewContext } from '@/utils/resource/navigation/view_context';
+import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { Styles } from '@/utils/resource/styles/styles';
+import { NetworkImage } from '@/widgets/network_image';
 
-/** The author list (stand-in until the columnist pages are built). */
+import { DrawerPageFrame } from './drawer_page_frame';
+import { usePagedReplies, type PagedRepliesRule } from './use_paged_replies';
+
+/** Authors asked for per page. */
+export const COLUMNIST_PAGE_SIZE = 20;
+const PORTRAIT_BORDER = '#D9368B';
+
+const authorPages: PagedRepliesRule<ColumnistUserRes, Columnists> = {
+  State: ColumnistUserState,
+  request: (page) => new ColumnistUserEvent(COLUMNIST_PAGE_SIZE, page),
+  itemsOf: (reply) => reply.result?.columnists,
+  totalOf: (reply) => reply.result?.totalCount,
+};
+
+/** "Our Author": every columnist as a round portrait in a three-column grid, paged as the reader scrolls. */
 export function ColumnistDetail() {
-  return <PlaceholderScreen name="ColumnistDetail" />;
+  const s = useS();
+  const homeBloc = useBloc(HomeBloc);
+  const { items, loadingMore, onScroll } = usePagedReplies(homeBloc, authorPages);
+
+  return (
+    <DrawerPageFrame title={s.our_author}>
+      {items === undefined ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={BrandColors.pink} />
+        </View>
+      ) : (
+        <FlatList
+          testID="columnist-grid"
+          data={items}
+          numColumns={3}
+          keyExtractor={(author, index) => `${index}-${author.sId ?? ''}`}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.grid}
+          columnWrapperStyle={styles.row}
+          renderItem={({ item }) => <ColumnistCircleCard author={item} />}
+          ListFooterComponent={loadingMore ? <ActivityIndicator style={styles.moreSpinner} color={BrandColors.pink} /> : null}
+        />
+      )}
+    </DrawerPageFrame>
+  );
 }
+
+/** A round portrait with its coloured ring, or the placeholder when the author has none. */
+export function ColumnistPortrait({ imageUrl, radius }: { imageUrl: string | undefined; radius: number }) {
+  const circle = { width: radius * 2, height: radius * 2, borderRadius: radius };
+  return (
+    <View style={styles.ring}>
+      {imageUrl ? (
+        <NetworkImage uri={imageUrl} style={circle} />
+      ) : (
+        <Image source={require('../../../../assests/images/user_image.png')} style={circle} />
+      )}
+    </View>
+  );
+}
+
+function ColumnistCircleCard({ author }: { author: Columnists }) {
+  const context = useViewContext();
+  const name = author.fullname ?? '';
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={name}
+        onPress={() => Navigation.pushColumnistScreen(context, author.sId ?? '')}
+      >
+        <ColumnistPortrait imageUrl={author.profileImage} radius={38} />
+      </Pressable>
+      <Text numberOfLines={2} style={[Styles.regularGrey2withOpacity(14, { height: 1.3 }), styles.name]}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { marginLeft: 12, marginTop: 5, paddingBottom: 8 },
+  row: { gap: 3, marginBottom: 8 },
+  cell: { flex: 1, alignItems: 'center', marginTop: 10, marginRight: 15 },
+  ring: { padding: 3, borderWidth: 1.5, borderColor: PORTRAIT_BORDER, borderRadius: 9999 },
+  name: { marginTop: 8, textAlign: 'center', width: 78 },
+  moreSpinner: { marginTop: 10, marginBottom: 20 },
+});

@@ -154,15 +154,15 @@ describe('card', () => {
     expect(open).toHaveBeenCalledWith(expect.anything(), 'c-1', atComments);
   });
 
-  it('the chevron opens the columnist list and a portrait that author\'s page', async () => {
+  it.each([
+    ['the chevron', () => screen.getByLabelText(S.current.columnist), RouteNames.ColumnistDetail],
+    ['a portrait', () => screen.getByLabelText('Author 7'), RouteNames.ColumnistPage],
+  ])('%s opens %s', async (_case, target, route) => {
     serve([columnPost(1)], [author(7)]);
     await renderPage();
-    await fireEvent.press(screen.getByLabelText(S.current.columnist));
+    await fireEvent.press(target());
     await settle();
-    expect(stackNames()).toEqual([CARD_BASE_ROUTE, RouteNames.ColumnistDetail]);
-    await fireEvent.press(screen.getByLabelText('Author 7'));
-    await settle();
-    expect(stackNames().at(-1)).toBe(RouteNames.ColumnistPage);
+    expect(stackNames()).toEqual([CARD_BASE_ROUTE, route]);
   });
 });
 

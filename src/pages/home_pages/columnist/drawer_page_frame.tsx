@@ -1,0 +1,60 @@
+import React, { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useS } from '@/l10n/localizations';
+import { EndDrawer } from '@/pages/bottom_navigation/end_drawer';
+import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
+import { CommonAppBar, type ScaffoldState } from '@/pages/custom_widgets/common_app_bar';
+import { CustomDrawer } from '@/pages/custom_widgets/custom_drawer';
+import { useViewContext } from '@/utils/resource/navigation/view_context';
+import { Utility } from '@/utils/utility';
+
+export interface DrawerPageFrameProps {
+  title: string;
+  /** The search icon of the app bar. */
+  showSearchIcon?: boolean;
+  /** The social button beside the menu icon. */
+  showSocial?: boolean;
+  children: ReactNode;
+}
+
+/**
+ * A white page under the pink app bar with the back arrow, whose menu icon
+ * opens the end drawer; a tap on the actions row tells an offline reader so.
+ */
+export function DrawerPageFrame({ title, showSearchIcon = false, showSocial = false, children }: DrawerPageFrameProps) {
+  const s = useS();
+  const context = useViewContext();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const scaffoldKey = useRef<ScaffoldState>({ openEndDrawer: () => setDrawerOpen(true) });
+
+  const onActionsTap = () => {
+    void Utility.checkNetwork().then((online) => {
+      if (!online) void AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message);
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <CommonAppBar
+        showLogo={false}
+        actionsVisible
+        onActionsTap={onActionsTap}
+        title={title}
+        globalKey={scaffoldKey}
+        rightSideVisible={showSocial}
+        isSocialVisible
+        showSearchIcon={showSearchIcon}
+      />
+      <View style={styles.body}>{children}</View>
+      <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+        <CustomDrawer onClose={() => setDrawerOpen(false)} />
+      </EndDrawer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});
