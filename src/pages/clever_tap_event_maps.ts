@@ -89,7 +89,7 @@ export class CleverTapEventMaps {
       'User Profile name': `${UserSession.firstName ?? ''} ${UserSession.lastName ?? ''} `,
       Email: UserSession.email,
       Phone: Preference.getString(PrefKeys.USER_MOBILE, ''),
-      'Login Status': UserSession.isFirstTime,
+      'Login Status': Preference.getBool(PrefKeys.IS_USER_LOGIN, false),
     };
   }
 

@@ -13,7 +13,7 @@ import { useBloc } from '@/core/bloc';
 import { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
-import { CleverTapKeys } from '@/pages/clever_tap_event_maps';
+import { CleverTapEventMaps, CleverTapKeys } from '@/pages/clever_tap_event_maps';
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { Preference } from '@/pref/preference';
@@ -42,18 +42,6 @@ export const NOTIFICATION_FEATURE_TEXT =
   'Please allow notification to update this checkbox. You can click OK to enable allow notification or click cancel.';
 
 const GREY = '#9E9E9E';
-
-function masterSwitchProperties(allowed: boolean) {
-  return {
-    'Notification ID': '1',
-    'Notification Type': 'All Notification',
-    'Notification Title/Text': 'allow Notification',
-    'Notification Description': 'allow Notification',
-    'Notification Image': '',
-    'Notification Event': '',
-    'Notification Allow Status': allowed,
-  };
-}
 
 /**
  * The master switch and the push and e-mail choices. Everything is kept in
@@ -86,7 +74,7 @@ export function NotificationSettings() {
   };
 
   const setMaster = (allowed: boolean) => {
-    CleverTapAnalytics.settingsItem(CleverTapKeys.settingsAllowNotifications, masterSwitchProperties(allowed));
+    CleverTapAnalytics.settingsItem(CleverTapKeys.settingsAllowNotifications, CleverTapEventMaps.allowNotifications(allowed));
     const next = { master: allowed, push: pushChoicesAll(allowed), email: emailChoicesAll(allowed) };
     setChoices(next);
     Preference.setBool(PrefKeys.NOTIFICATION_STATUS, allowed);

@@ -1,8 +1,222 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/core/widgets/miscellaneous/placeholder_screen';
+import { useS } from '@/l10n/localizations';
+import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
+import { CleverTapEventMaps, CleverTapKeys } from '@/pages/clever_tap_event_maps';
+import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
+import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
+import { Preference } from '@/pref/preference';
+import { PrefKeys } from '@/pref/pref_keys';
+import { UserSession } from '@/pref/user_session';
+import { Log } from '@/utils/log';
+import { useLocaleProvider } from '@/utils/resource/localization/provider/locale_context';
+import type { LocaleProvider } from '@/utils/resource/localization/provider/locale_provider';
+import { Navigation } from '@/utils/resource/navigation/navigation';
+import { useViewContext } from '@/utils/resource/navigation/view_context';
+import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { Styles } from '@/utils/resource/styles/styles';
+import { Utility } from '@/utils/utility';
 
-/** The settings page (stand-in until the settings feature is built). */
+import { SettingsLinks, openStoreListing, shareApp } from './settings_links';
+
+/** The footer word, the same in both languages. */
+export const VERSION_PREFIX = 'Version ';
+
+const TEAL = '#59B2B8';
+const ORANGE = '#F7941D';
+const DIVIDER = '#E6E6E6';
+
+type LanguageCode = 'hi' | 'en';
+
+const LANGUAGE_SEGMENTS: readonly { code: LanguageCode; label: string }[] = [
+  { code: 'hi', label: 'हिंदी' },
+  { code: 'en', label: 'English' },
+];
+
+/**
+ * The reader's settings and information links. It stores only the language
+ * choice; every other row opens a page or a platform function.
+ */
 export function Settings() {
-  return <PlaceholderScreen name="Settings" />;
+  const s = useS();
+  const context = useViewContext();
+  const localeProvider = useLocaleProvider();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [languageSelected, setLanguageSelected] = useState(() => Preference.getString(PrefKeys.UPDATE_LANGUAGE, ''));
+  const [appVersion, setAppVersion] = useState('');
+
+  useEffect(() => {
+    let current = true;
+    Log.v('languageSelected is changed');
+    Utility.getAppVersion()
+      .then((version) => {
+        if (current) setAppVersion(version);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const loggedIn = () => Preference.getBool(PrefKeys.IS_USER_LOGIN, false);
+  const loginPrompt = () => void HomeTabViewBtnHelper.loginDialogBox(context);
+
+  const changeLanguage = (code: LanguageCode) => {
+    setLanguageSelected(code);
+    callUpdateLanguageResponseAPI(localeProvider, code);
+    Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
+  };
+
+  const generalRows: readonly Row[] = [
+    {
+      icon: require('../../../assests/images/ic_rate.png'),
+      label: s.rate_app,
+      onPress: () => {
+        CleverTapAnalytics.settingsItem(CleverTapKeys.settingsRateApp, CleverTapEventMaps.settingsReader());
+        if (loggedIn()) openStoreListing();
+        else loginPrompt();
+      },
+    },
+    {
+      icon: require('../../../assests/images/ic_sshare.png'),
+      label: s.share_app,
+      onPress: () => {
+        CleverTapAnalytics.settingsItem(CleverTapKeys.settingsShareApp, CleverTapEventMaps.settingsReader());
+        shareApp();
+      },
+    },
+    {
+      icon: require('../../../assests/images/ic_feedback.png'),
+      label: s.feedback,
+      onPress: () => {
+        CleverTapAnalytics.settingsItem(CleverTapKeys.settingsFeedback, CleverTapEventMaps.settingsReader());
+        Navigation.feedbackScreen(context);
+      },
+    },
+    {
+      icon: require('../../../assests/images/ic_about_us.png'),
+      label: s.about_us,
+      onPress: () => {
+        CleverTapAnalytics.settingsItem(CleverTapKeys.settingsAboutUs, true);
+        Navigation.pushAboutUsScreen(context);
+      },
+    },
+    {
+      icon: require('../../../assests/images/ic_contact_us.png'),
+      label: s.contact_us,
+      onPress: () => {
+        CleverTapAnalytics.settingsItem(CleverTapKeys.settingsContactUs, true);
+        Navigation.pushContactUsScreen(context);
+      },
+    },
+  ];
+
+  const legalRows: readonly Row[] = [
+    {
+      icon: require('../../../assests/images/policy.png'),
+      label: s.privacy_policy,
+      onPress: () => Navigation.pushWebViewScreen(context, s.privacy_policy, SettingsLinks.privacyPolicyUrl),
+    },
+    {
+      icon: require('../../../assests/images/key.png'),
+      label: s.terms_of_use,
+      onPress: () => Navigation.pushWebViewScreen(context, s.terms_of_use, SettingsLinks.termsOfUseUrl),
+    },
+  ];
+
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom }]}>
+      <CommonAppBar
+        showLogo={false}
+        actionsVisible={false}
+        onActionsTap={() => undefined}
+        title={s.settings}
+        showSearchIcon={false}
+        rightSideVisible={false}
+        isSocialVisible={false}
+      />
+      <ScrollView style={styles.body}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => (loggedIn() ? Navigation.pushNotificationSettingsScreen(context) : loginPrompt())}
+          style={styles.band}
+        >
+          <Text style={[Styles.regularWhite({ size: 16 }), styles.label]}>{s.noti_setting}</Text>
+          <Image source={require('../../../assests/images/chevron_right.png')} style={styles.arrow} />
+        </Pressable>
+        <View style={[styles.row, styles.divider]}>
+          <Image source={require('../../../assests/images/ic_language.png')} style={styles.icon} />
+          <Text style={[Styles.regularBlack({ size: 15 }), styles.label]}>{s.change_language}</Text>
+          <View style={styles.switch}>
+            {LANGUAGE_SEGMENTS.map(({ code, label }) => {
+              const selected = languageSelected === code;
+              return (
+                <Pressable
+                  key={code}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                  onPress={() => changeLanguage(code)}
+                  style={[styles.segment, { width: width * 0.18 }, selected && styles.segmentSelected]}
+                >
+                  <Text style={[Styles.regularBlack({ size: 12, height: 1.2 }), selected && styles.segmentTextSelected]}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+        {generalRows.map((row) => (
+          <SettingsRow key={row.label} row={row} />
+        ))}
+        <View style={styles.gap} />
+        {legalRows.map((row, i) => (
+          <SettingsRow key={row.label} row={row} divider={i < legalRows.length - 1} />
+        ))}
+      </ScrollView>
+      <View style={[styles.footer, { height: Math.max(height * 0.03, 20) }]}>
+        <Text style={Styles.regularBlack({ size: 12, height: 1.2 })}>{`${VERSION_PREFIX}${appVersion}`}</Text>
+      </View>
+    </View>
+  );
 }
+
+/** Applies the language at once: the whole interface and the content switch to it. */
+function callUpdateLanguageResponseAPI(localeProvider: LocaleProvider, code: LanguageCode): void {
+  UserSession.isFirstTime = false;
+  Log.v(code);
+  localeProvider.setLocale({ languageCode: code });
+}
+
+interface Row {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}
+
+function SettingsRow({ row, divider = true }: { row: Row; divider?: boolean }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={row.onPress} style={[styles.row, divider && styles.divider]}>
+      <Image source={row.icon} style={styles.icon} />
+      <Text style={[Styles.regularBlack({ size: 15 }), styles.label]}>{row.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: TEAL, paddingHorizontal: 16, paddingVertical: 14 },
+  arrow: { width: 20, height: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  divider: { borderBottomWidth: 1, borderBottomColor: DIVIDER },
+  icon: { width: 22, height: 22, tintColor: ORANGE, marginRight: 14 },
+  label: { flex: 1 },
+  switch: { flexDirection: 'row', height: 30, borderWidth: 1, borderColor: BrandColors.pink, borderRadius: 4, overflow: 'hidden' },
+  segment: { alignItems: 'center', justifyContent: 'center' },
+  segmentSelected: { backgroundColor: BrandColors.pink },
+  segmentTextSelected: { color: '#FFFFFF' },
+  gap: { height: 16 },
+  footer: { backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+});

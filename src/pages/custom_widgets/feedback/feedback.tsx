@@ -1,8 +1,191 @@
-import React from 'react';
+import React, { useMemo, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/core/widgets/miscellaneous/placeholder_screen';
+import { HomeBloc } from '@/blocs/home/home_bloc';
+import { FeedbackReasonEvent, FeedbackSaveEvent } from '@/blocs/home/home_event';
+import { FeedbackResponseState, FeedbackSaveResponseState, type HomeState } from '@/blocs/home/home_state';
+import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
+import { ApiStatus } from '@/core/constants/k_enum';
+import type { FeedbackResponse } from '@/data/models/response/feedback/feedback_response';
+import { S } from '@/generated/l10n';
+import { useS } from '@/l10n/localizations';
+import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
+import { Log } from '@/utils/log';
+import { parseIsoTime } from '@/utils/date_time_format';
+import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
+import { Navigation } from '@/utils/resource/navigation/navigation';
+import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
+import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { Styles } from '@/utils/resource/styles/styles';
+import { CustomToast } from '@/utils/resource/show_toast';
 
-/** The feedback page (stand-in until the feedback feature is built). */
-export function FeedBack() {
-  return <PlaceholderScreen name="FeedBack" />;
+/** The toast of a Submit without a reason or a comment; the same in both languages. */
+export const ENTER_ALL_DETAILS = 'Enter all details';
+
+/** One reason the server offers. */
+export interface FeedbackReason {
+  id?: string;
+  title: string;
 }
+
+const NO_REASONS: readonly FeedbackReason[] = [];
+
+/**
+ * The reasons of a reply, in its order. A reply with a reason whose
+ * "createdAt" is missing or not a time, or with a field of the wrong type,
+ * offers none.
+ */
+export function reasonsOf(response: FeedbackResponse | undefined): readonly FeedbackReason[] {
+  const feedbacks = response?.result?.feedbacks;
+  if (!feedbacks || feedbacks.length === 0) return NO_REASONS;
+  const optionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+  const usable = feedbacks.every(
+    (f) =>
+      typeof f.createdAt === 'string' && parseIsoTime(f.createdAt) !== undefined && optionalText(f._id) && optionalText(f.title),
+  );
+  if (!usable) return NO_REASONS;
+  return feedbacks.map((f) => ({ id: (f._id as string | null) ?? undefined, title: (f.title as string | null) ?? '' }));
+}
+
+/** The key of the route under the caller's, to close it too. */
+function routeBelow(context: ViewContext): ViewContext | undefined {
+  const routes = navigatorKey.isReady() ? navigatorKey.getRootState()?.routes : undefined;
+  const index = routes?.findIndex((r) => r.key === context.routeKey) ?? -1;
+  return index > 1 && routes ? { routeKey: routes[index - 1].key } : undefined;
+}
+
+/** A reason and a comment for the publisher, sent through `HomeBloc`. */
+export function FeedBack() {
+  const s = useS();
+  const context = useViewContext();
+  const homeBloc = useBloc(HomeBloc);
+  // Reasons an earlier opening received are offered until the new reply arrives.
+  const kept = useBlocSelector(homeBloc, (_state, bloc) => bloc.feedbackResponse);
+  const reasons = useMemo(() => reasonsOf(kept), [kept]);
+  const [comment, setComment] = useState('');
+  const [chosen, setChosen] = useState<FeedbackReason | undefined>(undefined);
+  const [listOpen, setListOpen] = useState(false);
+
+  useOnMounted(() => homeBloc.add(new FeedbackReasonEvent()));
+
+  const handleFeedbackResponse = (state: FeedbackResponseState) => {
+    Log.v(`feedback reasons ${state.status}`);
+  };
+
+  const handleFeedbackSaveResponse = (state: FeedbackSaveResponseState) => {
+    if (state.status !== ApiStatus.SUCCESS) return;
+    CustomToast.showToast(S.current.feedback_successful);
+    // The settings page that opened this one closes too.
+    const below = routeBelow(context);
+    Navigation.closeRoute(context);
+    if (below) Navigation.closeRoute(below);
+  };
+
+  useBlocListener(homeBloc, (state: HomeState) => {
+    if (state instanceof FeedbackResponseState) handleFeedbackResponse(state);
+    else if (state instanceof FeedbackSaveResponseState) handleFeedbackSaveResponse(state);
+  });
+
+  const submit = () => {
+    if (comment.length === 0 || !chosen?.id) {
+      CustomToast.showToast(ENTER_ALL_DETAILS);
+      return;
+    }
+    homeBloc.add(new FeedbackSaveEvent(chosen.id, comment));
+  };
+
+  const disabled = reasons.length === 0;
+
+  return (
+    <View style={styles.page}>
+      <CommonAppBar
+        showLogo={false}
+        actionsVisible={false}
+        onActionsTap={() => undefined}
+        title={s.feedback}
+        showSearchIcon={false}
+        rightSideVisible={false}
+        isSocialVisible={false}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <Text style={[Styles.semiBoldBlack({ size: 15 }), styles.label]}>{s.feedbacktype}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled, expanded: listOpen }}
+            disabled={disabled}
+            onPress={() => setListOpen((open) => !open)}
+            style={[styles.dropDown, disabled && styles.dropDownDisabled]}
+          >
+            <Text style={[chosen ? Styles.regularBlack({ size: 15 }) : Styles.regularGray({ size: 15 }), styles.grow]}>
+              {chosen ? chosen.title : s.select_reason}
+            </Text>
+            <Image source={require('../../../../assests/images/chevron_right.png')} style={styles.downArrow} />
+          </Pressable>
+          {listOpen && !disabled && (
+            <View accessibilityRole="list" style={styles.options}>
+              {reasons.map((reason, i) => (
+                <Pressable
+                  key={reason.id ?? `reason-${i}`}
+                  accessibilityRole="menuitem"
+                  onPress={() => {
+                    setChosen(reason);
+                    setListOpen(false);
+                  }}
+                  style={styles.option}
+                >
+                  <Text style={Styles.regularBlack({ size: 15 })}>{reason.title}</Text>
+                </Pressable>
+              ))}
+            </View>
+          )}
+          <Text style={[Styles.semiBoldBlack({ size: 15 }), styles.label]}>{s.feedback}</Text>
+          <TextInput
+            accessibilityLabel={s.apnafeedback}
+            placeholder={s.apnafeedback}
+            value={comment}
+            onChangeText={setComment}
+            multiline
+            numberOfLines={10}
+            textAlignVertical="top"
+            style={[Styles.regularBlack({ size: 15 }), styles.comment]}
+          />
+          <View style={styles.submitRow}>
+            <Pressable accessibilityRole="button" onPress={submit} style={styles.submit}>
+              <Text style={Styles.semiBoldColor('#FFFFFF', { size: 16 })}>{s.submitfeedback}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 16 },
+  label: { marginTop: 12, marginBottom: 6 },
+  grow: { flex: 1 },
+  dropDown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.5,
+    borderColor: BrandColors.pink,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    height: 46,
+  },
+  dropDownDisabled: { opacity: 0.6 },
+  downArrow: { width: 18, height: 18, tintColor: '#5F5F5F', transform: [{ rotate: '90deg' }] },
+  options: { borderWidth: 0.5, borderColor: '#C4C4C4', borderTopWidth: 0 },
+  option: { paddingHorizontal: 10, paddingVertical: 10 },
+  comment: {
+    borderWidth: 0.5,
+    borderColor: BrandColors.pink,
+    borderRadius: 4,
+    padding: 10,
+    minHeight: 200,
+  },
+  submitRow: { alignItems: 'center', marginTop: 20 },
+  submit: { backgroundColor: BrandColors.pink, borderRadius: 6, paddingHorizontal: 40, paddingVertical: 10 },
+});
