@@ -15,7 +15,6 @@ import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps, CleverTapKeys } from '@/pages/clever_tap_event_maps';
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
-import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { Preference } from '@/pref/preference';
 import { PrefKeys } from '@/pref/pref_keys';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
@@ -35,6 +34,7 @@ import {
   withPush,
   type NotificationChoices,
 } from './notification_choices';
+import { SettingsAppBar } from './settings_app_bar';
 
 /** The dialog of an item touched while notifications are off; the same in both languages. */
 export const NOTIFICATION_FEATURE_TITLE = 'Notification Feature';
@@ -112,15 +112,7 @@ export function NotificationSettings() {
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
-      <CommonAppBar
-        showLogo={false}
-        actionsVisible={false}
-        onActionsTap={() => undefined}
-        title={s.notification_settings}
-        showSearchIcon={false}
-        rightSideVisible={false}
-        isSocialVisible={false}
-      />
+      <SettingsAppBar title={s.notification_settings} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.masterRow}>
           <Image source={require('../../../assests/images/ic_bell.png')} style={styles.bell} />

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps, CleverTapKeys } from '@/pages/clever_tap_event_maps';
-import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
 import { Preference } from '@/pref/preference';
 import { PrefKeys } from '@/pref/pref_keys';
@@ -19,6 +18,7 @@ import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 
+import { SettingsAppBar } from './settings_app_bar';
 import { SettingsLinks, openStoreListing, shareApp } from './settings_links';
 
 /** The footer word, the same in both languages. */
@@ -129,15 +129,7 @@ export function Settings() {
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
-      <CommonAppBar
-        showLogo={false}
-        actionsVisible={false}
-        onActionsTap={() => undefined}
-        title={s.settings}
-        showSearchIcon={false}
-        rightSideVisible={false}
-        isSocialVisible={false}
-      />
+      <SettingsAppBar title={s.settings} />
       <ScrollView style={styles.body}>
         <Pressable
           accessibilityRole="button"

@@ -9,7 +9,7 @@ import { ApiStatus } from '@/core/constants/k_enum';
 import type { FeedbackResponse } from '@/data/models/response/feedback/feedback_response';
 import { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
-import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
+import { SettingsAppBar } from '@/pages/settings/settings_app_bar';
 import { Log } from '@/utils/log';
 import { parseIsoTime } from '@/utils/date_time_format';
 import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
@@ -98,15 +98,7 @@ export function FeedBack() {
 
   return (
     <View style={styles.page}>
-      <CommonAppBar
-        showLogo={false}
-        actionsVisible={false}
-        onActionsTap={() => undefined}
-        title={s.feedback}
-        showSearchIcon={false}
-        rightSideVisible={false}
-        isSocialVisible={false}
-      />
+      <SettingsAppBar title={s.feedback} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
           <Text style={[Styles.semiBoldBlack({ size: 15 }), styles.label]}>{s.feedbacktype}</Text>
