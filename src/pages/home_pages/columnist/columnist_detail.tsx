@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { ColumnistUserEvent } from '@/blocs/home/home_event';
@@ -9,11 +9,10 @@ import type { ColumnistUserRes, Columnists } from '@/data/models/response/home/C
 import { useS } from '@/l10n/localizations';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { NetworkImage } from '@/widgets/network_image';
 
-import { DrawerPageFrame } from './drawer_page_frame';
+import { CentredSpinner, DrawerPageFrame, MoreSpinner } from './drawer_page_frame';
 import { usePagedReplies, type PagedRepliesRule } from './use_paged_replies';
 
 /** Authors asked for per page. */
@@ -36,9 +35,7 @@ export function ColumnistDetail() {
   return (
     <DrawerPageFrame title={s.our_author}>
       {items === undefined ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={BrandColors.pink} />
-        </View>
+        <CentredSpinner />
       ) : (
         <FlatList
           testID="columnist-grid"
@@ -50,7 +47,7 @@ export function ColumnistDetail() {
           contentContainerStyle={styles.grid}
           columnWrapperStyle={styles.row}
           renderItem={({ item }) => <ColumnistCircleCard author={item} />}
-          ListFooterComponent={loadingMore ? <ActivityIndicator style={styles.moreSpinner} color={BrandColors.pink} /> : null}
+          ListFooterComponent={<MoreSpinner shown={loadingMore} />}
         />
       )}
     </DrawerPageFrame>
@@ -91,11 +88,9 @@ function ColumnistCircleCard({ author }: { author: Columnists }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { marginLeft: 12, marginTop: 5, paddingBottom: 8 },
   row: { gap: 3, marginBottom: 8 },
   cell: { flex: 1, alignItems: 'center', marginTop: 10, marginRight: 15 },
   ring: { padding: 3, borderWidth: 1.5, borderColor: PORTRAIT_BORDER, borderRadius: 9999 },
   name: { marginTop: 8, textAlign: 'center', width: 78 },
-  moreSpinner: { marginTop: 10, marginBottom: 20 },
 });

@@ -1,5 +1,5 @@
 import React, { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/l10n/localizations';
 import { EndDrawer } from '@/pages/bottom_navigation/end_drawer';
@@ -7,6 +7,7 @@ import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { CommonAppBar, type ScaffoldState } from '@/pages/custom_widgets/common_app_bar';
 import { CustomDrawer } from '@/pages/custom_widgets/custom_drawer';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
+import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Utility } from '@/utils/utility';
 
 export interface DrawerPageFrameProps {
@@ -54,7 +55,23 @@ export function DrawerPageFrame({ title, showSearchIcon = false, showSocial = fa
   );
 }
 
+/** The page body while its first reply is awaited. */
+export function CentredSpinner() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={BrandColors.pink} />
+    </View>
+  );
+}
+
+/** The spinner under a list while its next page is awaited. */
+export function MoreSpinner({ shown }: { shown: boolean }) {
+  return shown ? <ActivityIndicator style={styles.more} color={BrandColors.pink} /> : null;
+}
+
 const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  more: { marginTop: 10, marginBottom: 20 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
 });

@@ -21,6 +21,7 @@ export const postJson = (n: number, extra: Record<string, unknown> = {}) => ({
   subCategoryName: `Sub ${n}`,
   subCategoryNameHn: `उप ${n}`,
   createdAt: '2026-01-01T00:00:00.000Z',
+  hashtags: [],
   ...extra,
 });
 
