@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
+import { Entities } from '@/data/models/response/home/entities_response';
+import { appRoutes } from '@/utils/resource/navigation/app_routes';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
@@ -9,6 +11,18 @@ import { rootViewContext } from '@/utils/resource/navigation/view_context';
 import { pressBack, renderApp, resetAppState, settle, stackNames } from '../../../../../jest/render_app';
 
 const ctx = rootViewContext;
+
+/** Whether the route table's screen for `name` is mounted: some rendered element has it among its owners. */
+function showsScreenOf(name: string): boolean {
+  const component = appRoutes.find((route) => route.name === name)?.component;
+  if (!component || !screen.root) return false;
+  return screen.root.queryAll(() => true).some((host) => {
+    for (let fiber = host.unstable_fiber; fiber; fiber = fiber.return) {
+      if (fiber.type === component || fiber.elementType === component) return true;
+    }
+    return false;
+  });
+}
 
 beforeEach(async () => {
   await resetAppState();
@@ -41,14 +55,15 @@ describe('push operations', () => {
     ['pushBookmarkScreen', () => Navigation.pushBookmarkScreen(ctx), 'BookMarkScreen', 'sliding', {}],
     ['pushHashTagsScreen', () => Navigation.pushHashTagsScreen(ctx), 'CategoryHashtag', 'sliding', {}],
     ['pushHashTagsDetailScreen', () => Navigation.pushHashTagsDetailScreen(ctx, '#tag', true), 'HashTagsScreen', 'sliding', { hashtag: '#tag', followed: true }],
-    ['pushFatafatJaniyePage', () => Navigation.pushFatafatJaniyePage(ctx, [{ _id: 'f' }]), 'FatafatJaniye', 'sliding', { items: [{ _id: 'f' }] }],
+    ['pushFatafatJaniyePage', () => Navigation.pushFatafatJaniyePage(ctx, [Entities.fromJson({ _id: 'f' })]), 'FatafatJaniye', 'sliding', { items: [{ sId: 'f' }] }],
   ];
 
   it.each(cases)('%s opens its screen above the shell, which stays below', async (_, call, name, kind, args) => {
     await renderApp(RouteNames.BottomNavigation);
+    expect(showsScreenOf(name)).toBe(false);
     await settle(() => void call());
     expect(stackNames()).toEqual(['BottomNavigation', name]);
-    expect(screen.getByTestId(name)).toBeTruthy();
+    expect(showsScreenOf(name)).toBe(true);
     expect(navigatorKey.getCurrentOptions()).toMatchObject(
       kind === 'sliding' ? { animation: 'slide_from_right', gestureEnabled: true } : { animation: 'default' },
     );
