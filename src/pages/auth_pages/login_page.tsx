@@ -8,7 +8,6 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import { push } from '@/core/platform/push';
 import { useS } from '@/l10n/localizations';
-import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { Log } from '@/utils/log';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
@@ -16,12 +15,12 @@ import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 
+import { BackOnlyAppBar } from './verification_frame';
+
 export interface LoginPageProps {
   /** Replaces the default return to the shell after a sign-in; given the page's own context. */
   overrideDefaultNavigation?: (context: ViewContext) => void;
 }
-
-const noActions = () => undefined;
 
 /**
  * Where a guest chooses how to sign in. For now the phone card alone: it
@@ -61,16 +60,7 @@ export function LoginPage(props: LoginPageProps) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <CommonAppBar
-        showLogo={false}
-        actionsVisible={false}
-        onActionsTap={noActions}
-        title=""
-        onBackPressed={() => Navigation.closeRoute(context)}
-        showSearchIcon={false}
-        rightSideVisible={false}
-        isSocialVisible={false}
-      />
+      <BackOnlyAppBar onBackPressed={() => Navigation.closeRoute(context)} />
       <View style={styles.body}>
         <Image source={require('../../../assests/images/logo.png')} style={styles.logo} resizeMode="contain" />
         <Text accessibilityRole="header" style={Styles.semiBoldBlack({ size: 24 })}>

@@ -43,20 +43,27 @@ export function VerificationFrame({
   );
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <CommonAppBar
-        showLogo={false}
-        actionsVisible={false}
-        onActionsTap={noActions}
-        title=""
-        onBackPressed={onBackPressed}
-        showSearchIcon={false}
-        rightSideVisible={false}
-        isSocialVisible={false}
-      />
+      <BackOnlyAppBar onBackPressed={onBackPressed} />
       <View style={styles.fill}>
         <ScreenWithLoader isLoading={loading} body={body} />
       </View>
     </SafeAreaView>
+  );
+}
+
+/** The sign-in pages' flat bar: the back arrow alone. */
+export function BackOnlyAppBar({ onBackPressed }: { onBackPressed?: () => void }) {
+  return (
+    <CommonAppBar
+      showLogo={false}
+      actionsVisible={false}
+      onActionsTap={noActions}
+      title=""
+      onBackPressed={onBackPressed}
+      showSearchIcon={false}
+      rightSideVisible={false}
+      isSocialVisible={false}
+    />
   );
 }
 
