@@ -55,7 +55,7 @@ describe('push operations', () => {
     ['pushBookmarkScreen', () => Navigation.pushBookmarkScreen(ctx), 'BookMarkScreen', 'sliding', {}],
     ['pushHashTagsScreen', () => Navigation.pushHashTagsScreen(ctx), 'CategoryHashtag', 'sliding', {}],
     ['pushHashTagsDetailScreen', () => Navigation.pushHashTagsDetailScreen(ctx, '#tag', true), 'HashTagsScreen', 'sliding', { hashtag: '#tag', followed: true }],
-    ['pushFatafatJaniyePage', () => Navigation.pushFatafatJaniyePage(ctx, [Entities.fromJson({ _id: 'f' })]), 'FatafatJaniye', 'sliding', { items: [{ sId: 'f' }] }],
+    ['pushFatafatJaniyePage', () => Navigation.pushFatafatJaniyePage(ctx, [Entities.fromJson({ _id: 'f', hashtags: [] })]), 'FatafatJaniye', 'sliding', { items: [{ sId: 'f' }] }],
   ];
 
   it.each(cases)('%s opens its screen above the shell, which stays below', async (_, call, name, kind, args) => {
