@@ -1,0 +1,54 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { hindFamily } from '@/utils/resource/styles/styles';
+
+export interface KindTab<K extends string> {
+  kind: K;
+  /** Read from the current texts at every build, so a language change relabels the tab. */
+  label: string;
+}
+
+/**
+ * A full-width row of tabs identified by their kind, the selected one pink
+ * and underlined. Tabs change only by a tap.
+ */
+export function KindTabBar<K extends string>({
+  tabs,
+  selected,
+  onSelect,
+  lineWidth,
+}: {
+  tabs: readonly KindTab<K>[];
+  selected: K;
+  onSelect: (kind: K) => void;
+  /** The grey line under the bar. */
+  lineWidth: number;
+}) {
+  return (
+    <View accessibilityRole="tablist" style={[styles.bar, { borderBottomWidth: lineWidth }]}>
+      {tabs.map((tab) => {
+        const on = tab.kind === selected;
+        return (
+          <Pressable
+            key={tab.kind}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            onPress={() => onSelect(tab.kind)}
+            style={[styles.tab, on && styles.selectedTab]}
+          >
+            <Text style={[styles.label, { color: on ? BrandColors.pink : '#000000' }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomColor: '#9E9E9E' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 46, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  selectedTab: { borderBottomColor: BrandColors.pink },
+  label: { fontSize: 14, fontFamily: hindFamily(500) },
+});
