@@ -20,8 +20,6 @@ import { ListenPage } from '@/pages/listen_pages/listen_page';
 import { ReadPage } from '@/pages/read_pages/read_page';
 import { VideoPage } from '@/pages/videos_pages/video_page';
 import { MainGlobals } from '@/main_globals';
-import { Preference } from '@/pref/preference';
-import { PrefKeys } from '@/pref/pref_keys';
 import { Log } from '@/utils/log';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Utility } from '@/utils/utility';
@@ -131,9 +129,9 @@ export function BottomNavigation() {
       if (!online) void AlertsWidget.getInstance().alertWithOkBtn(context, S.current.no_internet_message);
     });
   };
+  // The sign-in itself stored the session; a page popped with true proves nothing.
   const onLogin = (value: boolean) => {
     if (!value) return;
-    Preference.setBool(PrefKeys.IS_USER_LOGIN, true);
     selectTab(0);
   };
 
