@@ -175,3 +175,17 @@ it('logs each request with its body bytes exactly as sent', async () => {
   const logged = (await receivedRequests(server)).pop()!;
   expect(logged).toMatchObject({ method: 'POST', url: '/api/v1/hashtag/hashtag-posts', body: '{"limit":10,"skip":1,"hashtag":"#Cricket"}' });
 });
+
+describe('category order', () => {
+  const slugs = async (token?: string) =>
+    ((await get('v1/category', token)).json.result.categories as { slug: string }[]).map((c) => c.slug);
+
+  it('follows the order a reader saved, the rest as published; a guest sees the published order', async () => {
+    const published = await slugs();
+    const [first, second, ...rest] = published;
+    const saved = await send('PUT', 'v1/user/update-preferences', { category: [second, first] }, TOKEN);
+    expect(saved.json.status).toBe(true);
+    expect(await slugs(TOKEN)).toEqual([second, first, ...rest]);
+    expect(await slugs()).toEqual(published);
+  });
+});
