@@ -1,0 +1,82 @@
+import { request } from 'node:http';
+
+import { startContentServerProcess, type ContentServerProcess } from '../../../jest/content_server_process';
+import { resetContentServer } from '../../../jest/content_server_requests';
+
+let server: ContentServerProcess;
+
+type Reply = { code: number; json: { status: boolean; message: string; result: any } };
+
+function send(method: string, path: string, body?: unknown, token?: string): Promise<Reply> {
+  const text = body === undefined ? undefined : JSON.stringify(body);
+  const headers: Record<string, string> = {};
+  if (text !== undefined) headers['content-type'] = 'application/json';
+  if (token !== undefined) headers.authorization = `Bearer ${token}`;
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: server.port, method, path: `/api/${path}`, headers }, (res) => {
+      let data = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (data += chunk));
+      res.on('end', () => resolve({ code: res.statusCode ?? 0, json: JSON.parse(data) }));
+    });
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+const phoneLogin = (phoneNumber: string) => send('POST', 'v1/auth/login', { loginType: '1', phoneNumber });
+
+beforeAll(async () => {
+  server = await startContentServerProcess();
+});
+afterAll(() => server.stop());
+beforeEach(() => resetContentServer(server));
+
+describe('sign-in by mobile number', () => {
+  it('a number gets an id and no token; the set code trades for a bearer token the other routes accept', async () => {
+    await send('POST', '__test/otp', { code: '55555' });
+    const login = await phoneLogin('9000000001');
+    expect([login.code, login.json.result.loginType, login.json.result.isNew, login.json.result.token]).toEqual([200, 1, true, undefined]);
+    const verified = await send('PUT', 'v1/auth/verify-otp', { id: login.json.result._id, otp: '55555' });
+    const token = verified.json.result.token as string;
+    expect([verified.code, verified.json.result.phoneNumber]).toEqual([200, '9000000001']);
+    const bookmark = { table: 'post', postId: 'p-1001', type: 'post' };
+    expect((await send('POST', 'v1/bookmark', bookmark)).code).toBe(401);
+    expect((await send('POST', 'v1/bookmark', bookmark, token)).code).toBe(200);
+    expect((await phoneLogin('9000000001')).json.result.isNew).toBe(false);
+  });
+
+  it('without a setting the code is random, told only through the test route', async () => {
+    const id = (await phoneLogin('9000000002')).json.result._id as string;
+    const { code } = (await send('GET', `__test/otp/${id}`)).json.result;
+    expect(code).toMatch(/^\d{5}$/);
+    expect((await send('PUT', 'v1/auth/verify-otp', { id, otp: code })).code).toBe(200);
+    expect((await send('GET', `__test/otp/${id}`)).code).toBe(404);
+  });
+
+  it.each([
+    ['a wrong code', async (id: string) => send('PUT', 'v1/auth/verify-otp', { id, otp: '00001' }), 400],
+    ['an unknown reader', async () => send('PUT', 'v1/auth/verify-otp', { id: 'u-none', otp: '55555' }), 404],
+    ['a resend for an unknown reader', async () => send('PUT', 'v1/auth/resend-otp', { id: 'u-none' }), 404],
+    ['a short number', async () => phoneLogin('98765'), 400],
+    ['a code setting that is not five digits', async () => send('POST', '__test/otp', { code: '12' }), 400],
+  ])('%s is refused in the envelope', async (_case, call, code) => {
+    await send('POST', '__test/otp', { code: '55555' });
+    const id = (await phoneLogin('9000000003')).json.result._id as string;
+    const reply = await call(id);
+    expect([reply.code, reply.json.status]).toEqual([code, false]);
+  });
+
+  it('a resend keeps the id and the code of the setting', async () => {
+    await send('POST', '__test/otp', { code: '24242' });
+    const id = (await phoneLogin('9000000004')).json.result._id as string;
+    expect((await send('PUT', 'v1/auth/resend-otp', { id })).json.result).toEqual({ _id: id });
+    expect((await send('PUT', 'v1/auth/verify-otp', { id, otp: '24242' })).code).toBe(200);
+  });
+
+  it('a social log-in gets its token at once', async () => {
+    const reply = await send('POST', 'v1/auth/login', { loginType: '3', googleId: 'g-1', facebookId: 'g-1', fullname: 'Asha' });
+    expect([reply.json.result.loginType, reply.json.result.fullname]).toEqual([3, 'Asha']);
+    expect(reply.json.result.token).toMatch(/^tp-/);
+  });
+});
