@@ -18,7 +18,7 @@ import { hindFamily } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 
 import { BookMarkTabsViewScreen } from './bookmark_tabs_view_screen';
-import { KindTabBar } from './kind_tab_bar';
+import { KindTabBar, videoAndArticleTabs } from './kind_tab_bar';
 
 /** The bookmark kinds the page shows, as the server names them. */
 export type BookmarkKind = 'video' | 'text';
@@ -93,10 +93,7 @@ export function BookMarkScreen() {
       ) : (
         <>
           <KindTabBar
-            tabs={[
-              { kind: 'video', label: s.video },
-              { kind: 'text', label: s.article },
-            ]}
+            tabs={videoAndArticleTabs(s)}
             selected={kind}
             onSelect={setKind}
             lineWidth={0.3}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { S } from '@/generated/l10n';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { hindFamily } from '@/utils/resource/styles/styles';
 
@@ -8,6 +9,14 @@ export interface KindTab<K extends string> {
   kind: K;
   /** Read from the current texts at every build, so a language change relabels the tab. */
   label: string;
+}
+
+/** The Videos and Articles tabs, by the kinds the server names them. */
+export function videoAndArticleTabs(s: Pick<S, 'video' | 'article'>): KindTab<'video' | 'text'>[] {
+  return [
+    { kind: 'video', label: s.video },
+    { kind: 'text', label: s.article },
+  ];
 }
 
 /**

@@ -1,8 +1,150 @@
-import React from 'react';
+import React, { useReducer, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/core/widgets/miscellaneous/placeholder_screen';
+import { HomeBloc } from '@/blocs/home/home_bloc';
+import { FollowHashtagEvent, HashtagsEvent } from '@/blocs/home/home_event';
+import { HashtagsState } from '@/blocs/home/home_state';
+import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
+import { ApiStatus } from '@/core/constants/k_enum';
+import type { FollowedHashtags } from '@/data/models/response/home/hasgtags/hash_tags_res';
+import { useS } from '@/l10n/localizations';
+import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
+import { CentredSpinner, DrawerPageFrame } from '@/pages/home_pages/columnist/drawer_page_frame';
+import { PrefKeys } from '@/pref/pref_keys';
+import { Preference } from '@/pref/preference';
+import { Navigation } from '@/utils/resource/navigation/navigation';
+import { useViewContext } from '@/utils/resource/navigation/view_context';
+import { hindFamily } from '@/utils/resource/styles/styles';
 
-/** The hashtag lists (stand-in until the hashtag pages are built). */
-export function CategoryHashtag() {
-  return <PlaceholderScreen name="CategoryHashtag" />;
+import { FollowButton } from './follow_button';
+import { moveOnFollow, moveOnUnfollow, type HashtagLists } from './hashtag_lists';
+
+/** Rows a collapsed section shows; a longer section offers "View All". */
+export const COLLAPSED_ROWS = { followed: 5, popular: 10 } as const;
+
+type Section = keyof typeof COLLAPSED_ROWS;
+
+type Entry =
+  | { key: string; kind: 'header'; section: Section; expandable: boolean }
+  | { key: string; kind: 'row'; section: Section; record: FollowedHashtags };
+
+function entriesOf(lists: HashtagLists, expanded: Record<Section, boolean>): Entry[] {
+  const entries: Entry[] = [];
+  for (const section of ['followed', 'popular'] as const) {
+    const list = lists[section];
+    if (!list || list.length === 0) continue;
+    const limit = COLLAPSED_ROWS[section];
+    entries.push({ key: section, kind: 'header', section, expandable: list.length > limit });
+    const shown = expanded[section] ? list : list.slice(0, limit);
+    shown.forEach((record, i) => entries.push({ key: `${section}-${i}-${record.sId ?? ''}`, kind: 'row', section, record }));
+  }
+  return entries;
 }
+
+/** The reader's followed hashtags and the popular ones, each collapsible, with follow and unfollow. */
+export function CategoryHashtag() {
+  const s = useS();
+  const context = useViewContext();
+  const homeBloc = useBloc(HomeBloc);
+  const [isLoading, setLoading] = useState(true);
+  const [expanded, setExpanded] = useState<Record<Section, boolean>>({ followed: false, popular: false });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Subscription only: follows replace the kept lists without a state, so they are read from the bloc below.
+  useBlocSelector(homeBloc, (_state, bloc) => bloc.followedHashtags);
+
+  useOnMounted(() => homeBloc.add(new HashtagsEvent(100, 1)));
+  useBlocListener(homeBloc, (state) => {
+    if (state instanceof HashtagsState) setLoading(state.status === ApiStatus.LOADING);
+  });
+
+  const act = (record: FollowedHashtags, move: (lists: HashtagLists, record: FollowedHashtags) => HashtagLists) => {
+    if (!Preference.getBool(PrefKeys.IS_USER_LOGIN)) {
+      void HomeTabViewBtnHelper.loginDialogBox(context);
+      return;
+    }
+    homeBloc.add(new FollowHashtagEvent(record.sId ?? ''));
+    keepLists(homeBloc, move(listsOf(homeBloc), record));
+    redraw();
+  };
+
+  if (isLoading) {
+    return (
+      <DrawerPageFrame title={s.hashtags} showSearchIcon showSocial>
+        <CentredSpinner />
+      </DrawerPageFrame>
+    );
+  }
+
+  const titles = { followed: s.followed_hashtags, popular: s.popular_hashtags };
+  return (
+    <DrawerPageFrame title={s.hashtags} showSearchIcon showSocial>
+      <FlatList
+        testID="hashtag-lists"
+        data={entriesOf(listsOf(homeBloc), expanded)}
+        keyExtractor={(entry) => entry.key}
+        renderItem={({ item }) =>
+          item.kind === 'header' ? (
+            <View style={styles.header}>
+              <Text accessibilityRole="header" style={styles.sectionTitle}>
+                {titles[item.section]}
+              </Text>
+              {item.expandable && (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => setExpanded((e) => ({ ...e, [item.section]: !e[item.section] }))}
+                  style={styles.toggle}
+                >
+                  <Text style={styles.toggleText}>{expanded[item.section] ? s.view_less : s.view_all}</Text>
+                  <Image source={require('../../../assests/images/chevron_right.png')} style={styles.chevron} />
+                </Pressable>
+              )}
+            </View>
+          ) : (
+            <Pressable
+              testID={`${item.section}-row`}
+              onPress={() => Navigation.pushHashTagsDetailScreen(context, item.record.title ?? '', item.record.isFollowed ?? false)}
+              style={styles.row}
+            >
+              <Text style={styles.rowTitle}>{item.record.title ?? ''}</Text>
+              <FollowButton
+                following={item.section === 'followed'}
+                onPress={() => act(item.record, item.section === 'followed' ? moveOnUnfollow : moveOnFollow)}
+              />
+            </Pressable>
+          )
+        }
+      />
+    </DrawerPageFrame>
+  );
+}
+
+function listsOf(homeBloc: HomeBloc): HashtagLists {
+  return { followed: homeBloc.followedHashtags, popular: homeBloc.popularHashtags, suggested: homeBloc.suggestedHashtags };
+}
+
+function keepLists(homeBloc: HomeBloc, lists: HashtagLists): void {
+  homeBloc.followedHashtags = lists.followed;
+  homeBloc.popularHashtags = lists.popular;
+  homeBloc.suggestedHashtags = lists.suggested;
+}
+
+const TEAL = '#59B2B8';
+const LIGHT_TEAL = '#6FCBD0';
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 0.5,
+    borderBottomColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  sectionTitle: { color: TEAL, fontSize: 16, fontFamily: hindFamily(600) },
+  toggle: { flexDirection: 'row', alignItems: 'center' },
+  toggleText: { color: LIGHT_TEAL, fontSize: 14, lineHeight: 14 * 1.45, fontFamily: hindFamily(600) },
+  chevron: { width: 22, height: 22, tintColor: LIGHT_TEAL },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  rowTitle: { flex: 1, color: '#000000', fontSize: 14, fontFamily: hindFamily(400) },
+});

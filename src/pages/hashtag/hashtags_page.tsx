@@ -1,13 +1,93 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/core/widgets/miscellaneous/placeholder_screen';
+import { HomeBloc } from '@/blocs/home/home_bloc';
+import { FollowHashtagEvent } from '@/blocs/home/home_event';
+import { HashtagsPostState } from '@/blocs/home/home_state';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { ApiStatus } from '@/core/constants/k_enum';
+import type { HashtagObj } from '@/data/models/response/home/hasgtags/hashtag_post_res';
+import { useS } from '@/l10n/localizations';
+import { KindTabBar, videoAndArticleTabs } from '@/pages/bookmarks/kind_tab_bar';
+import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
+import { DrawerPageFrame } from '@/pages/home_pages/columnist/drawer_page_frame';
+import { PrefKeys } from '@/pref/pref_keys';
+import { Preference } from '@/pref/preference';
+import { useViewContext } from '@/utils/resource/navigation/view_context';
+
+import { FollowButton } from './follow_button';
+import { HashTagsTabsViewScreen, type HashtagTabKind } from './hashtags_tabs_view_screen';
 
 export interface HashTagsScreenProps {
   hashtag: string;
+  /** The followed flag known to the opener. */
   followed: boolean;
 }
 
-/** One hashtag's posts (stand-in until the hashtag pages are built). */
-export function HashTagsScreen(props: HashTagsScreenProps) {
-  return <PlaceholderScreen name="HashTagsScreen" />;
+/** "#Cricket", "cricket" and "CRICKET" name the same hashtag. */
+export function sameHashtag(a: string | undefined, b: string | undefined): boolean {
+  const plain = (t: string | undefined) => (t ?? '').trim().replace(/^#/, '').toLowerCase();
+  return plain(a) === plain(b);
 }
+
+/**
+ * One hashtag: its chip with a follow toggle, and its posts in a Videos and an
+ * Articles tab. The chip and toggle wait for this page's own hashtag reply, so
+ * the toggle never acts on a hashtag kept from a page opened earlier.
+ */
+export function HashTagsScreen({ hashtag, followed }: HashTagsScreenProps) {
+  const s = useS();
+  const context = useViewContext();
+  const homeBloc = useBloc(HomeBloc);
+  const [isFollowed, setFollowed] = useState(followed);
+  const [hashtagObj, setHashtagObj] = useState<HashtagObj | undefined>(undefined);
+  const [kind, setKind] = useState<HashtagTabKind>('video');
+
+  useBlocListener(homeBloc, (state) => {
+    if (!(state instanceof HashtagsPostState) || state.status !== ApiStatus.SUCCESS) return;
+    const obj = state.response?.result?.hashtagObj;
+    if (!obj || !sameHashtag(obj.title, hashtag)) return;
+    setHashtagObj(obj);
+    if (obj.isFollowed !== undefined) setFollowed(obj.isFollowed);
+  });
+
+  const toggle = () => {
+    if (!Preference.getBool(PrefKeys.IS_USER_LOGIN)) {
+      void HomeTabViewBtnHelper.loginDialogBox(context);
+      return;
+    }
+    if (!hashtagObj?.sId) return;
+    setFollowed((f) => !f);
+    homeBloc.add(new FollowHashtagEvent(hashtagObj.sId));
+  };
+
+  return (
+    <DrawerPageFrame title={s.hashtags} showSearchIcon showSocial>
+      {hashtagObj !== undefined && (
+        <View style={styles.header}>
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{`#${hashtag.replace(/^#/, '')}`}</Text>
+          </View>
+          <FollowButton following={isFollowed} onPress={toggle} />
+        </View>
+      )}
+      <KindTabBar
+        tabs={videoAndArticleTabs(s)}
+        selected={kind}
+        onSelect={setKind}
+        lineWidth={0.5}
+      />
+      <View style={styles.body}>
+        <HashTagsTabsViewScreen key={kind} kind={kind} hashtag={hashtag} />
+      </View>
+    </DrawerPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
+  chip: { backgroundColor: 'rgba(111, 203, 208, 0.3)', borderRadius: 3, paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { color: '#147F8D', fontSize: 16, textAlign: 'center' },
+  body: { flex: 1 },
+});
+

@@ -1,8 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React from 'react';
 
-import { useLocaleProvider } from '@/utils/resource/localization/provider/locale_context';
-import type { LocaleProvider } from '@/utils/resource/localization/provider/locale_provider';
 import { HomeRepository } from '@/data/repositories/home_repository';
 import { BookmarkResponse } from '@/data/models/response/home/bookmark_response';
 import { GeneralResponse } from '@/data/models/response/general_response';
@@ -10,6 +8,7 @@ import { postJson } from '@/pages/home_pages/columnist/testing/columnist_replies
 import { SnackBar } from '@/utils/snack_bar';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
+import { LocaleProbe, setAppLanguage } from '@/pages/bookmarks/testing/locale_probe';
 import { heldItems } from '@/widgets/testing/held_items';
 import { renderCard } from '@/widgets/testing/render_card';
 
@@ -28,16 +27,6 @@ const reply = (videos: number, texts: number) =>
   });
 
 let deleted: string[];
-let locale: LocaleProvider;
-
-/** Hands the app's locale provider to the test, as the drawer's language choice would use it. */
-function LocaleProbe() {
-  const provider = useLocaleProvider();
-  useEffect(() => {
-    locale = provider;
-  }, [provider]);
-  return null;
-}
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -97,7 +86,7 @@ describe('the tabs over the kept lists', () => {
 
   it('a language change keeps both tabs filled, with the new labels', async () => {
     await open(1, 1);
-    await settle(() => locale.setLocale({ languageCode: 'hi' }));
+    await settle(() => setAppLanguage('hi'));
     await waitFor(() => expect(screen.getByRole('tab', { name: 'देखिए' })).toBeTruthy());
     expect(titles()).toEqual(['Video 1']);
     await tab('स्टोरीज़');

@@ -1,0 +1,29 @@
+import React, { useState } from 'react';
+
+import { HomeBloc } from '@/blocs/home/home_bloc';
+import { HashtagPostEvent } from '@/blocs/home/home_event';
+import { HashtagsPostState } from '@/blocs/home/home_state';
+import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
+import { ApiStatus } from '@/core/constants/k_enum';
+import { PostRowsOrNoData } from '@/pages/bookmarks/bookmark_tabs_view_screen';
+import { CentredSpinner } from '@/pages/home_pages/columnist/drawer_page_frame';
+
+/** The post kinds a hashtag page shows in its tabs. */
+export type HashtagTabKind = 'video' | 'text';
+
+export const HASHTAG_POSTS_LIMIT = 10;
+
+/** One tab of a hashtag page: asks for the hashtag's posts when it starts and shows those of its kind. */
+export function HashTagsTabsViewScreen({ kind, hashtag }: { kind: HashtagTabKind; hashtag: string }) {
+  const homeBloc = useBloc(HomeBloc);
+  const [isLoading, setLoading] = useState(true);
+  const posts = useBlocSelector(homeBloc, (_state, bloc) => (kind === 'video' ? bloc.hashtagVideoPosts : bloc.hashtagTextPosts));
+
+  useOnMounted(() => homeBloc.add(new HashtagPostEvent(HASHTAG_POSTS_LIMIT, 1, hashtag)));
+  useBlocListener(homeBloc, (state) => {
+    if (state instanceof HashtagsPostState) setLoading(state.status === ApiStatus.LOADING);
+  });
+
+  if (isLoading) return <CentredSpinner />;
+  return <PostRowsOrNoData posts={posts} testID="hashtag-rows" noDataSize={18} noDataWeight={700} trailingBlank={false} />;
+}
