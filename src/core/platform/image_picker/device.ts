@@ -1,0 +1,1 @@
+export { createImagePicker } from './device.web';
