@@ -7,9 +7,14 @@ export function loadData(dataDir) {
   for (const file of readdirSync(dataDir)) {
     if (file.endsWith('.json')) data[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(dataDir, file), 'utf8'));
   }
-  // posts_<name>.json files add to the posts (sorted file names keep the order fixed).
-  for (const key of Object.keys(data).filter((k) => k.startsWith('posts_')).sort()) {
-    data.posts = [...(data.posts ?? []), ...data[key]];
+  // <list>_<name>.json files add to the list <list>.json (posts_cards to posts, stories_more to stories);
+  // sorted file names keep the order fixed.
+  for (const key of Object.keys(data).sort()) {
+    const list = Object.keys(data)
+      .filter((k) => key.startsWith(`${k}_`) && Array.isArray(data[k]))
+      .sort((a, b) => b.length - a.length)[0];
+    if (!list || !Array.isArray(data[key])) continue;
+    data[list] = [...data[list], ...data[key]];
     delete data[key];
   }
   return data;
