@@ -1,16 +1,15 @@
-import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { SubCategoryEvent, TabCatPostEvent, TabPostEvent } from '@/blocs/home/home_event';
 import { GetHomeNewsState, GetSubCategoryState } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
-import type { Entities } from '@/data/models/response/home/entities_response';
 import type { Result as SubCategory } from '@/data/models/response/home/sub_category_res';
 import { useS } from '@/l10n/localizations';
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
-import { PostCardSection } from '@/pages/custom_widgets/post_card_folder/post_card_section';
+import { PAGE_PINK as PINK, PageSpinner, PostSectionList } from '@/pages/home_pages/post_section_list';
 import { usePostPages } from '@/pages/home_pages/use_post_pages';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
@@ -18,7 +17,6 @@ import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 
-export const PINK = '#EB0E8C';
 const CHIP_GREY = '#868686';
 const WHOLE_CATEGORY_TYPE = 'video, text';
 
@@ -42,9 +40,6 @@ export function newsPageRequest(props: NewsPageProps, page: number, subCategoryI
   return new TabPostEvent(10, page, categoryId, subCategoryId, WHOLE_CATEGORY_TYPE);
 }
 
-/** A card counts as on screen while more than 80 % of it shows. */
-const viewability = { itemVisiblePercentThreshold: 80 };
-
 /**
  * One ordinary category: its sub-category chips above an endless list of its
  * posts, ten at a time. The first chip stands for the whole category; a chip
@@ -60,7 +55,6 @@ export function NewsPage(props: NewsPageProps) {
   // Read by the request when it is made, also right after a chip tap.
   const currentSubCategoryId = useRef('');
   const waitingForChips = useRef(false);
-  const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
 
   const pages = usePostPages(homeBloc, {
     State: GetHomeNewsState,
@@ -101,10 +95,6 @@ export function NewsPage(props: NewsPageProps) {
     pages.start();
   };
 
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Entities>[] }) => {
-    setVisible(new Set(viewableItems.map((item) => item.key)));
-  }, []);
-
   const posts = pages.posts ?? [];
   return (
     <View style={styles.page}>
@@ -127,25 +117,16 @@ export function NewsPage(props: NewsPageProps) {
         })}
       </ScrollView>
       {posts.length === 0 ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={PINK} />
-        </View>
+        <PageSpinner />
       ) : (
-        <FlatList
+        <PostSectionList
           testID="news-list"
-          data={posts}
-          keyExtractor={(post, i) => `news${i}`}
-          renderItem={({ item, index }) => (
-            <View style={styles.item}>
-              <PostCardSection post={item} showShadow expandContent={false} isVisible={visible.has(`news${index}`)} />
-            </View>
-          )}
-          extraData={visible}
-          viewabilityConfig={viewability}
-          onViewableItemsChanged={onViewableItemsChanged}
+          posts={posts}
+          keyPrefix="news"
+          visiblePercent={80}
+          gap={10}
+          loadingMore={pages.loadingMore}
           onScroll={pages.onScroll}
-          scrollEventThrottle={16}
-          ListFooterComponent={pages.loadingMore ? <ActivityIndicator style={styles.more} color={PINK} /> : null}
         />
       )}
     </View>
@@ -166,7 +147,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   chipLabel: { fontFamily: hindFamily(500), fontSize: 14, lineHeight: 14 * 1.3 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  item: { marginBottom: 10 },
-  more: { marginTop: 10, marginBottom: 20 },
 });

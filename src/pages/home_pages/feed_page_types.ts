@@ -1,0 +1,12 @@
+/** Where a page sits: the video tab asks for videos, the read tab for text posts. */
+export interface FeedPageFlags {
+  videoOnly: boolean;
+  textOnly: boolean;
+}
+
+/** The post type a page asks for; `either` when it sits in the home tab. */
+export function postTypeFor({ videoOnly, textOnly }: FeedPageFlags, either: string): string {
+  if (videoOnly) return 'video';
+  if (textOnly) return 'text';
+  return either;
+}
