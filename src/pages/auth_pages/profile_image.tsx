@@ -1,8 +1,41 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/core/widgets/miscellaneous/placeholder_screen';
+import { useOnMounted } from '@/core/bloc';
+import { useS } from '@/l10n/localizations';
+import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
+import { PrefKeys } from '@/pref/pref_keys';
+import { Preference } from '@/pref/preference';
+import { NetworkImage } from '@/widgets/network_image';
 
-/** The profile picture page (stand-in until the profile feature is built). */
+/** The reader's picture, whole, fitted inside the screen. */
 export function ProfileImage() {
-  return <PlaceholderScreen name="ProfileImage" />;
+  const s = useS();
+  const [address, setAddress] = useState('');
+
+  useOnMounted(() => setAddress(Preference.getString(PrefKeys.PROFILE_IMAGE)));
+
+  return (
+    <View style={styles.page}>
+      <CommonAppBar showLogo={false} actionsVisible={false} onActionsTap={() => undefined} title={s.profile_picture} />
+      <View style={styles.stage}>
+        {address === '' ? (
+          <Image
+            accessibilityLabel={s.profile_picture}
+            source={require('../../../assests/images/dummy_image.png')}
+            style={styles.fill}
+            resizeMode="contain"
+          />
+        ) : (
+          <NetworkImage uri={address} contentFit="contain" style={styles.fill} />
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  stage: { flex: 1, backgroundColor: 'rgba(134, 134, 134, 0.2)', alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+});
