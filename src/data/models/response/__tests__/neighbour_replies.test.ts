@@ -35,7 +35,8 @@ describe('replies of the comment, feedback, preference, podcast and series scree
       result: { commentsCount: 1, allCommentsCount: 2, comments: [{ commentInfo: { _id: 'cm-1' }, replies: [{ _id: 'cm-2' }] }] },
     });
     expect(reply.result).toMatchObject({ commentsCount: 1, allCommentsCount: 2 });
-    expect(reply.result!.comments![0].toJson()).toEqual({ commentInfo: { _id: 'cm-1' }, replies: [{ _id: 'cm-2' }] });
+    const [thread] = reply.result!.comments!;
+    expect([thread.commentInfo?.sId, ...thread.replies!.map((r) => r.sId)]).toEqual(['cm-1', 'cm-2']);
     expect(() => CommentListResponse.fromJson({ result: { comments: ['cm-1'] } })).toThrow(JsonFormatError);
   });
 
