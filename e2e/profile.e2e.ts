@@ -1,0 +1,96 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { browserForFile, openApp, resetServer, screenshot } from './helpers/browser';
+
+const browser = browserForFile();
+const PICTURE = join(__dirname, '..', 'tools', 'content-server', 'data', 'images', 'category_business.png');
+
+/** The sample reader signed in on an earlier visit, with only the session kept. */
+async function openSignedIn(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor();
+  await page.evaluate(() => {
+    window.localStorage.setItem('ACCESS_TOKEN', JSON.stringify('sample-reader-token'));
+    window.localStorage.setItem('USER_ID', JSON.stringify('u-1001'));
+    window.localStorage.setItem('IS_USER_LOGIN', 'true');
+    window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
+    window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify('en'));
+  });
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.getByRole('tab', { name: 'All' }).waitFor({ timeout: 20_000 });
+}
+
+async function openProfileFromDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('drawer-user-band').click();
+  await page.getByText('My account', { exact: true }).waitFor();
+}
+
+async function waitForValue(page: Page, label: string, value: string): Promise<void> {
+  const field = page.getByLabel(label, { exact: true });
+  await page.waitForFunction(
+    (want) => (document.querySelector(`input[aria-label="${want.label}"]`) as HTMLInputElement | null)?.value === want.value,
+    { label, value },
+    { timeout: 15_000 },
+  );
+  await field.waitFor();
+}
+
+/** The uploaded picture, loaded from the server's storage (not only asked for). */
+async function uploadedPictureShows(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLImageElement>('img[src*="/__storage/profile/u-1001/"]')].some(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+describe('the profile in the browser', () => {
+  beforeAll(() => resetServer());
+
+  it('a signed-in reader edits the first name, saves, and the drawer shows it; a picked picture becomes the avatar', () =>
+    browser.withPage(async ({ page, errors }) => {
+      await openSignedIn(page);
+      await openProfileFromDrawer(page);
+
+      // Nothing but the session is stored, so the page asks the server.
+      await waitForValue(page, 'First name', 'Kavya');
+      await waitForValue(page, 'Email ID', 'kavya@reader.example');
+      await page.getByLabel('First name', { exact: true }).fill('Meera');
+      await page.getByRole('button', { name: 'Save' }).click();
+      // The number is still empty: its message shows and nothing is asked.
+      await page.getByText('Please enter your mobile number', { exact: true }).waitFor();
+      expect(await page.getByText('Do you want to save the changes?').count()).toBe(0);
+
+      await page.getByLabel('Mobile number', { exact: true }).fill('9876543210');
+      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByText('Do you want to save the changes?').waitFor();
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await page.getByText('My account', { exact: true }).waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByText('Meera Sharma', { exact: true }).waitFor();
+      await screenshot(page, 'profile_drawer_name');
+
+      await page.getByTestId('drawer-user-band').click();
+      await page.getByText('My account', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Change picture' }).click();
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Gallery', { exact: true }).click()]);
+      await chooser.setFiles(PICTURE);
+      await uploadedPictureShows(page);
+      await screenshot(page, 'profile_new_picture');
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText('My account', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByText('Meera Sharma', { exact: true }).waitFor();
+      await uploadedPictureShows(page);
+      await screenshot(page, 'profile_drawer_picture');
+      expect(errors).toEqual([]);
+    }));
+});
