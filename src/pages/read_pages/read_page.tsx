@@ -1,8 +1,18 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/core/widgets/miscellaneous/placeholder_screen';
+import { TabType } from '@/core/constants/k_enum';
+import { CommonTabScreen } from '@/pages/home_pages/home_screens/common_tab_screen';
 
-/** Screen of the Read tab (stand-in until the feed screens are built). */
+/** Screen of the Read tab: the category tabs of text posts. */
 export function ReadPage() {
-  return <PlaceholderScreen name="ReadPage" />;
+  return (
+    <View style={styles.page}>
+      <CommonTabScreen tabType={TabType.read} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

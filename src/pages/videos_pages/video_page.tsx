@@ -1,8 +1,18 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/core/widgets/miscellaneous/placeholder_screen';
+import { TabType } from '@/core/constants/k_enum';
+import { CommonTabScreen } from '@/pages/home_pages/home_screens/common_tab_screen';
 
-/** Screen of the Videos tab (stand-in until the video feature is built). */
+/** Screen of the Videos tab: the category tabs of video posts. */
 export function VideoPage() {
-  return <PlaceholderScreen name="VideoPage" />;
+  return (
+    <View style={styles.page}>
+      <CommonTabScreen tabType={TabType.video} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

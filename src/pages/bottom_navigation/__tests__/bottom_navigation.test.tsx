@@ -194,6 +194,11 @@ describe('tabs', () => {
   it('offline, a tap on the app bar actions shows the no-internet dialog', async () => {
     jest.spyOn(Utility, 'checkNetwork').mockResolvedValue(false);
     await shellWithRemote();
+    // The Home tab's category tabs tell the reader first; their dialog is closed.
+    await afterMs(0);
+    await fireEvent.press(screen.getByText('OK'));
+    await afterMs(0);
+    expect(screen.queryByText('No internet connection.')).toBeNull();
     await fireEvent.press(screen.getByTestId('app-bar-actions'));
     await afterMs(0);
     expect(screen.getByText('No internet connection.')).toBeTruthy();

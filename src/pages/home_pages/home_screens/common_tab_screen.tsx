@@ -1,0 +1,326 @@
+import React, { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HomeBloc } from '@/blocs/home/home_bloc';
+import { CategoryEvent } from '@/blocs/home/home_event';
+import { GetCategoryState } from '@/blocs/home/home_state';
+import { useBloc, useBlocListener, useOnMounted, useOnRemoved } from '@/core/bloc';
+import { clearReaderCaches } from '@/core/db/clear_reader_caches';
+import { ApiStatus, TabType } from '@/core/constants/k_enum';
+import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
+import { isOnlineNow } from '@/core/utils/network/online_state';
+import { finalCategoriesList } from '@/data/categories_list';
+import { dashBoardGenericModel } from '@/data/models/dashboard_generic_model';
+import type { Categories } from '@/data/models/response/home/category_response';
+import { useS } from '@/l10n/localizations';
+import { claimMainGlobal } from '@/main_globals';
+import { CleverTapAnalytics, CleverTapEvents } from '@/pages/clever_tap_analytics';
+import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
+import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
+import { CategoryPostsPage, PageSpinner } from '@/pages/read_pages/category_posts_page';
+import { ReadTabsViewScreen } from '@/pages/read_pages/read_tabs_view_screen';
+import { VideoTabsViewScreen } from '@/pages/videos_pages/video_tabs_view_screen';
+import { UserSession } from '@/pref/user_session';
+import { Log } from '@/utils/log';
+import { isHindi } from '@/utils/resource/localization/fixed_text';
+import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
+import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
+import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
+import { hindFamily } from '@/utils/resource/styles/styles';
+import { AppToast } from '@/widgets/app_toast';
+import { Utility } from '@/utils/utility';
+
+import { HOME_TAB_ID, tabLabel, withFixedTabs } from './common_tab_screen_tabs';
+import { HomeTabsViewScreen } from './home_tabs_view_screen';
+
+/** After a pull, the tab that was open comes back this much later (once the new tabs are in). */
+export const TAB_RESTORE_DELAY_MS = 2000;
+/** How often the host looks whether another screen covers it. */
+export const COVERED_CHECK_MS = 200;
+const OFFLINE_SNACK_MS = 3500;
+const OFFER_TAB_TYPES: ReadonlySet<TabType> = new Set([TabType.home, TabType.read, TabType.video]);
+const TAB_COLOR = '#016369';
+
+export interface CommonTabScreenProps {
+  /** Which bottom tab the host serves. */
+  tabType: TabType;
+}
+
+/** Selects one tab of the bar; a new one is made for every category reply. */
+interface TabController {
+  readonly length: number;
+  animateTo(index: number): void;
+}
+
+/** The host's route is the one on top: no other screen or dialog covers it. */
+function isOnTop(context: ViewContext): boolean {
+  return (
+    context.routeKey !== undefined && navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.key === context.routeKey
+  );
+}
+
+/**
+ * The category tab host of the Home, Read and Videos tabs: the server's
+ * categories behind the fixed Home and Latest tabs, a scrollable tab bar and
+ * the selected category's page below it (pages are not swiped). Pulling down
+ * reloads the categories; every refresh period it offers "New Posts" while it
+ * is on top and online, and taking the offer reloads from the server.
+ */
+export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
+  const homeBloc = useBloc(HomeBloc);
+  const context = useViewContext();
+  const s = useS();
+  const [categories, setCategories] = useState<readonly Categories[]>([]);
+  const [isLoading, setLoading] = useState(true);
+  const [controller, setController] = useState<TabController | undefined>(undefined);
+  const [selected, setSelected] = useState(0);
+  const [generation, setGeneration] = useState(0);
+  // Read by timers and the refresh hook, which outlive a render.
+  const mounted = useRef(false);
+  const latest = useRef({ context, controller, selected, tabType, message: s.no_internet_message });
+  useEffect(() => {
+    latest.current = { context, controller, selected, tabType, message: s.no_internet_message };
+  });
+  const categoryReplies = useRef(0);
+  const restoreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(restoreTimer.current);
+    };
+  }, []);
+
+  const onRefresh = () => {
+    const { controller: current, selected: index } = latest.current;
+    const savedTabIndex = current ? index : 0;
+    finalCategoriesList.categoryList = [];
+    dashBoardGenericModel.dashBoardList.splice(0);
+    setCategories([]);
+    const repliesBefore = categoryReplies.current;
+    homeBloc.add(new CategoryEvent());
+    clearTimeout(restoreTimer.current);
+    restoreTimer.current = setTimeout(() => {
+      // A reply later than this leaves the first tab selected.
+      if (!mounted.current || categoryReplies.current === repliesBefore) return;
+      const tabs = latest.current.controller;
+      if (tabs && savedTabIndex < tabs.length) tabs.animateTo(savedTabIndex);
+    }, TAB_RESTORE_DELAY_MS);
+  };
+
+  const takeOffer = async () => {
+    try {
+      await clearReaderCaches();
+    } catch (error) {
+      Log.error('New posts: the caches were not emptied', error);
+      return;
+    }
+    if (mounted.current) onRefresh();
+  };
+
+  const refreshCall = async () => {
+    const shown = () => mounted.current && isOnTop(latest.current.context);
+    if (!shown() || !OFFER_TAB_TYPES.has(latest.current.tabType)) return;
+    let online = false;
+    try {
+      online = await isOnlineNow();
+    } catch (error) {
+      Log.v(`New posts: no connection state: ${String(error)}`);
+    }
+    // Another screen may have opened while the connection was looked up.
+    if (online && shown()) AppToast.showRefreshIndicator(takeOffer);
+  };
+  const offer = useEffectEvent(() => void refreshCall());
+
+  useEffect(() => claimMainGlobal('refreshRefrence', () => offer()), []);
+
+  useEffect(() => (controller ? claimMainGlobal('tabController', controller) : undefined), [controller]);
+
+  // The "New Posts" pill belongs to this screen alone.
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (!isOnTop(latest.current.context)) OverlayNotifications.clearAll();
+    }, COVERED_CHECK_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  useOnMounted(() => {
+    UserSession.isFirstTime = false;
+    UserSession.isScrollFirstTime = false;
+    finalCategoriesList.categoryList = [];
+    void Utility.checkInternet().then((online) => {
+      if (!online && mounted.current) Utility.showSnackBar(latest.current.message, { miliSec: OFFLINE_SNACK_MS });
+    });
+    void Utility.checkNetwork().then((online) => {
+      if (!mounted.current) return;
+      if (!online) {
+        void AlertsWidget.getInstance().alertWithOkBtn(latest.current.context, latest.current.message);
+      } else if (!UserSession.isFirstTime) {
+        homeBloc.add(new CategoryEvent());
+      }
+    });
+  });
+
+  useOnRemoved(() => {
+    UserSession.isFirstTime = false;
+    UserSession.isScrollFirstTime = false;
+    OverlayNotifications.clearAll();
+  });
+
+  // Category replies asked for by any screen rebuild the tabs.
+  useBlocListener(homeBloc, (state) => {
+    if (!(state instanceof GetCategoryState) || UserSession.isFirstTime) return;
+    switch (state.status) {
+      case ApiStatus.LOADING:
+        setLoading(true);
+        return;
+      case ApiStatus.SUCCESS: {
+        const list = withFixedTabs(finalCategoriesList.categoryList);
+        finalCategoriesList.categoryList = list;
+        categoryReplies.current += 1;
+        setCategories(list);
+        setController(newTabController(list.length, setSelected));
+        setSelected(0);
+        setGeneration((g) => g + 1);
+        setLoading(false);
+        return;
+      }
+      case ApiStatus.ERROR:
+        setCategories(finalCategoriesList.categoryList);
+        setLoading(false);
+        return;
+      default:
+    }
+  });
+
+  const onTabTap = (index: number) => {
+    const category = categories[index];
+    CleverTapAnalytics.cardItem(
+      CleverTapEvents.homepageCategories,
+      CleverTapEventMaps.homepageCategory(category?.sId, category?.name),
+    );
+    controller?.animateTo(index);
+  };
+
+  let body: ReactNode;
+  if (categories.length === 0) {
+    body = <PageSpinner />;
+  } else {
+    const category = controller ? categories[selected] : undefined;
+    body = (
+      <View style={styles.scaffold}>
+        <CategoryTabBar categories={categories} selected={controller ? selected : -1} onTap={onTabTap} />
+        {isLoading ? (
+          <PageSpinner />
+        ) : (
+          // A new page for every tab and every category reply, so each starts afresh.
+          <View key={`${generation}:${selected}`} style={styles.fill}>
+            {tabView(tabType, category)}
+          </View>
+        )}
+      </View>
+    );
+  }
+  return <RefreshFrame onRefresh={onRefresh}>{body}</RefreshFrame>;
+}
+
+function newTabController(length: number, select: (index: number) => void): TabController {
+  return {
+    length,
+    animateTo(index) {
+      if (Number.isInteger(index) && index >= 0 && index < length) select(index);
+    },
+  };
+}
+
+function tabView(tabType: TabType, category: Categories | undefined): ReactNode {
+  switch (tabType) {
+    case TabType.video:
+      return <VideoTabsViewScreen category={category} />;
+    case TabType.read:
+      return <ReadTabsViewScreen category={category} />;
+    default:
+      return <HomeTabView category={category} />;
+  }
+}
+
+/** The Home tab's page for a category: the home feed on the Home tab, the category's posts elsewhere. */
+function HomeTabView({ category }: { category: Categories | undefined }) {
+  const hindi = isHindi(useLanguage());
+  if (!category) return <View style={styles.fill} />;
+  if (category.sId === HOME_TAB_ID) return <HomeTabsViewScreen />;
+  return (
+    <CategoryPostsPage
+      categoryId={category.sId ?? ''}
+      categoryName={tabLabel(category, hindi)}
+      videoOnly={false}
+      textOnly={false}
+    />
+  );
+}
+
+function CategoryTabBar(props: { categories: readonly Categories[]; selected: number; onTap: (index: number) => void }) {
+  const { categories, selected, onTap } = props;
+  const hindi = isHindi(useLanguage());
+  const bar = useRef<ScrollView>(null);
+  const offsets = useRef<number[]>([]);
+
+  // Keeps the selected tab in view when others select it.
+  useEffect(() => {
+    const x = offsets.current[selected];
+    if (x !== undefined) bar.current?.scrollTo({ x: Math.max(0, x - 24), animated: true });
+  }, [selected]);
+
+  return (
+    <View style={styles.barBox}>
+      <ScrollView ref={bar} horizontal showsHorizontalScrollIndicator={false}>
+        {categories.map((category, index) => {
+          const isSelected = index === selected;
+          return (
+            <Pressable
+              key={category.sId ?? `tab-${index}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isSelected }}
+              onLayout={(e) => void (offsets.current[index] = e.nativeEvent.layout.x)}
+              onPress={() => onTap(index)}
+              style={styles.tab}
+            >
+              <Text style={isSelected ? styles.selectedLabel : styles.label}>{tabLabel(category, hindi)}</Text>
+              <View style={[styles.indicator, isSelected && styles.indicatorOn]} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Pull-down reload around the host; the page inside keeps its own scrolling. */
+function RefreshFrame({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+  const [height, setHeight] = useState(0);
+  return (
+    <ScrollView
+      testID="category-tabs-frame"
+      style={styles.fill}
+      contentContainerStyle={styles.grow}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      // The indicator ends at once; the reply is not waited for.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[TAB_COLOR]} />}
+    >
+      <View style={height > 0 ? { height } : styles.fill}>{children}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  scaffold: { flex: 1, backgroundColor: '#FFFFFF' },
+  barBox: { backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  tab: { paddingHorizontal: 14, paddingTop: 10 },
+  label: { color: '#000000', fontFamily: hindFamily(400), fontSize: 14, paddingBottom: 8 },
+  selectedLabel: { color: TAB_COLOR, fontFamily: hindFamily(700), fontSize: 14, paddingBottom: 8 },
+  indicator: { height: 2, marginRight: 2, backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: TAB_COLOR },
+});

@@ -1,0 +1,80 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { HomeBloc } from '@/blocs/home/home_bloc';
+import { TabPostEvent } from '@/blocs/home/home_event';
+import { GetHomeNewsState } from '@/blocs/home/home_state';
+import { useBloc, useBlocListener, useOnMounted } from '@/core/bloc';
+import { ApiStatus } from '@/core/constants/k_enum';
+import type { Entities } from '@/data/models/response/home/entities_response';
+import { useS } from '@/l10n/localizations';
+import { MiniPostSection } from '@/pages/custom_widgets/post_card_folder/mini_post_section';
+import { Styles } from '@/utils/resource/styles/styles';
+
+export interface CategoryPageProps {
+  categoryId: string;
+  categoryName: string;
+  /** The page sits in the Videos tab. */
+  videoOnly: boolean;
+  /** The page sits in the Read tab. */
+  textOnly: boolean;
+}
+
+export function postTypeOf({ videoOnly, textOnly }: Pick<CategoryPageProps, 'videoOnly' | 'textOnly'>): string {
+  if (videoOnly) return 'video';
+  if (textOnly) return 'text';
+  return 'video, text';
+}
+
+/** A reply that names another category answers another page's request. */
+function isForCategory(posts: readonly Entities[], categoryId: string): boolean {
+  return posts.every((post) => post.categoryId === undefined || post.categoryId === categoryId);
+}
+
+/** The first ten posts of one category as compact rows. */
+export function CategoryPostsPage(props: CategoryPageProps) {
+  const { categoryId } = props;
+  const type = postTypeOf(props);
+  const homeBloc = useBloc(HomeBloc);
+  const s = useS();
+  const [posts, setPosts] = useState<readonly Entities[] | undefined>(undefined);
+
+  useBlocListener(homeBloc, (state) => {
+    if (!(state instanceof GetHomeNewsState) || state.status === ApiStatus.LOADING) return;
+    if (state.status === ApiStatus.ERROR) {
+      setPosts((shown) => shown ?? []);
+      return;
+    }
+    const entities = state.response?.result?.entities ?? [];
+    if (isForCategory(entities, categoryId)) setPosts(entities);
+  });
+
+  // The host builds a new page for each category.
+  useOnMounted(() => homeBloc.add(new TabPostEvent(10, 1, categoryId, '', type)));
+
+  if (posts === undefined) return <PageSpinner />;
+  return (
+    <FlatList
+      style={styles.list}
+      data={posts}
+      keyExtractor={(post, index) => post.sId ?? String(index)}
+      renderItem={({ item }) => <MiniPostSection post={item} />}
+      ListEmptyComponent={<Text style={styles.empty}>{s.no_data}</Text>}
+    />
+  );
+}
+
+/** A page's centred spinner while its first answer is awaited. */
+export function PageSpinner() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color="#EB0E8C" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, minHeight: 80, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  empty: { ...Styles.regularBlack(), textAlign: 'center', marginTop: 24 },
+});
