@@ -6,6 +6,23 @@ const androidPackage = process.env.EXPO_PUBLIC_ANDROID_APP_ID ?? 'com.tattlepan.
 const shareHost = (process.env.EXPO_PUBLIC_SHARE_LINK_HOST ?? '').split('/')[0].split(':')[0];
 const appLinkHost = shareHost && !/^(127\.|localhost$|\[)/.test(shareHost) ? shareHost : undefined;
 
+// Sign-in SDKs; Google and Facebook are set up only when the build supplies their values.
+const googleIosUrlScheme = process.env.GOOGLE_IOS_URL_SCHEME;
+const facebookAppId = process.env.FACEBOOK_APP_ID;
+const facebookClientToken = process.env.FACEBOOK_CLIENT_TOKEN;
+const signInPlugins: NonNullable<ExpoConfig['plugins']> = [
+  'expo-apple-authentication',
+  ...(googleIosUrlScheme ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [string, unknown]] : []),
+  ...(facebookAppId && facebookClientToken
+    ? [
+        [
+          'react-native-fbsdk-next',
+          { appID: facebookAppId, clientToken: facebookClientToken, displayName: 'Tattlepan', scheme: `fb${facebookAppId}` },
+        ] as [string, unknown],
+      ]
+    : []),
+];
+
 const config: ExpoConfig = {
   name: 'Tattlepan',
   slug: 'tattlepan',
@@ -39,7 +56,8 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', favicon: './assests/images/app_icon.png' },
   plugins: [
     ['expo-splash-screen', { image: './assests/images/splash_logo.png', imageWidth: 160, backgroundColor: '#ffffff' }],
-    'expo-font', 'expo-sqlite', 'expo-secure-store', 'expo-video', 'expo-audio', 'expo-localization'],
+    'expo-font', 'expo-sqlite', 'expo-secure-store', 'expo-video', 'expo-audio', 'expo-localization',
+    ...signInPlugins],
 };
 
 export default config;

@@ -74,9 +74,33 @@ describe('sign-in by mobile number', () => {
     expect((await send('PUT', 'v1/auth/verify-otp', { id, otp: '24242' })).code).toBe(200);
   });
 
-  it('a social log-in gets its token at once', async () => {
-    const reply = await send('POST', 'v1/auth/login', { loginType: '3', googleId: 'g-1', facebookId: 'g-1', fullname: 'Asha' });
+});
+
+describe('social log-ins', () => {
+  const google = { loginType: '3', googleId: 'g-1', facebookId: 'g-1', fullname: 'Asha', firebaseIdToken: 'local:google:g-1' };
+
+  it('a log-in with its provider credential gets its token at once', async () => {
+    const reply = await send('POST', 'v1/auth/login', google);
     expect([reply.json.result.loginType, reply.json.result.fullname]).toEqual([3, 'Asha']);
     expect(reply.json.result.token).toMatch(/^tp-/);
+  });
+
+  it.each([
+    ['Facebook', { loginType: '2', facebookId: 'fb 1/é', facebookAccessToken: `local:facebook:${encodeURIComponent('fb 1/é')}` }, 2],
+    ['Apple', { loginType: '4', appleId: 'ap-1', appleIdentityToken: 'local:apple:ap-1' }, 4],
+  ])('%s with its credential is signed in', async (_provider, body, loginType) => {
+    const reply = await send('POST', 'v1/auth/login', body);
+    expect([reply.code, reply.json.result.loginType]).toEqual([200, loginType]);
+  });
+
+  it.each([
+    ['no credential, the account id alone', { ...google, firebaseIdToken: undefined }],
+    ['a credential for another account', { ...google, firebaseIdToken: 'local:google:g-2' }],
+    ['another provider\'s credential', { ...google, firebaseIdToken: 'local:facebook:g-1' }],
+    ['the credential under another provider\'s key', { ...google, firebaseIdToken: undefined, facebookAccessToken: 'local:google:g-1' }],
+    ['a token this server cannot check', { ...google, firebaseIdToken: 'eyJhbGciOiJSUzI1NiJ9.e30.sig' }],
+  ])('%s is refused in the envelope, with no token', async (_case, body) => {
+    const reply = await send('POST', 'v1/auth/login', body);
+    expect([reply.code, reply.json.status, reply.json.result?.token]).toEqual([401, false, undefined]);
   });
 });

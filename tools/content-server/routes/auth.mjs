@@ -6,14 +6,37 @@ import { isLoopback } from '../lib/loopback.mjs';
 /**
  * Sign-in: a mobile number gets a five-digit one-time password, which the
  * verify request trades for a bearer token; a social log-in gets its token at
- * once. The code is the one set through `POST /api/__test/otp`, else the
- * CONTENT_SERVER_OTP environment variable, else a random one that
+ * once when its provider's credential checks out. The code is the one set
+ * through `POST /api/__test/otp`, else the CONTENT_SERVER_OTP environment
+ * variable, else a random one that
  * `GET /api/__test/otp/:id` tells (both test routes loopback only).
  * Readers made here live in memory until the next reset.
  */
 const PHONE = /^[6-9]\d{9}$/;
 const CODE = /^\d{5}$/;
 const PROVIDER_KEYS = { 2: 'facebookId', 3: 'googleId', 4: 'appleId' };
+// Each social log-in carries its provider's credential beside the account id.
+const CREDENTIALS = {
+  2: { key: 'facebookAccessToken', provider: 'facebook' },
+  3: { key: 'firebaseIdToken', provider: 'google' },
+  4: { key: 'appleIdentityToken', provider: 'apple' },
+};
+
+/**
+ * Only the app's in-memory providers sign in here: their credential
+ * `local:<provider>:<id>` must name the log-in's provider and account id.
+ * A real provider token cannot be checked offline, so it is refused too.
+ */
+function credentialMatches(body, loginType, providerId) {
+  const { key, provider } = CREDENTIALS[loginType];
+  const [scheme, named, id, ...rest] = text(body[key]).split(':');
+  if (scheme !== 'local' || named !== provider || id === undefined || rest.length > 0) return false;
+  try {
+    return decodeURIComponent(id) === providerId;
+  } catch {
+    return false;
+  }
+}
 
 const states = new WeakMap();
 
@@ -85,6 +108,7 @@ export default function authRoutes(app, ctx) {
     const providerKey = PROVIDER_KEYS[loginType];
     const providerId = providerKey ? text(body[providerKey]) : '';
     if (!providerId) return reply.code(400).send(fail('Unknown login type or missing account id'));
+    if (!credentialMatches(body, loginType, providerId)) return reply.code(401).send(fail('The sign-in could not be verified'));
     const { user, isNew } = userFor(state, `${providerKey}:${providerId}`, {
       [providerKey]: providerId,
       fullname: text(body.fullname),

@@ -24,6 +24,10 @@ export class LoginRequest {
   deviceId?: string = undefined;
   deviceToken?: string = undefined;
   cleverTapId?: string = undefined;
+  /** The provider's credential for the server to verify, after the keys above and only when held. */
+  firebaseIdToken?: string = undefined;
+  facebookAccessToken?: string = undefined;
+  appleIdentityToken?: string = undefined;
 
   constructor(init: Omit<RecordInit<LoginRequest>, 'password'> = {}) {
     Object.assign(this, init);
@@ -44,6 +48,9 @@ export class LoginRequest {
       deviceId: this.deviceId ?? null,
       deviceToken: this.deviceToken ?? null,
       cleverTapId: this.cleverTapId ?? null,
+      ...(this.firebaseIdToken ? { firebaseIdToken: this.firebaseIdToken } : {}),
+      ...(this.facebookAccessToken ? { facebookAccessToken: this.facebookAccessToken } : {}),
+      ...(this.appleIdentityToken ? { appleIdentityToken: this.appleIdentityToken } : {}),
     };
   }
 }

@@ -49,6 +49,16 @@ describe('the log-in body', () => {
     expect(JSON.parse(JSON.stringify(json))).toEqual(json);
   });
 
+  it.each([
+    ['Google', { firebaseIdToken: 'id-tok' }],
+    ['Facebook', { facebookAccessToken: 'fb-tok' }],
+    ['Apple', { appleIdentityToken: 'ap-tok' }],
+  ])('a %s credential follows the thirteen keys under its own key', (_provider, credential) => {
+    const json = new LoginRequest({ loginType: LoginTypes.google, ...credential }).toJson();
+    expect(Object.keys(json)).toEqual([...KEYS, ...Object.keys(credential)]);
+    expect(json).toMatchObject(credential);
+  });
+
   it('sends the engagement id once there is one', () => {
     expect(new LoginRequest({ cleverTapId: 'ct-1' }).toJson().cleverTapId).toBe('ct-1');
   });

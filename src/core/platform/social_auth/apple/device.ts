@@ -1,0 +1,1 @@
+export { createAppleSignIn } from './device.web';

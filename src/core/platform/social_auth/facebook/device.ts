@@ -1,0 +1,1 @@
+export { createFacebookLogin } from './device.web';
