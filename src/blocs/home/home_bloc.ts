@@ -87,6 +87,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   postListResponse?: PostListResponse;
   comments: readonly Comments[] = [];
   commentListResponse?: CommentListResponse;
+  /** The post whose thread `comments` holds. */
+  commentsPostId?: string;
   videoBookmarks?: Entities[];
   audioBookmarks?: Entities[];
   textBookmarks?: Entities[];
@@ -155,10 +157,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.request(E.CommentListEvent, S.CommentListResonseState, {
       call: (e) => r.commentList(e.postId),
       fallback: UNABLE,
-      keep: (reply) => {
+      keep: (reply, e) => {
         // Emptied first, so a reply without comments leaves none; the old list object stays as screens hold it.
         this.comments = [];
         this.commentListResponse = reply;
+        this.commentsPostId = e.postId;
         this.comments = required(reply.result?.comments, 'comments');
       },
     });

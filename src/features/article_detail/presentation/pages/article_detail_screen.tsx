@@ -1,16 +1,31 @@
-import React, { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
+import { PostType } from '@/core/db/db_bookmark_like';
 import { Loading } from '@/core/network/result_state/result_state';
+import { CustomBookMarkButton } from '@/core/widgets/buttons/book_mark_button';
+import { CustomLikeUnlike } from '@/core/widgets/buttons/like_butoon';
 import { BaseBlocProvider } from '@/core/widgets/miscellaneous/base_bloc';
+import { CustomRateExperienceWidget } from '@/core/widgets/miscellaneous/custom_rating_widget';
+import { Entities } from '@/data/models/response/home/entities_response';
+import type { ArticleDetail } from '@/features/article_detail/domain/entities/article_detail/article_detail';
 import { ArticleDetailCubit } from '@/features/article_detail/presentation/cubit/article_detail_cubit';
 import { ArticleLoadFailure } from '@/features/article_detail/presentation/widgets/article_load_failure';
+import { ArticleMedia } from '@/features/article_detail/presentation/widgets/article_media';
+import { updateLine } from '@/features/article_detail/presentation/widgets/article_update_time';
+import { DownloadButtonModel, DownloadPlaceholder } from '@/features/article_detail/presentation/widgets/download_placeholder';
+import { CommentClass } from '@/pages/custom_widgets/comment';
 import { PlainAppBar } from '@/pages/static_screen/plain_page';
+import { Log } from '@/utils/log';
+import { Navigation } from '@/utils/resource/navigation/navigation';
+import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
 import { CustomCommonWebView } from '@/widgets/web_view/custom_common_web_view';
+import { NetworkImage } from '@/widgets/network_image';
+import { ShareButton } from '@/widgets/share_button';
 
 export interface ArticleDetailScreenProps {
   postId: string;
@@ -18,9 +33,83 @@ export interface ArticleDetailScreenProps {
   isComment: boolean;
 }
 
+/** How long an article opened for its comments waits before it scrolls there. */
+export const SCROLL_TO_COMMENTS_DELAY_MS = 1000;
+/** Only a post of exactly this type offers its download. */
+export const DOWNLOADABLE_TYPE = 'video';
+
 const _AppBar = PlainAppBar;
 
-function ArticleBody({ postId }: { postId: string }) {
+/** One tappable "#tag  " per hashtag, wrapping; each opens its hashtag page. */
+function HashtagRow({ hashtags }: { hashtags: readonly string[] | null }) {
+  const context = useViewContext();
+  return (
+    <Text testID="article-hashtags" style={styles.hashtags}>
+      {(hashtags ?? []).map((tag, i) => (
+        <Text key={`${i}-${tag}`} accessibilityRole="link" onPress={() => Navigation.pushHashTagsDetailScreen(context, tag, false)}>
+          {`#${tag}  `}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+const _HashtagWidget = HashtagRow;
+
+function AuthorRow({ article }: { article: ArticleDetail }) {
+  const context = useViewContext();
+  const id = article.id ?? '';
+  const authorId = article.createdById ?? '';
+  const title = article.title ?? '';
+  return (
+    <View style={styles.authorRow}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={article.createdByName ?? ''}
+        disabled={authorId === ''}
+        onPress={() => Navigation.pushColumnistScreen(context, authorId)}
+      >
+        <NetworkImage uri={article.createdByImage ?? undefined} style={styles.authorPicture} />
+      </Pressable>
+      <View style={styles.authorText}>
+        <Text style={styles.authorName}>{article.createdByName ?? ''}</Text>
+        {article.createdAt ? <Text style={styles.updated}>{updateLine(article.createdAt)}</Text> : null}
+      </View>
+      <View style={styles.actions}>
+        {article.type === DOWNLOADABLE_TYPE && (
+          <DownloadPlaceholder
+            model={new DownloadButtonModel(article.downloadLink ?? '', title, id, title, article.headingImageUrl ?? '')}
+          />
+        )}
+        <CustomBookMarkButton postId={id} type={new PostType(article.type ?? 'text')} />
+        <ShareButton post={new Entities({ sId: id, postSlug: article.postSlug ?? undefined })} />
+        <CustomLikeUnlike liked={article.isLiked ?? false} postId={id} />
+      </View>
+    </View>
+  );
+}
+
+function FullArticle({ article, scrollRef }: { article: ArticleDetail; scrollRef: RefObject<ScrollView | null> }) {
+  const title = article.categoryName ?? '';
+  useEffect(() => Log.v(`Owl--${String(article.isBookmarked)}`), [article]);
+  return (
+    <SafeAreaView style={styles.page}>
+      <_AppBar title={title} />
+      <ScrollView ref={scrollRef} testID="article-scroll" contentContainerStyle={styles.column}>
+        <_HashtagWidget hashtags={article.hashtags} />
+        <Text style={styles.headline}>{article.title ?? ''}</Text>
+        <Text style={styles.summary}>{article.shortText ?? ''}</Text>
+        <ArticleMedia address={article.assetFileLink ?? ''} caption={article.imgCaption ?? ''} posterUrl={article.headingImageUrl ?? ''} />
+        <AuthorRow article={article} />
+        <CustomCommonWebView htmlData={article.articleHtmlMobile ?? ''} />
+        <CommentClass articleDetail={article} table="post" />
+        <CustomRateExperienceWidget />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function ArticleBody({ postId, scrollRef }: { postId: string; scrollRef: RefObject<ScrollView | null> }) {
   const cubit = useBloc(ArticleDetailCubit);
   const state = useBlocState(cubit);
   const retry = useCallback(() => void cubit.getArticleDetailById(postId), [cubit, postId]);
@@ -48,25 +137,27 @@ function ArticleBody({ postId }: { postId: string }) {
       </SafeAreaView>
     );
   }
-  return (
-    <SafeAreaView style={styles.page}>
-      <_AppBar title={title} />
-      <ScrollView contentContainerStyle={styles.column}>
-        <Text style={styles.headline}>{article.title ?? ''}</Text>
-        <Text style={styles.summary}>{article.shortText ?? ''}</Text>
-        <CustomCommonWebView htmlData={article.articleHtmlMobile ?? ''} />
-      </ScrollView>
-    </SafeAreaView>
-  );
+  return <FullArticle article={article} scrollRef={scrollRef} />;
 }
 
-/** One post in full: its headline, summary and HTML body, loaded by its own cubit. */
-export function ArticleDetailScreen({ postId }: ArticleDetailScreenProps) {
+/**
+ * One post in full: hashtags, headline, summary, media, author and actions,
+ * body, comments and the rating card, loaded by its own cubit. Opened for its
+ * comments, it scrolls to the end a moment after opening when the post is on
+ * screen by then.
+ */
+export function ArticleDetailScreen({ postId, isComment }: ArticleDetailScreenProps) {
+  const scrollRef = useRef<ScrollView | null>(null);
+  useEffect(() => {
+    if (!isComment) return;
+    const timer = setTimeout(() => scrollRef.current?.scrollToEnd({ animated: true }), SCROLL_TO_COMMENTS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isComment]);
   return (
     <BaseBlocProvider
       type={ArticleDetailCubit}
       onReady={(cubit) => void cubit.getArticleDetailById(postId)}
-      child={<ArticleBody postId={postId} />}
+      child={<ArticleBody postId={postId} scrollRef={scrollRef} />}
     />
   );
 }
@@ -75,6 +166,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: StyleColors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: StyleColors.white },
   column: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  hashtags: { fontFamily: hindFamily(), fontSize: 14, color: BrandColors.pink },
   headline: { fontFamily: hindFamily(600), fontSize: 20, color: StyleColors.black },
   summary: { fontFamily: hindFamily(), fontSize: 15, color: StyleColors.black },
+  authorRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  authorPicture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  authorText: { flex: 1 },
+  authorName: { fontFamily: hindFamily(500), fontSize: 14, color: StyleColors.black },
+  updated: { fontFamily: hindFamily(), fontSize: 11, color: StyleColors.grey99 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 14 },
 });

@@ -1,0 +1,119 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+
+import { readDeviceDetails, type DeviceDetailsReader } from '@/blocs/auth/device_details';
+import { NetworkUtil } from '@/core/utils/network/network_util';
+import { directCallOptions, serverConfirmed } from '@/core/widgets/buttons/direct_call';
+import { useS } from '@/l10n/localizations';
+import { PrefKeys } from '@/pref/pref_keys';
+import { Preference } from '@/pref/preference';
+import { Log } from '@/utils/log';
+import { StyleColors, hindFamily } from '@/utils/resource/styles/styles';
+import { Utility } from '@/utils/utility';
+
+/** The version segment stands twice: the address the server has always been sent. */
+export const RATE_APP_PATH = 'v1/' + 'v1/common/like-app';
+
+let deviceReader: DeviceDetailsReader = readDeviceDetails;
+
+/** Tests swap the device's details. */
+export function setRateDeviceReader(reader: DeviceDetailsReader): void {
+  deviceReader = reader;
+}
+
+/** "android" on Android, "iphone" everywhere else. */
+export function rateDeviceType(): string {
+  return Platform.OS === 'android' ? 'android' : 'iphone';
+}
+
+/** Sends the reader's answer; true only when the server confirms it. Never throws. */
+export async function _rate(isLiked: boolean): Promise<boolean> {
+  try {
+    let deviceId = '';
+    try {
+      deviceId = (await deviceReader()).deviceId;
+    } catch (error) {
+      Log.v(`Device details unavailable: ${String(error)}`);
+    }
+    const body = { isLiked, deviceType: rateDeviceType(), deviceId };
+    return serverConfirmed(await new NetworkUtil().post(RATE_APP_PATH, body, directCallOptions()));
+  } catch (error) {
+    Log.v(`Rating failed: ${String(error)}`);
+    return false;
+  }
+}
+
+const LIKE_FACE = require('../../../../assests/images/like_app.png') as ImageSourcePropType;
+const DISLIKE_FACE = require('../../../../assests/images/dislike_app.png') as ImageSourcePropType;
+
+/** One answer: its face above its word, the whole half tappable. */
+function RateHalf(props: { face: ImageSourcePropType; label: string; labelStyle: TextStyle; busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ busy: props.busy }}
+      android_ripple={{ color: StyleColors.greyC4 }}
+      onPress={props.onPress}
+      style={styles.half}
+    >
+      <Image source={props.face} style={styles.face} />
+      <Text style={[styles.label, props.labelStyle]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * "Did you like the app?" near the end of an article. An answer the server
+ * confirms is remembered and the card no longer shows on any article; an
+ * answer that does not reach it leaves the card for another try.
+ */
+export function CustomRateExperienceWidget() {
+  const s = useS();
+  const [answered, setAnswered] = useState(() => Preference.getBool(PrefKeys.RATE_YOUR_EXPERIENCE));
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (answered) return null;
+
+  const answer = async (isLiked: boolean) => {
+    if (busy) return;
+    setBusy(true);
+    const confirmed = await _rate(isLiked);
+    if (confirmed) Preference.setBool(PrefKeys.RATE_YOUR_EXPERIENCE, true);
+    if (mounted.current) {
+      setBusy(false);
+      setAnswered(confirmed);
+    }
+    Utility.showSnackBar(confirmed ? s.your_opinion : s.something_went_wrong);
+  };
+
+  return (
+    <View testID="rate-experience" style={styles.card}>
+      <Text style={styles.question}>{s.rate_experience}</Text>
+      <View style={styles.answers}>
+        <RateHalf face={LIKE_FACE} label={s.like_app} labelStyle={styles.liked} busy={busy} onPress={() => void answer(true)} />
+        <View style={styles.rule} />
+        <RateHalf face={DISLIKE_FACE} label={s.dislike_app} labelStyle={styles.disliked} busy={busy} onPress={() => void answer(false)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: StyleColors.greyC4, borderRadius: 8, padding: 12, marginVertical: 12, gap: 10 },
+  question: { fontFamily: hindFamily(600), fontSize: 16, color: StyleColors.black, textAlign: 'center' },
+  answers: { flexDirection: 'row', borderWidth: 1, borderColor: StyleColors.greyC4, borderRadius: 8, overflow: 'hidden' },
+  half: { flex: 1, alignItems: 'center', paddingVertical: 12, gap: 6 },
+  rule: { width: 1, backgroundColor: StyleColors.greyC4 },
+  face: { width: 40, height: 40 },
+  label: { fontFamily: hindFamily(500), fontSize: 14 },
+  liked: { color: StyleColors.green },
+  disliked: { color: StyleColors.red },
+});

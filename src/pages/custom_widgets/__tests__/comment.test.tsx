@@ -1,0 +1,247 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AddCommentRequest } from '@/data/models/request/home/add_comment_request';
+import { CommentListResponse } from '@/data/models/response/home/comment_reponse';
+import { HomeRepository } from '@/data/repositories/home_repository';
+import { appLocator } from '@/dependency_injections';
+import { PrefKeys } from '@/pref/pref_keys';
+import { Preference } from '@/pref/preference';
+import { RouteNames } from '@/utils/resource/navigation/route_names';
+import { Utility } from '@/utils/utility';
+
+import { openArticle, signInReader, stubImageSizes } from '@/features/article_detail/presentation/testing/open_article';
+
+import { contentServerForFile } from '../../../../jest/content_server_control';
+import { forgetReceivedRequests, receivedRequests, resetContentServer } from '../../../../jest/content_server_requests';
+import { pressBack, renderApp, resetAppState, settle } from '../../../../jest/render_app';
+import { ENTER_COMMENT } from '../comment';
+
+const handle = contentServerForFile();
+const server = () => handle.server;
+
+/** The sample reader "u-1001" (Kavya Sharma) wrote "स्टेशन कब खुलेंगे?" on p-1001; "u-1002" wrote the other comment and the reply. */
+const OWN = 'स्टेशन कब खुलेंगे?';
+const OTHERS = 'नई लाइन से सफ़र आसान होगा।';
+const P1001_COUNT = '3 Comments';
+
+async function seedComments(postId: string, count: number) {
+  const repository = appLocator.get(HomeRepository);
+  for (let i = 1; i <= count; i++) {
+    await repository.addComment(new AddCommentRequest({ text: `Comment ${i}`, postedById: 'u-1001', postId, type: 'comment' }));
+  }
+}
+
+const writes = async () =>
+  (await receivedRequests(server()))
+    .filter((r) => r.url === '/api/v1/comment')
+    .map((r) => ({ method: r.method, body: JSON.parse(r.body ?? 'null') as unknown }));
+
+async function type(hint: string, text: string) {
+  await fireEvent.changeText(screen.getAllByLabelText(hint)[0], text);
+}
+
+async function sendFrom(index: number) {
+  await fireEvent.press(screen.getAllByLabelText('Send')[index]);
+  await settle();
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  stubImageSizes();
+  await resetAppState();
+  await resetContentServer(server());
+  Preference.setString(PrefKeys.UPDATE_LANGUAGE, 'en');
+  await renderApp(RouteNames.BottomNavigation);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the list', () => {
+  it.each([
+    [3, false],
+    [4, true],
+  ])('%i comments: a toggle only from four on', async (count, toggles) => {
+    signInReader();
+    await seedComments('p-1003', count);
+    await openArticle('p-1003', { until: `${count} Comments` });
+    expect(screen.getAllByText(/^Comment \d$/)).toHaveLength(3);
+    expect(screen.queryByText('View All') !== null).toBe(toggles);
+    if (!toggles) return;
+    await fireEvent.press(screen.getByText('View All'));
+    expect(screen.getAllByText(/^Comment \d$/)).toHaveLength(4);
+    await fireEvent.press(screen.getByText('View Less'));
+    expect(screen.getAllByText(/^Comment \d$/)).toHaveLength(3);
+  });
+
+  it('an empty thread invites the first comment', async () => {
+    await openArticle('p-1003');
+    expect(screen.getByText('Be the first one to comment')).toBeTruthy();
+  });
+
+  it("never shows another post's comments, also when this post's list fails", async () => {
+    await openArticle('p-1001', { until: P1001_COUNT });
+    expect(screen.getByText(OTHERS)).toBeTruthy();
+    await pressBack();
+    await handle.addFault({ match: 'v1/comment/post-comments', status: 500 });
+    await openArticle('p-1003');
+    expect(screen.queryByText(OTHERS)).toBeNull();
+    expect(screen.getByText('Be the first one to comment')).toBeTruthy();
+  });
+});
+
+describe('gates of a send, in order', () => {
+  it('a guest with an empty box gets the login prompt, not the empty-text message', async () => {
+    await openArticle('p-1001', { until: P1001_COUNT });
+    const network = jest.spyOn(Utility, 'checkNetwork');
+    await sendFrom(0);
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.queryByText(ENTER_COMMENT)).toBeNull();
+    expect(network).not.toHaveBeenCalled();
+  });
+
+  it('a reader without a profile name gets the profile alert before any connectivity check', async () => {
+    signInReader({ name: '' });
+    await openArticle('p-1001', { until: P1001_COUNT });
+    const network = jest.spyOn(Utility, 'checkNetwork');
+    await sendFrom(0);
+    expect(screen.getByText('Please update your profile first')).toBeTruthy();
+    expect(network).not.toHaveBeenCalled();
+  });
+
+  it('offline with an empty box gives the no-internet alert, not the empty-text message', async () => {
+    signInReader();
+    await openArticle('p-1001', { until: P1001_COUNT });
+    jest.spyOn(Utility, 'checkNetwork').mockResolvedValue(false);
+    await sendFrom(0);
+    expect(screen.getByText('No internet connection.')).toBeTruthy();
+    expect(screen.queryByText(ENTER_COMMENT)).toBeNull();
+  });
+
+  it('online with an empty box asks for the text and sends nothing', async () => {
+    signInReader();
+    await openArticle('p-1001', { until: P1001_COUNT });
+    await forgetReceivedRequests(server());
+    await sendFrom(0);
+    expect(screen.getByText(ENTER_COMMENT)).toBeTruthy();
+    expect(await writes()).toEqual([]);
+  });
+});
+
+describe('writes through HomeBloc', () => {
+  beforeEach(async () => {
+    signInReader();
+    await openArticle('p-1001', { until: P1001_COUNT });
+    await forgetReceivedRequests(server());
+  });
+
+  it('a comment goes with every key, nulls kept, and the list shows it', async () => {
+    await type('Add a comment', 'Great news');
+    await sendFrom(0);
+    await waitFor(() => expect(screen.getByText('Great news')).toBeTruthy());
+    expect(await writes()).toEqual([
+      {
+        method: 'POST',
+        body: {
+          table: 'post', text: 'Great news', postedById: 'u-1001', postId: 'p-1001', galleryId: null, columnId: null,
+          storyId: null, type: 'comment', parentId: null, podcastEpId: null,
+        },
+      },
+    ]);
+    expect(screen.getByText('Comment added successfully')).toBeTruthy();
+  });
+
+  it('a reply goes to the comment whose REPLY was tapped, and its box closes after', async () => {
+    await fireEvent.press(screen.getAllByText('REPLY')[0]);
+    await type('Add a Reply', 'Me too');
+    await sendFrom(1);
+    await waitFor(() => expect(screen.getByText('Me too')).toBeTruthy());
+    const [write] = await writes();
+    expect(write.body).toMatchObject({ type: 'reply', parentId: 'cm-1', text: 'Me too' });
+    expect(screen.queryByLabelText('Add a Reply')).toBeNull();
+  });
+
+  it('an edit sends "commnetId" and the text, and edit mode ends', async () => {
+    await fireEvent.press(screen.getByLabelText('Comment options'));
+    await fireEvent.press(screen.getByLabelText('Edit'));
+    expect(screen.getByLabelText('Add a comment').props.value).toBe(OWN);
+    await type('Add a comment', 'Edited text');
+    await sendFrom(0);
+    await waitFor(() => expect(screen.getByText('Edited text')).toBeTruthy());
+    expect(await writes()).toEqual([{ method: 'PUT', body: { commnetId: 'cm-2', text: 'Edited text' } }]);
+    expect(screen.getByText('Comment edited successfully')).toBeTruthy();
+    await type('Add a comment', 'Fresh');
+    await sendFrom(0);
+    await waitFor(async () => expect((await writes())[1]?.method).toBe('POST'));
+  });
+
+  it('a delete sends "_id" after the confirmation', async () => {
+    await fireEvent.press(screen.getByLabelText('Comment options'));
+    await fireEvent.press(screen.getByLabelText('Delete'));
+    await fireEvent.press(screen.getByText('Yes'));
+    await settle();
+    await waitFor(() => expect(screen.queryByText(OWN)).toBeNull());
+    expect(await writes()).toEqual([{ method: 'DELETE', body: { _id: 'cm-2' } }]);
+    expect(screen.getByText('Comment deleted successfully')).toBeTruthy();
+  });
+
+  it('a REPLY tapped during an edit ends the edit, so the reply never overwrites the edited comment', async () => {
+    await fireEvent.press(screen.getByLabelText('Comment options'));
+    await fireEvent.press(screen.getByLabelText('Edit'));
+    await fireEvent.press(screen.getAllByText('REPLY')[0]);
+    expect(screen.getAllByLabelText('Add a comment')[0].props.value).toBe('');
+    await type('Add a Reply', 'A reply');
+    await sendFrom(1);
+    await waitFor(async () => expect(await writes()).toHaveLength(1));
+    const [write] = await writes();
+    expect(write).toMatchObject({ method: 'POST', body: { type: 'reply', parentId: 'cm-1' } });
+    expect(screen.getByText(OWN)).toBeTruthy();
+  });
+
+  it.each([
+    ['an add', async () => undefined, 'POST'],
+    [
+      'an edit',
+      async () => {
+        await fireEvent.press(screen.getByLabelText('Comment options'));
+        await fireEvent.press(screen.getByLabelText('Edit'));
+      },
+      'PUT',
+    ],
+  ])('%s that fails tells the reader and keeps the typed text', async (_case, start, method) => {
+    await start();
+    await handle.addFault({ match: 'v1/comment', status: 500 });
+    await type('Add a comment', 'Kept text');
+    await sendFrom(0);
+    await waitFor(() => expect(screen.getByText('Something Went Wrong')).toBeTruthy());
+    expect(screen.getAllByLabelText('Add a comment')[0].props.value).toBe('Kept text');
+    expect((await receivedRequests(server())).some((r) => r.method === method)).toBe(true);
+  });
+
+  it('a failed delete tells the reader and keeps the comment', async () => {
+    await handle.addFault({ match: 'v1/comment', status: 500 });
+    await fireEvent.press(screen.getByLabelText('Comment options'));
+    await fireEvent.press(screen.getByLabelText('Delete'));
+    await fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(screen.getByText('Something Went Wrong')).toBeTruthy());
+    expect(screen.getByText(OWN)).toBeTruthy();
+  });
+});
+
+describe('the comment menu', () => {
+  it("shows only on the reader's own comments, never on replies", async () => {
+    signInReader();
+    await openArticle('p-1001', { until: P1001_COUNT });
+    expect(screen.getAllByLabelText('Comment options')).toHaveLength(1);
+  });
+
+  it('never shows for a guest, also on comments whose author id is empty', async () => {
+    const reply = CommentListResponse.fromJson({
+      status: true,
+      result: { allCommentsCount: 2, comments: [{ commentInfo: { _id: 'a', text: 'No author id', postedById: { _id: '' } } }, { commentInfo: { _id: 'b', text: 'No author' } }] },
+    });
+    jest.spyOn(HomeRepository.prototype, 'commentList').mockResolvedValue(reply);
+    await openArticle('p-1001', { until: '2 Comments' });
+    expect(screen.getByText('No author id')).toBeTruthy();
+    expect(screen.getAllByText('Unknown User')).toHaveLength(2);
+    expect(screen.queryByLabelText('Comment options')).toBeNull();
+  });
+});
