@@ -5,17 +5,25 @@ const BANDS = 10;
 
 /**
  * The strip at the foot of a card picture that darkens it from clear (top) to
- * black at 50 % (bottom), so the badge and the white texts over it read.
+ * black at 50 % (bottom, or `maxOpacity`), so the badge and the white texts over it read.
  * Drawn as thin bands, which every platform renders alike.
  */
-export function BottomShade({ height, bottomRadius = 0 }: { height: number; bottomRadius?: number }) {
+export function BottomShade({
+  height,
+  bottomRadius = 0,
+  maxOpacity = 0.5,
+}: {
+  height: number;
+  bottomRadius?: number;
+  maxOpacity?: number;
+}) {
   return (
     <View
       pointerEvents="none"
       style={[styles.strip, { height, borderBottomLeftRadius: bottomRadius, borderBottomRightRadius: bottomRadius }]}
     >
       {Array.from({ length: BANDS }, (_, i) => (
-        <View key={i} style={[styles.band, { opacity: (0.5 * (i + 0.5)) / BANDS }]} />
+        <View key={i} style={[styles.band, { opacity: (maxOpacity * (i + 0.5)) / BANDS }]} />
       ))}
     </View>
   );

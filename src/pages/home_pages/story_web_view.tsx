@@ -1,15 +1,54 @@
-import React from 'react';
+import React, { useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/core/widgets/miscellaneous/placeholder_screen';
+import { AuthBloc } from '@/blocs/auth/auth_bloc';
+import { HomeBloc } from '@/blocs/home/home_bloc';
+import { StoriesViewEvent } from '@/blocs/home/home_event';
+import { StoriesViewState } from '@/blocs/home/home_state';
+import { useBloc, useBlocListener, useOnMounted } from '@/core/bloc';
+import { ApiStatus } from '@/core/constants/k_enum';
+import { storyDeviceType, ViewStoryRequest } from '@/data/models/request/home/story/story_view_request';
+import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
+import { CustomCommonWebView } from '@/widgets/web_view/custom_common_web_view';
 
 export interface StoryWebViewProps {
+  /** The story page; only an https: address is opened. */
   assetFileLink: string;
   storyId: string;
-  /** Told whether the story was viewed. */
+  /** Told true once the server has recorded the view. */
   callback: (viewed: boolean) => void;
 }
 
-/** The story viewer (stand-in until the stories feature is built). */
-export function StoryWebView(props: StoryWebViewProps) {
-  return <PlaceholderScreen name="StoryWebView" />;
+/**
+ * One web story, full screen under a plain bar. Opening it reports one view
+ * with the device's id; the page loads without waiting for that.
+ */
+export function StoryWebView({ assetFileLink, storyId, callback }: StoryWebViewProps) {
+  const homeBloc = useBloc(HomeBloc);
+  const authBloc = useBloc(AuthBloc);
+  const reported = useRef(false);
+
+  useOnMounted(() => {
+    void authBloc.getDeviceDetails().then(([, , deviceId]) => {
+      reported.current = true;
+      homeBloc.add(
+        new StoriesViewEvent(new ViewStoryRequest({ storyId, deviceType: storyDeviceType(Platform.OS), deviceId })),
+      );
+    });
+  });
+
+  useBlocListener(homeBloc, (state) => {
+    if (!(state instanceof StoriesViewState) || !reported.current || state.status === ApiStatus.LOADING) return;
+    reported.current = false;
+    if (state.status === ApiStatus.SUCCESS && state.response?.status === true) callback(true);
+  });
+
+  return (
+    <View style={styles.page}>
+      <CommonAppBar showLogo={false} actionsVisible={false} onActionsTap={() => undefined} title="" />
+      <CustomCommonWebView pageUrl={assetFileLink} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

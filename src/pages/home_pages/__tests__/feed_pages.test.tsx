@@ -3,41 +3,22 @@ import React from 'react';
 
 import { HomeDataEvent } from '@/blocs/home/home_event';
 import { HomeRepository } from '@/data/repositories/home_repository';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
 import { heldItems } from '@/widgets/testing/held_items';
 import { renderCard } from '@/widgets/testing/render_card';
 
-import { contentServerForFile } from '../../../../jest/content_server_control';
-import { forgetReceivedRequests, receivedRequests, resetContentServer } from '../../../../jest/content_server_requests';
-import { resetAppState, settle } from '../../../../jest/render_app';
+import { receivedRequests } from '../../../../jest/content_server_requests';
+import { settle } from '../../../../jest/render_app';
 import { FeaturedPage, NO_DATA_TEXT } from '../featured_page';
 import { GalleryPage } from '../gallery/gallery_page';
 import { NO_ITEMS_TEXT, TrendingPage } from '../trending_page';
-import { pageWithoutList, postPage } from './fixtures/post_pages';
+import { pageWithoutList, postPage } from '../testing/post_pages';
+import { feedServerForFile, scrollToEnd } from '../testing/feed_test_setup';
 
-const handle = contentServerForFile();
-const server = () => handle.server;
+const server = feedServerForFile();
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await resetAppState();
-  Preference.setString(PrefKeys.UPDATE_LANGUAGE, 'en');
-  await resetContentServer(server());
-  await forgetReceivedRequests(server());
-});
-afterEach(() => jest.restoreAllMocks());
 
 const HOME = { videoOnly: false, textOnly: false };
 const held = (testID: string) => heldItems<{ title: string }>(screen.getByTestId(testID));
-const scrollToEnd = (testID: string) =>
-  fireEvent.scroll(screen.getByTestId(testID), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1000 },
-      contentSize: { width: 400, height: 1600 },
-      layoutMeasurement: { width: 400, height: 600 },
-    },
-  });
 const queries = async (path: string) =>
   (await receivedRequests(server()))
     .filter((r) => r.url.startsWith(`/api/${path}`))

@@ -1,25 +1,61 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions, type ViewToken } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
-import { HomeCatDataEvent, HomeDataEvent } from '@/blocs/home/home_event';
-import { GetHomeState } from '@/blocs/home/home_state';
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import {
+  CommentCountEvent,
+  HomeCatDataEvent,
+  HomeDataEvent,
+  HomeLiveDataEvent,
+  StoriesFilterDataEvent,
+} from '@/blocs/home/home_event';
+import {
+  CommentCountState,
+  GetCategoryPostState,
+  GetHomeLiveState,
+  GetHomeState,
+  GetStoriesFilterState,
+  HomeRequestState,
+} from '@/blocs/home/home_state';
+import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
+import {
+  CommentCountFromDBResponseModel,
+  CommentCountPosts,
+} from '@/data/models/request/home/comment_count_from_db_response_model';
+import { StoriesFilterRequest } from '@/data/models/request/home/story/stories_filter_request';
 import type { CategoryPosts } from '@/data/models/response/home/category_post_reponse';
-import type { Entities } from '@/data/models/response/home/entities_response';
+import type { Categories } from '@/data/models/response/home/category_response';
+import type { Result as CountRecord } from '@/data/models/response/home/comment_count_response_model';
+import { Entities } from '@/data/models/response/home/entities_response';
+import type { Stories } from '@/data/models/response/home/stories_filter_response';
 import { PollHorizontalView } from '@/features/polls/presentation/ui/poll_horizontal_view';
 import { useS } from '@/l10n/localizations';
+import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { PostCard } from '@/pages/custom_widgets/post_card_folder/post_card';
+import { closingEntry } from '@/pages/home_pages/fatafat_janiye_page';
+import { FeaturedPage } from '@/pages/home_pages/featured_page';
+import { HomeStoriesStrip } from '@/pages/home_pages/stories_page';
+import { TrendingPage } from '@/pages/home_pages/trending_page';
+import { PrefKeys } from '@/pref/pref_keys';
+import { Preference } from '@/pref/preference';
 import { UserSession } from '@/pref/user_session';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
+import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
+
+import { FatafatSection } from './fatafat_section';
+import { LiveCardWidget, TopShowsSection } from './feed_neighbours';
+import { NewsPage } from './news_page';
 
 export const FEATURED_COLOR = '#61C777';
 const CATEGORY_POSTS_TYPE = 'video, text';
 const FEED_TYPE = 'video,text';
+const HOME_TAB = 'app_home_1234';
+const LATEST_TAB = 'app_trending_3453';
+const FEATURED_TAB = 'app_featured_3783';
 
 /** "0xff" and the six hex digits of a category's header colour; black when there are none. */
 export function headingColorOf(headerColor: string | undefined): string {
@@ -27,8 +63,48 @@ export function headingColorOf(headerColor: string | undefined): string {
   return /^[0-9a-f]{6}$/i.test(digits) ? `#${digits}` : '#000000';
 }
 
+const day = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** The lives asked for: from tomorrow to a week after it, local days as "yyyy-MM-dd". */
+export function liveWindow(now: Date): [string, string] {
+  const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const to = new Date(from.getFullYear(), from.getMonth(), from.getDate() + 7);
+  return [day(from), day(to)];
+}
+
+export interface HomeTabsViewScreenProps {
+  /** The tab's category; the home feed when absent. */
+  category?: Pick<Categories, 'sId' | 'name' | 'nameHn'>;
+  /** Set after the bookmarks changed: the feed asks for fresh counts once. */
+  refreshCommentCounts?: boolean;
+}
+
+/** The page of one category tab of the Home tab: the home feed, the latest, the featured or a category's page. */
+export function HomeTabsViewScreen({ category, refreshCommentCounts = false }: HomeTabsViewScreenProps) {
+  const hindi = isHindi(useLanguage());
+  const id = category?.sId ?? HOME_TAB;
+  if (id === HOME_TAB) return <HomeFeed refreshCommentCounts={refreshCommentCounts} />;
+  if (id === LATEST_TAB) return <TrendingPage videoOnly={false} textOnly={false} />;
+  if (id === FEATURED_TAB) return <FeaturedPage videoOnly={false} textOnly={false} />;
+  return (
+    <NewsPage
+      categoryId={id}
+      categoryName={(hindi ? category?.nameHn : category?.name) ?? ''}
+      videoOnly={false}
+      textOnly={false}
+    />
+  );
+}
+
+type FeedRequest = 'categories' | 'fatafat' | 'stories' | 'live' | 'featured';
+const FEED_REQUESTS: readonly FeedRequest[] = ['categories', 'fatafat', 'stories', 'live', 'featured'];
+
+type Row =
+  | { key: 'fatafat' | 'live' | 'topShows' | 'stories' | 'polls' }
+  | { key: string; section: Section };
+
 interface Section {
-  key: string;
   posts: readonly Entities[];
   title: string;
   headingIconUrl: string;
@@ -39,130 +115,231 @@ interface Section {
 const featuredStyle = Styles.semiBoldColor('#FFFFFF', { size: 20, height: 1.0 });
 const categoryStyle = Styles.semiBoldColor('#FFFFFF', { size: 20, height: 1.3 });
 
+/** Posts with the server's latest counters and the reader's flags copied in; the lists stay as they are. */
+function withCounts(posts: readonly Entities[], counts: ReadonlyMap<string, CountRecord>): readonly Entities[] {
+  if (counts.size === 0) return posts;
+  return posts.map((post) => {
+    const record = post.sId === undefined ? undefined : counts.get(post.sId);
+    if (!record) return post;
+    const { likeCount, commentCount, viewCount, isLiked, isBookmarked, isDownloaded } = record;
+    return Object.assign(new Entities(), post, { likeCount, commentCount, viewCount, isLiked, isBookmarked, isDownloaded });
+  });
+}
+
+const postsOfGroups = (groups: readonly CategoryPosts[] | undefined) => (groups ?? []).flatMap((g) => g.entities ?? []);
+
 /**
- * The home feed of the Home tab: the featured section, then one section per
- * category of the category post reply, in the server's order. It reads the
- * replies `HomeBloc` keeps through selectors, so markers of other requests
- * (likes, bookmarks) leave it alone.
+ * The home feed: quick news, live, featured, top shows and a section per
+ * category, with the web stories after the first category and the polls after
+ * the second. The category posts are asked for at once, the rest once the
+ * connection is known; the feed shows what has arrived once every request has
+ * answered, leaving out what failed. A logged-in reader's posts get their
+ * counters from the server.
  */
-export function HomeTabsViewScreen() {
+function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
   const homeBloc = useBloc(HomeBloc);
   const s = useS();
+  const context = useViewContext();
   const hindi = isHindi(useLanguage());
   const { width } = useWindowDimensions();
-  const featuredPosts = useBlocSelector(homeBloc, (_state, bloc) => bloc.featuredPosts);
   const groups = useBlocSelector(homeBloc, (_state, bloc) => bloc.categoryPostResponse?.result?.categoryPosts);
+  const [answered, setAnswered] = useState<ReadonlySet<FeedRequest>>(new Set());
+  const [fatafat, setFatafat] = useState<readonly Entities[]>([]);
+  const [featured, setFeatured] = useState<readonly Entities[]>([]);
+  const [stories, setStories] = useState<readonly Stories[]>([]);
+  const [counts, setCounts] = useState<ReadonlyMap<string, CountRecord>>(new Map());
   const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
-  // Until the featured posts are answered the page waits, so their section does not push in above the others.
-  const [featuredAnswered, setFeaturedAnswered] = useState(false);
-  useBlocListener(homeBloc, (state) => {
-    if (state instanceof GetHomeState && state.status !== ApiStatus.LOADING) setFeaturedAnswered(true);
-  });
+  /** The post-list requests still waiting, in the order asked: the bloc answers in that order. */
+  const postLists = useRef<('fatafat' | 'featured')[]>([]);
+  const countsRefreshed = useRef(!refreshCommentCounts);
 
-  useEffect(() => {
-    let current = true;
-    // The category posts are asked for at once; the featured ones once the connection is known.
+  const answer = (...requests: FeedRequest[]) => setAnswered((a) => new Set([...a, ...requests]));
+  const askCounts = (posts: readonly Entities[], always = false) => {
+    const ids = posts.flatMap((post) => (post.sId === undefined ? [] : [post.sId]));
+    if (ids.length === 0 || (!always && !Preference.getBool(PrefKeys.IS_USER_LOGIN))) return;
+    homeBloc.add(new CommentCountEvent(new CommentCountFromDBResponseModel(ids.map((id) => new CommentCountPosts(id)))));
+  };
+
+  useOnMounted(() => {
     homeBloc.add(new HomeCatDataEvent(10, 1, CATEGORY_POSTS_TYPE));
     void Utility.checkNetwork().then((online) => {
-      if (!current) return;
+      if (!online) void AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message);
       if (!online || UserSession.isScrollFirstTime) {
-        setFeaturedAnswered(true);
+        answer('fatafat', 'stories', 'live', 'featured');
         return;
       }
+      const [from, to] = liveWindow(new Date());
+      postLists.current = ['fatafat', 'featured'];
+      homeBloc.add(new HomeDataEvent(10, 1, FEED_TYPE, { isFatafat: true }));
+      homeBloc.add(new StoriesFilterDataEvent(new StoriesFilterRequest()));
+      homeBloc.add(new HomeLiveDataEvent('10', '1', from, to));
       homeBloc.add(new HomeDataEvent(10, 1, FEED_TYPE, { isFeatured: true }));
     });
-    return () => {
-      current = false;
-    };
-  }, [homeBloc]);
+  });
 
-  const sections = useMemo(
-    () => feedSections(featuredPosts, groups, hindi, s.featured),
-    [featuredPosts, groups, hindi, s.featured],
+  useBlocListener(homeBloc, (state) => {
+    if (!(state instanceof HomeRequestState) || state.status === ApiStatus.LOADING) return;
+    const ok = state.status === ApiStatus.SUCCESS && state.response !== undefined;
+    if (state instanceof GetCategoryPostState) {
+      answer('categories');
+      if (ok) askCounts(postsOfGroups(state.response?.result?.categoryPosts));
+    } else if (state instanceof GetStoriesFilterState) {
+      answer('stories');
+      if (ok) setStories(state.response?.result?.stories ?? []);
+    } else if (state instanceof GetHomeLiveState) {
+      answer('live');
+    } else if (state instanceof GetHomeState) {
+      const which = postLists.current.shift();
+      if (!which) return;
+      answer(which);
+      const posts = ok ? (state.response?.result?.entities ?? []) : [];
+      if (which === 'fatafat' && posts.length > 0) setFatafat([...posts, closingEntry()]);
+      if (which === 'featured') setFeatured(posts);
+      askCounts(posts);
+    } else if (state instanceof CommentCountState && ok) {
+      const records = state.response?.result ?? [];
+      setCounts((c) => new Map([...c, ...records.flatMap((r): [string, CountRecord][] => (r.id ? [[r.id, r]] : []))]));
+    }
+  });
+
+  const ready = FEED_REQUESTS.every((request) => answered.has(request));
+  const refreshCounts = useEffectEvent(() => askCounts([...fatafat, ...featured, ...postsOfGroups(groups)], true));
+  useEffect(() => {
+    // Asked once for this view, after the bookmarks changed elsewhere.
+    if (!ready || countsRefreshed.current) return;
+    countsRefreshed.current = true;
+    refreshCounts();
+  }, [ready]);
+
+  const rows = useMemo(
+    () => feedRows({ fatafat, featured, stories, groups, counts, hindi, featuredTitle: s.featured }),
+    [fatafat, featured, stories, groups, counts, hindi, s.featured],
   );
 
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Section>[] }) => {
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
     setVisible(new Set(viewableItems.map((item) => item.key)));
   }, []);
 
-  if (featuredPosts === undefined && (!featuredAnswered || groups === undefined)) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color="#EB0E8C" />
-      </View>
-    );
-  }
+  if (!ready) return <Spinner />;
   return (
     <FlatList
+      testID="home-feed"
       style={styles.list}
-      data={sections}
-      keyExtractor={(section) => section.key}
+      data={rows}
+      keyExtractor={(row) => row.key}
       extraData={visible}
       viewabilityConfig={viewability}
       onViewableItemsChanged={onViewableItemsChanged}
-      ItemSeparatorComponent={Gap}
-      renderItem={({ item }) => (
-        <>
-          <PostCard
-            posts={item.posts}
-            title={item.title}
-            headingIconUrl={item.headingIconUrl}
-            headingColor={item.headingColor}
-            headingStyle={item.headingStyle}
-            isVisible={visible.has(item.key)}
-            imageHeight={width * 0.5625 + 125}
-            showMiniPosts
-            showGridButton
-          />
-          {/* The polls strip follows the second category's section. */}
-          {item.key === 'Category 1' && <PollHorizontalView />}
-        </>
-      )}
+      renderItem={({ item }) => {
+        if ('section' in item) {
+          return (
+            <View style={styles.section}>
+              <PostCard
+                posts={item.section.posts}
+                title={item.section.title}
+                headingIconUrl={item.section.headingIconUrl}
+                headingColor={item.section.headingColor}
+                headingStyle={item.section.headingStyle}
+                isVisible={visible.has(item.key)}
+                imageHeight={width * 0.5625 + 125}
+                showMiniPosts
+                showGridButton
+              />
+            </View>
+          );
+        }
+        switch (item.key) {
+          case 'fatafat':
+            return <FatafatSection posts={fatafat} />;
+          case 'live':
+            return <LiveCardWidget />;
+          case 'topShows':
+            return (
+              <View style={styles.gapBelow}>
+                <TopShowsSection colors={TOP_SHOWS_COLOURS} />
+              </View>
+            );
+          case 'stories':
+            return (
+              <View style={styles.gapBelow}>
+                <HomeStoriesStrip stories={stories} />
+              </View>
+            );
+          case 'polls':
+            return (
+              <View style={styles.gapBelow}>
+                <PollHorizontalView />
+              </View>
+            );
+          default:
+            return null;
+        }
+      }}
     />
   );
 }
 
+const TOP_SHOWS_COLOURS = ['#EB0E8C', '#FFFFFF'] as const;
+
 /** A section counts as on screen when most of it is. */
 const viewability = { itemVisiblePercentThreshold: 60 };
 
-function feedSections(
-  featured: readonly Entities[] | undefined,
-  groups: readonly CategoryPosts[] | undefined,
-  hindi: boolean,
-  featuredTitle: string,
-): Section[] {
-  const sections: Section[] = [];
-  if (featured && featured.length > 0) {
-    sections.push({
+function feedRows(feed: {
+  fatafat: readonly Entities[];
+  featured: readonly Entities[];
+  stories: readonly Stories[];
+  groups: readonly CategoryPosts[] | undefined;
+  counts: ReadonlyMap<string, CountRecord>;
+  hindi: boolean;
+  featuredTitle: string;
+}): Row[] {
+  const { counts, hindi } = feed;
+  const rows: Row[] = [];
+  if (feed.fatafat.length > 0) rows.push({ key: 'fatafat' });
+  rows.push({ key: 'live' });
+  if (feed.featured.length > 0) {
+    rows.push({
       key: 'featuredPost',
-      posts: featured,
-      title: featuredTitle,
-      headingIconUrl: '',
-      headingColor: FEATURED_COLOR,
-      headingStyle: featuredStyle,
+      section: {
+        posts: withCounts(feed.featured, counts),
+        title: feed.featuredTitle,
+        headingIconUrl: '',
+        headingColor: FEATURED_COLOR,
+        headingStyle: featuredStyle,
+      },
     });
   }
-  (groups ?? []).forEach((group, i) => {
+  rows.push({ key: 'topShows' });
+  (feed.groups ?? []).forEach((group, i) => {
     if (!group.entities || group.entities.length === 0) return;
     const info = group.categoryInfo;
-    sections.push({
+    rows.push({
       key: `Category ${i}`,
-      posts: group.entities,
-      title: (hindi ? info?.nameHn : info?.name) ?? '',
-      headingIconUrl: info?.imageWhite ?? '',
-      headingColor: headingColorOf(info?.headerColor),
-      headingStyle: categoryStyle,
+      section: {
+        posts: withCounts(group.entities, counts),
+        title: (hindi ? info?.nameHn : info?.name) ?? '',
+        headingIconUrl: info?.imageWhite ?? '',
+        headingColor: headingColorOf(info?.headerColor),
+        headingStyle: categoryStyle,
+      },
     });
+    if (i === 0 && feed.stories.length > 0) rows.push({ key: 'stories' });
+    if (i === 1) rows.push({ key: 'polls' });
   });
-  return sections;
+  return rows;
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
+function Spinner() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color="#EB0E8C" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  gap: { height: 7 },
+  section: { paddingBottom: 7 },
+  gapBelow: { paddingBottom: 7 },
 });

@@ -2,68 +2,152 @@ import { screen, waitFor } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
 import { LikeUnlikeEvent, SaveBookmarkEvent } from '@/blocs/home/home_event';
+import { CommentCountResponseModel } from '@/data/models/response/home/comment_count_response_model';
+import type { Entities } from '@/data/models/response/home/entities_response';
+import { HomeRepository } from '@/data/repositories/home_repository';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
+import { heldItems } from '@/widgets/testing/held_items';
 import { renderCard } from '@/widgets/testing/render_card';
 
-import { contentServerForFile } from '../../../../../jest/content_server_control';
-import { forgetReceivedRequests, receivedRequests, resetContentServer } from '../../../../../jest/content_server_requests';
-import { resetAppState, settle } from '../../../../../jest/render_app';
-import { HomeTabsViewScreen, headingColorOf } from '../home_tabs_view_screen';
+import { signInAs } from '../../../../../jest/content_server_control';
+import { receivedRequests, type ReceivedRequest } from '../../../../../jest/content_server_requests';
+import { settle } from '../../../../../jest/render_app';
+import { HomeTabsViewScreen, headingColorOf, liveWindow } from '../home_tabs_view_screen';
+import { feedServerForFile } from '../../testing/feed_test_setup';
 
-const handle = contentServerForFile();
-const server = () => handle.server;
+const server = feedServerForFile();
+const TOKEN = 'sample-reader-token';
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await resetAppState();
-  await resetContentServer(server());
-  await forgetReceivedRequests(server());
-});
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => signInAs(''));
+
+interface Row {
+  key: string;
+  section?: { posts: readonly Entities[] };
+}
 
 const headings = () => screen.queryAllByRole('header').map((h) => h.props.children as string);
+const rows = () => heldItems<Row>(screen.getByTestId('home-feed'));
+const rowKeys = () => rows().map((row) => row.key);
+
+/** The feed's requests as "METHOD path", in the order the server saw them. */
+async function feedRequests(): Promise<ReceivedRequest[]> {
+  return (await receivedRequests(server())).filter((r) => !r.url.includes('bookmark') && !r.url.includes('poll'));
+}
+const line = (r: ReceivedRequest) => `${r.method} ${r.url}`;
+
+async function openFeed(element = <HomeTabsViewScreen />) {
+  const bloc = await renderCard(element);
+  await waitFor(() => expect(rowKeys()).toContain('topShows'));
+  await settle(() => bloc.settled());
+  return bloc;
+}
+
+const [from, to] = liveWindow(new Date());
+const FIVE = [
+  'GET /api/v1/post/list?limit=10&skip=1&type=video%2C%20text',
+  'GET /api/v1/fatafat/rankFatafat?limit=10&skip=1&type=video%2Ctext',
+  'POST /api/v1/story/filter',
+  `GET /api/v1/live/list?limit=10&skip=1&startDateTime=${from}&endDateTime=${to}`,
+  'GET /api/v1/featured/rankFeatured?limit=10&skip=1&type=video%2Ctext',
+];
 
 describe('the home feed', () => {
   it.each([
-    ['en', ['Featured', 'News', 'Politics'], 'City '],
-    ['hi', ['फ़ीचर्ड', 'समाचार', 'राजनीति'], 'शहर '],
-  ])('in "%s": the featured section, then the category sections with headings %j', async (language, expected, subCategory) => {
+    ['en', ['Featured', 'News', 'Visual Stories', 'Politics']],
+    ['hi', ['फ़ीचर्ड', 'समाचार', 'विज़ुअल स्टोरीज़', 'राजनीति']],
+  ])('in "%s": headings %j in that order', async (language, expected) => {
     Preference.setString(PrefKeys.UPDATE_LANGUAGE, language);
-    await renderCard(<HomeTabsViewScreen />);
-    await waitFor(() => expect(headings().slice(0, 3)).toEqual(expected));
+    await openFeed();
+    await waitFor(() => expect(headings().slice(0, 4)).toEqual(expected));
     // News has six posts: four in its carousel, two rows under it.
     expect(screen.getAllByTestId('mini-post').length).toBeGreaterThanOrEqual(2);
-    expect(screen.getAllByText(subCategory).length).toBeGreaterThan(0);
   });
 
-  it('asks for the category posts first, then the featured posts', async () => {
-    Preference.setString(PrefKeys.UPDATE_LANGUAGE, 'en');
-    await renderCard(<HomeTabsViewScreen />);
-    await waitFor(() => expect(headings()).toContain('Featured'));
-    const feed = (await receivedRequests(server())).map((r) => r.url).filter((u) => !u.includes('bookmark'));
-    expect(feed.slice(0, 2)).toEqual([
-      '/api/v1/post/list?limit=10&skip=1&type=video%2C%20text',
-      '/api/v1/featured/rankFeatured?limit=10&skip=1&type=video%2Ctext',
+  it('places quick news, live, featured and top shows above the categories, stories after the first, polls after the second', async () => {
+    await openFeed();
+    expect(rowKeys().slice(0, 9)).toEqual([
+      'fatafat',
+      'live',
+      'featuredPost',
+      'topShows',
+      'Category 0',
+      'stories',
+      'Category 1',
+      'polls',
+      'Category 2',
     ]);
+    expect(rowKeys().filter((k) => k === 'stories' || k === 'polls')).toEqual(['stories', 'polls']);
+    expect(screen.getByText('Missed your daily news updates?\nGet quick updates here!')).toBeTruthy();
   });
 
-  it('waits for the featured posts before it shows any section; without them, the categories alone', async () => {
-    Preference.setString(PrefKeys.UPDATE_LANGUAGE, 'en');
-    await server().addFault({ match: 'v1/featured', times: 1, delayMs: 600, status: 500 });
-    await renderCard(<HomeTabsViewScreen />);
-    await waitFor(async () => {
-      const asked = (await receivedRequests(server())).map((r) => r.url);
-      if (!asked.some((u) => u.startsWith('/api/v1/post/list'))) throw new Error('no category posts yet');
-    });
+  it('a guest: the category posts first, then quick news, stories, live and featured, and no counts', async () => {
+    await openFeed();
+    const asked = await feedRequests();
+    expect(asked.map(line)).toEqual(FIVE);
+    expect(JSON.parse(asked[2].body!)).toEqual({ limit: 50, skip: 1, categories: [] });
+  });
+
+  it('a logged-in reader: the five, then the counts of the category, quick-news and featured posts, copied into the posts', async () => {
+    Preference.setBool(PrefKeys.IS_USER_LOGIN, true);
+    signInAs(TOKEN);
+    const counts = jest.spyOn(HomeRepository.prototype, 'commentCountPosts').mockImplementation(async (request) =>
+      CommentCountResponseModel.fromJson({
+        status: true,
+        message: 'ok',
+        result: request.posts.map((p) => ({ _id: p.id, likeCount: 999, commentCount: 77, viewCount: 5, isLiked: true })),
+      }),
+    );
+    await openFeed();
+    expect((await feedRequests()).map(line)).toEqual(FIVE);
+    await waitFor(() => expect(counts).toHaveBeenCalledTimes(3));
+    const asked = counts.mock.calls.map(([request]) => request.posts.map((p) => p.id));
+    const shown = (key: string) => rows().find((r) => r.key === key)!.section!.posts;
+    const categoryIds = rows()
+      .filter((r) => r.key.startsWith('Category'))
+      .flatMap((r) => r.section!.posts.map((p) => p.sId));
+    expect(asked[0]).toEqual(categoryIds);
+    expect(asked[1]).toEqual(['p-1009', 'p-1011', 'p-1010']);
+    expect(asked[2]).toEqual(shown('featuredPost').map((p) => p.sId));
+    await waitFor(() => expect(shown('Category 0')[0]).toMatchObject({ likeCount: 999, commentCount: 77, isLiked: true }));
+    expect(shown('featuredPost').every((p) => p.likeCount === 999)).toBe(true);
+  });
+
+  it('asks for fresh counts once when built after a bookmark change', async () => {
+    const counts = jest.spyOn(HomeRepository.prototype, 'commentCountPosts');
+    await openFeed(<HomeTabsViewScreen refreshCommentCounts />);
+    await waitFor(() => expect(counts).toHaveBeenCalledTimes(1));
     await settle(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(headings()).toEqual([]);
-    await waitFor(() => expect(headings().slice(0, 2)).toEqual(['News', 'Politics']));
-    expect(headings()).not.toContain('Featured');
+    expect(counts).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the category posts', 'v1/post/list', (keys: string[]) => !keys.some((k) => k.startsWith('Category'))],
+    ['quick news', 'v1/fatafat', (keys: string[]) => !keys.includes('fatafat')],
+    ['the stories', 'v1/story/filter', (keys: string[]) => !keys.includes('stories')],
+    ['the lives', 'v1/live/list', (keys: string[]) => keys.includes('live')],
+    ['the featured posts', 'v1/featured', (keys: string[]) => !keys.includes('featuredPost')],
+  ])('when %s fail, the rest shows once every request has answered', async (_what, match, leftOut) => {
+    await server().addFault({ match, status: 500 });
+    await renderCard(<HomeTabsViewScreen />);
+    await waitFor(() => expect(rowKeys()).toContain('topShows'));
+    expect(leftOut(rowKeys())).toBe(true);
+    expect(rowKeys().length).toBeGreaterThan(2);
+  });
+
+  it('a featured reply without posts shows the rest, without the featured section', async () => {
+    const real = HomeRepository.prototype.getPostData;
+    jest.spyOn(HomeRepository.prototype, 'getPostData').mockImplementation(async function (this: HomeRepository, ...args) {
+      const reply = await real.apply(this, args);
+      if (args[3]) reply.result!.entities = [];
+      return reply;
+    });
+    await openFeed();
+    expect(rowKeys()).not.toContain('featuredPost');
+    expect(rowKeys()).toEqual(expect.arrayContaining(['fatafat', 'Category 0', 'stories']));
   });
 
   it('like and bookmark markers of the feed bloc do not redraw the page', async () => {
-    Preference.setString(PrefKeys.UPDATE_LANGUAGE, 'en');
     let commits = 0;
     const homeBloc = await renderCard(
       <Profiler id="feed" onRender={() => void (commits += 1)}>
@@ -84,6 +168,29 @@ describe('the home feed', () => {
     });
     expect(commits).toBe(before);
   });
+});
+
+describe('the other tabs', () => {
+  it.each([
+    ['the latest tab', { sId: 'app_trending_3453' }, '/api/v1/post/trending'],
+    ['the featured tab', { sId: 'app_featured_3783' }, '/api/v1/featured/rankFeatured'],
+    ['a category', { sId: 'c-tech', name: 'Technology' }, '/api/v1/category/sub-categories'],
+  ])('%s shows its own page and sends none of the home feed requests', async (_tab, category, path) => {
+    const bloc = await renderCard(<HomeTabsViewScreen category={category} />);
+    await waitFor(async () => expect((await feedRequests()).map((r) => r.url.split('?')[0])).toContain(path));
+    await settle(() => bloc.settled());
+    const asked = (await feedRequests()).map((r) => r.url.split('?')[0]);
+    for (const home of ['/api/v1/post/list', '/api/v1/fatafat/rankFatafat', '/api/v1/story/filter', '/api/v1/live/list']) {
+      expect(asked).not.toContain(home);
+    }
+  });
+});
+
+it.each([
+  ['a day in June', new Date(2027, 5, 10, 9, 30), ['2027-06-11', '2027-06-18']],
+  ['31 December', new Date(2026, 11, 31, 23, 59), ['2027-01-01', '2027-01-08']],
+])('lives are asked for from tomorrow for a week: %s', (_day, now, window) => {
+  expect(liveWindow(now)).toEqual(window);
 });
 
 it.each([

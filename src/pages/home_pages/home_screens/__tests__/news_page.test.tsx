@@ -2,30 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { PostListResponse } from '@/data/models/response/home/post_response';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
 import { heldItems } from '@/widgets/testing/held_items';
 import { renderCard } from '@/widgets/testing/render_card';
 
-import { contentServerForFile } from '../../../../../jest/content_server_control';
-import { forgetReceivedRequests, receivedRequests, resetContentServer } from '../../../../../jest/content_server_requests';
-import { resetAppState, settle } from '../../../../../jest/render_app';
+import { receivedRequests } from '../../../../../jest/content_server_requests';
+import { settle } from '../../../../../jest/render_app';
 import { NewsPage, type NewsPageProps } from '../news_page';
+import { feedServerForFile, scrollToEnd } from '../../testing/feed_test_setup';
 
-const handle = contentServerForFile();
-const server = () => handle.server;
+const server = feedServerForFile();
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await resetAppState();
-  Preference.setString(PrefKeys.UPDATE_LANGUAGE, 'en');
-  await resetContentServer(server());
-  await forgetReceivedRequests(server());
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 const TECH: NewsPageProps = { categoryId: 'c-tech', categoryName: 'Technology', videoOnly: false, textOnly: false };
 
@@ -48,15 +34,6 @@ const chips = () =>
 
 const held = () => heldItems<{ sId: string }>(screen.getByTestId('news-list'));
 
-/** A scroll to the very end of the list. */
-const scrollToEnd = () =>
-  fireEvent.scroll(screen.getByTestId('news-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1000 },
-      contentSize: { width: 400, height: 1600 },
-      layoutMeasurement: { width: 400, height: 600 },
-    },
-  });
 
 async function openTech(props: NewsPageProps = TECH) {
   const bloc = await renderCard(<NewsPage {...props} />);
@@ -97,9 +74,9 @@ describe('paging', () => {
     for (const count of [20, 25, 25]) {
       // Several scroll ends before the reply: one request.
       await settle(async () => {
-        scrollToEnd();
-        scrollToEnd();
-        scrollToEnd();
+        scrollToEnd('news-list');
+        scrollToEnd('news-list');
+        scrollToEnd('news-list');
       });
       await waitFor(() => expect(held().length).toBe(count));
     }
@@ -114,7 +91,7 @@ describe('paging', () => {
 
   it('a chip tapped after paging starts its list at page 1', async () => {
     await openTech();
-    await settle(async () => scrollToEnd());
+    await settle(async () => scrollToEnd('news-list'));
     await waitFor(() => expect(held().length).toBe(20));
     await settle(async () => fireEvent.press(chip('AI')));
     await waitFor(() => expect(held().length).toBe(10));
@@ -124,10 +101,10 @@ describe('paging', () => {
   it('a failed page is asked for again at the next scroll to the end', async () => {
     await openTech();
     await server().addFault({ match: 'v1/post/category-posts', times: 1, status: 500 });
-    await settle(async () => scrollToEnd());
+    await settle(async () => scrollToEnd('news-list'));
     await waitFor(async () => expect((await postRequests()).length).toBe(2));
     await settle(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    await settle(async () => scrollToEnd());
+    await settle(async () => scrollToEnd('news-list'));
     await waitFor(() => expect(held().length).toBe(20));
     expect(await postRequests()).toEqual(['1/-/video, text', '2/-/video, text', '2/-/video, text']);
   });
