@@ -17,7 +17,7 @@ import { claimMainGlobal } from '@/main_globals';
 import { CleverTapAnalytics, CleverTapEvents } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
-import { CategoryPostsPage, PageSpinner } from '@/pages/read_pages/category_posts_page';
+import { PageSpinner } from '@/pages/read_pages/category_posts_page';
 import { ReadTabsViewScreen } from '@/pages/read_pages/read_tabs_view_screen';
 import { VideoTabsViewScreen } from '@/pages/videos_pages/video_tabs_view_screen';
 import { UserSession } from '@/pref/user_session';
@@ -30,7 +30,7 @@ import { hindFamily } from '@/utils/resource/styles/styles';
 import { AppToast } from '@/widgets/app_toast';
 import { Utility } from '@/utils/utility';
 
-import { HOME_TAB_ID, tabLabel, withFixedTabs } from './common_tab_screen_tabs';
+import { tabLabel, withFixedTabs } from './common_tab_screen_tabs';
 import { HomeTabsViewScreen } from './home_tabs_view_screen';
 
 /** After a pull, the tab that was open comes back this much later (once the new tabs are in). */
@@ -245,19 +245,10 @@ function tabView(tabType: TabType, category: Categories | undefined): ReactNode 
   }
 }
 
-/** The Home tab's page for a category: the home feed on the Home tab, the category's posts elsewhere. */
+/** The Home tab's page for a category: the home feed, the latest, the featured or the category's news page. */
 function HomeTabView({ category }: { category: Categories | undefined }) {
-  const hindi = isHindi(useLanguage());
   if (!category) return <View style={styles.fill} />;
-  if (category.sId === HOME_TAB_ID) return <HomeTabsViewScreen />;
-  return (
-    <CategoryPostsPage
-      categoryId={category.sId ?? ''}
-      categoryName={tabLabel(category, hindi)}
-      videoOnly={false}
-      textOnly={false}
-    />
-  );
+  return <HomeTabsViewScreen category={category} />;
 }
 
 function CategoryTabBar(props: { categories: readonly Categories[]; selected: number; onTap: (index: number) => void }) {
