@@ -1,5 +1,16 @@
 /** Process-wide values shared between start-up and the feed's tab hosts. */
-export const refreshDuration = 120_000;
+
+/**
+ * The refresh period: 120 s, or the end-to-end build's shorter one. Read
+ * here so that the bundler inlines it; other builds ignore the setting.
+ */
+function refreshPeriod(): number {
+  const testPeriod = Number(process.env.EXPO_PUBLIC_E2E_REFRESH_PERIOD_MS);
+  if (process.env.EXPO_PUBLIC_E2E_PROBE === '1' && Number.isInteger(testPeriod) && testPeriod > 0) return testPeriod;
+  return 120_000;
+}
+
+export const refreshDuration = refreshPeriod();
 
 export const MainGlobals: {
   /** The refresh hook of the latest category-tab host; the refresh timer calls it. */

@@ -30,6 +30,8 @@ if (!process.env.E2E_SKIP_EXPORT) {
     EXPO_PUBLIC_REMOTE_CONFIG_URL: `http://${apiHost}/v1/remote-config`,
     // Only this build lets the tests read the recorded analytics events.
     EXPO_PUBLIC_E2E_PROBE: '1',
+    // The "New Posts" offer comes every 30 s instead of every 2 minutes.
+    EXPO_PUBLIC_E2E_REFRESH_PERIOD_MS: '30000',
   };
   // Metro's transform cache (under the temporary directory) does not key on the
   // inlined EXPO_PUBLIC_* values, so a build with other values gets a cache of its own.

@@ -1,0 +1,52 @@
+import type { Page } from 'playwright-core';
+
+import { apiUrl, browserForFile, openApp, screenshot } from './helpers/browser';
+
+const browser = browserForFile();
+
+/** The shell in English after the first-run choices. */
+async function shell(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByText('English', { exact: true }).click({ timeout: 20_000 });
+  await page.getByText('Skip', { exact: true }).click();
+  await page.getByRole('button', { name: 'Politics', exact: true }).waitFor({ timeout: 20_000 });
+}
+
+async function categoryRequests(): Promise<number> {
+  const reply = (await (await fetch(`${apiUrl}/__test/requests`)).json()) as { result: { requests: { url: string }[] } };
+  return reply.result.requests.filter((r) => r.url.startsWith('/api/v1/category')).length;
+}
+
+describe('the category tabs', () => {
+  it('Home, Read and Videos show the server categories behind Home and Latest; a tab shows its posts', () =>
+    browser.withPage(async ({ page, errors }) => {
+      await shell(page);
+      for (const bottom of ['All', 'Read', 'Videos']) {
+        await page.getByRole('tab', { name: bottom }).click();
+        for (const label of ['Home', 'Latest', 'News', 'Politics', 'Sports']) {
+          await page.getByRole('button', { name: label, exact: true }).waitFor({ timeout: 10_000 });
+        }
+      }
+      await page.getByRole('tab', { name: 'Read' }).click();
+      await page.getByRole('button', { name: 'Politics', exact: true }).waitFor();
+      // The shell selects the first category tab half a second after a bottom tab opens.
+      await page.waitForTimeout(800);
+      await page.getByRole('button', { name: 'Politics', exact: true }).click();
+      await page.getByText('Featured', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('mini-post').first().waitFor({ timeout: 10_000 });
+      await screenshot(page, 'category_tabs_read_politics');
+      expect(errors).toEqual([]);
+    }));
+
+  it('the New Posts offer empties the cache and asks the server again', () =>
+    browser.withPage(async ({ page }) => {
+      await shell(page);
+      const before = await categoryRequests();
+      await page.getByText('New Posts', { exact: true }).click({ timeout: 40_000 });
+      // The cache is emptied first, so the categories come from the server again.
+      for (let tries = 0; tries < 50 && (await categoryRequests()) <= before; tries++) await page.waitForTimeout(200);
+      expect(await categoryRequests()).toBeGreaterThan(before);
+      await page.getByRole('button', { name: 'Politics', exact: true }).waitFor({ timeout: 10_000 });
+      await screenshot(page, 'category_tabs_after_new_posts');
+    }), 60_000);
+});
