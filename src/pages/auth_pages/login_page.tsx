@@ -1,13 +1,23 @@
-import React, { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthBloc } from '@/blocs/auth/auth_bloc';
+import { LoginUser } from '@/blocs/auth/auth_event';
 import { LoginState } from '@/blocs/auth/auth_state';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
+import { clearReaderCaches } from '@/core/db/clear_reader_caches';
+import { crashReporting } from '@/core/platform/crash_reporting';
 import { push } from '@/core/platform/push';
+import { SocialAuth } from '@/core/platform/social_auth/social_auth';
+import { SocialSignInCancelled } from '@/core/platform/social_auth/social_sign_in';
+import { featureLocator } from '@/dependency_injections';
 import { useS } from '@/l10n/localizations';
+import { CleverTapAnalytics, RECORD_USER_DELAY_MS } from '@/pages/clever_tap_analytics';
+import { CleverTapKeys } from '@/pages/clever_tap_event_maps';
+import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
+import { TopShowsCubit } from '@/sections/top_shows_section/presentation/cubit/top_shows_cubit';
 import { Log } from '@/utils/log';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
@@ -15,27 +25,38 @@ import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 
+import { socialLoginRequest, socialLoginMethod, type SocialDevice } from './login_page_request';
 import { BackOnlyAppBar } from './verification_frame';
 
+/** Login types of the reply: a mobile number waiting for its code, a Google account. */
+const MOBILE_REPLY_LOGIN_TYPE = 1;
+const GOOGLE_REPLY_LOGIN_TYPE = 3;
+
 export interface LoginPageProps {
-  /** Replaces the default return to the shell after a sign-in; given the page's own context. */
+  /** Replaces the return to the shell after a Google sign-in; given the page's own context. */
   overrideDefaultNavigation?: (context: ViewContext) => void;
 }
 
+type ProviderSignIn = (auth: SocialAuth) => Promise<boolean>;
+
 /**
- * Where a guest chooses how to sign in. For now the phone card alone: it
- * opens the mobile number page, whose accepted number this page hears first
- * and answers by closing that page (the one-time-password page then opens
- * above this one). Opening it hands the device details and the push token to
- * AuthBloc, which every log-in carries.
+ * Where a guest chooses how to sign in: Google, Facebook, the phone number
+ * or (iOS) Apple. A provider sign-in empties the previous reader's caches and
+ * sends the social log-in through AuthBloc. This page listens to AuthBloc
+ * before the mobile number page does, so an accepted number is answered here
+ * first, by closing that page; the one-time-password page then opens above
+ * this one.
  */
-export function LoginPage(props: LoginPageProps) {
+export function LoginPage({ overrideDefaultNavigation }: LoginPageProps) {
   const s = useS();
   const context = useViewContext();
   const authBloc = useBloc(AuthBloc);
+  const socialAuth = useRef<SocialAuth | null>(null);
+  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     let live = true;
+    socialAuth.current = new SocialAuth();
     void authBloc.getDeviceDetails();
     push()
       .devicePushToken()
@@ -48,15 +69,68 @@ export function LoginPage(props: LoginPageProps) {
     };
   }, [authBloc]);
 
-  useBlocListener(authBloc, (state) => {
-    if (!(state instanceof LoginState)) return;
+  const handleLoginResponse = (state: LoginState) => {
     try {
-      if (state.status === ApiStatus.SUCCESS && state.response?.result) Navigation.popScreen(context);
-      else if (state.status === ApiStatus.ERROR) Utility.showSnackBar(s.something_went_wrong);
+      switch (state.status) {
+        case ApiStatus.SUCCESS: {
+          const result = state.response?.result;
+          // An accepted number is not a sign-in yet: the one-time-password page records that one.
+          if (result?.loginType === MOBILE_REPLY_LOGIN_TYPE) setTimeout(() => CleverTapAnalytics.recordUser(), RECORD_USER_DELAY_MS);
+          else CleverTapAnalytics.loginMethod(CleverTapKeys.loginSuccessful, true);
+          if (!result) break;
+          setBusy(false);
+          if (result.loginType === GOOGLE_REPLY_LOGIN_TYPE) {
+            Utility.showSnackBar(s.sign_in_successful);
+            if (overrideDefaultNavigation) overrideDefaultNavigation(context);
+            else {
+              Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
+              // The next top-shows section asks for the signed-in reader's follow state.
+              if (featureLocator.isRegistered(TopShowsCubit)) featureLocator.resetLazySingleton(TopShowsCubit);
+            }
+          } else Navigation.popScreen(context);
+          break;
+        }
+        case ApiStatus.ERROR:
+          setBusy(false);
+          Utility.showSnackBar(s.something_went_wrong);
+          break;
+        default:
+          break;
+      }
     } catch (error) {
       Log.error('LoginPage login state', error);
     }
+  };
+  useBlocListener(authBloc, (state) => {
+    if (state instanceof LoginState) handleLoginResponse(state);
   });
+
+  const moveToHome = async (auth: SocialAuth) => {
+    await clearReaderCaches();
+    const method = socialLoginMethod(auth.type);
+    if (!method) return;
+    Utility.hideKeyboard();
+    const online = await Utility.checkNetwork();
+    if (!online) {
+      void AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message, { onOkClick: Utility.hideKeyboard });
+      return;
+    }
+    CleverTapAnalytics.loginMethod(CleverTapKeys.loginMethod, method);
+    setBusy(true);
+    const device: SocialDevice = { deviceId: authBloc.deviceId, deviceToken: authBloc.deviceToken };
+    authBloc.add(new LoginUser(socialLoginRequest(auth, device)));
+  };
+
+  const signInWith = async (signIn: ProviderSignIn) => {
+    const auth = socialAuth.current;
+    if (!auth) return;
+    try {
+      if (await signIn(auth)) await moveToHome(auth);
+    } catch (error) {
+      // A closed chooser is the reader's choice; anything else is a fault to report.
+      if (!(error instanceof SocialSignInCancelled)) crashReporting().recordError(error);
+    }
+  };
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
@@ -67,12 +141,33 @@ export function LoginPage(props: LoginPageProps) {
           {s.welcome}
         </Text>
         <Text style={[Styles.regularGray({ size: 15 }), styles.ahead]}>{s.login_ahead}</Text>
-        <Pressable accessibilityRole="button" onPress={() => Navigation.pushMobileVerificationScreen(context)} style={styles.card}>
-          <Image source={require('../../../assests/images/phone.png')} style={styles.cardIcon} />
-          <Text style={Styles.regularPink({ size: 16 })}>{s.phone_login}</Text>
-        </Pressable>
+        <LoginCard icon={require('../../../assests/images/google.png')} label={s.google_login} onPress={() => void signInWith((a) => a.doGoogleLogin())} />
+        <LoginCard
+          icon={require('../../../assests/images/facebook.png')}
+          label={s.facebook_login}
+          onPress={() => void signInWith((a) => a.facebookLogin())}
+        />
+        <LoginCard
+          icon={require('../../../assests/images/phone.png')}
+          label={s.phone_login}
+          onPress={() => Navigation.pushMobileVerificationScreen(context)}
+        />
+        {Platform.OS === 'ios' && (
+          <LoginCard icon={require('../../../assests/images/apple.png')} label={s.apple_login} onPress={() => void signInWith((a) => a.doAppleLogin())} />
+        )}
+        {busy && <ActivityIndicator accessible accessibilityRole="progressbar" color={BrandColors.pink} style={styles.progress} />}
       </View>
     </SafeAreaView>
+  );
+}
+
+/** One sign-in card: the whole outlined box takes the tap, also while a log-in runs. */
+function LoginCard({ icon, label, onPress }: { icon: ImageSourcePropType; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.card}>
+      <Image source={icon} style={styles.cardIcon} />
+      <Text style={Styles.regularPink({ size: 16 })}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -91,6 +186,8 @@ const styles = StyleSheet.create({
     borderColor: BrandColors.pink,
     borderRadius: 8,
     paddingHorizontal: 16,
+    marginBottom: 14,
   },
   cardIcon: { width: 28, height: 28, marginRight: 12 },
+  progress: { marginTop: 12 },
 });
