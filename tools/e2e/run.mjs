@@ -4,15 +4,13 @@
  * serves both on loopback, runs the Playwright tests in Debian's Chromium,
  * and stops everything it started.
  */
-import { spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { startContentServer } from '../content-server/server.mjs';
 import { ensureChromium, root } from '../lib/ensure.mjs';
 import { startStaticServer } from './static_server.mjs';
+import { e2eBuildSettings, exportWebBuild } from './web_export.mjs';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 8788);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8790);
@@ -23,27 +21,8 @@ const chromium = ensureChromium();
 
 if (!process.env.E2E_SKIP_EXPORT) {
   console.log(`Exporting the web build to ${dist}…`);
-  const settings = {
-    EXPO_PUBLIC_API_HOST: apiHost,
-    EXPO_PUBLIC_SHARE_LINK_HOST: `127.0.0.1:${webPort}`,
-    EXPO_PUBLIC_CONNECTIVITY_HOST: `127.0.0.1:${apiPort}`,
-    EXPO_PUBLIC_REMOTE_CONFIG_URL: `http://${apiHost}/v1/remote-config`,
-    // Only this build lets the tests read the recorded analytics events.
-    EXPO_PUBLIC_E2E_PROBE: '1',
-    // The "New Posts" offer comes every 30 s instead of every 2 minutes.
-    EXPO_PUBLIC_E2E_REFRESH_PERIOD_MS: '30000',
-  };
-  // Metro's transform cache (under the temporary directory) does not key on the
-  // inlined EXPO_PUBLIC_* values, so a build with other values gets a cache of its own.
-  const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
-  const cacheTmp = join(tmpdir(), `tattlepan-e2e-${key}`);
-  mkdirSync(cacheTmp, { recursive: true });
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheTmp, ...settings },
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  const status = exportWebBuild({ dist, settings: e2eBuildSettings({ apiPort, webPort }) });
+  if (status !== 0) process.exit(status);
 }
 
 const api = await startContentServer({ port: apiPort });
