@@ -6,6 +6,15 @@ import { useS } from '@/l10n/localizations';
 import { MiniPostSection } from '@/pages/custom_widgets/post_card_folder/mini_post_section';
 import { hindFamily } from '@/utils/resource/styles/styles';
 
+/** A mini post row's height: its 94-high row with 10 above and below. */
+export const MINI_POST_ROW_HEIGHT = 114;
+
+const rowLayout = (_posts: ArrayLike<Entities> | null | undefined, index: number) => ({
+  length: MINI_POST_ROW_HEIGHT,
+  offset: MINI_POST_ROW_HEIGHT * index,
+  index,
+});
+
 /**
  * The posts of one tab as mini post rows (the records themselves, so a row's
  * buttons act on the kept post), or the no-data text when there are none.
@@ -37,6 +46,10 @@ export function PostRowsOrNoData({
       testID={testID}
       data={posts}
       keyExtractor={(post, index) => `${index}-${post.sId ?? ''}`}
+      // Rows of one height need no measuring, and a smaller window keeps each scroll step's work short.
+      getItemLayout={rowLayout}
+      windowSize={7}
+      maxToRenderPerBatch={6}
       renderItem={({ item }) => <MiniPostSection post={item} />}
     />
   );
