@@ -148,7 +148,9 @@ describe('Confirm with a valid number', () => {
     await press(language === 'en' ? 'Confirm' : 'कंफर्म');
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.getByText(language === 'en' ? 'Something Went Wrong' : 'कुछ गलत हुआ')).toBeTruthy();
-    await afterMs(1600);
+    // The second snack bar follows once the first has shown for 1.5 s and faded out.
+    await afterMs(2000);
+    expect(screen.queryByText(language === 'en' ? 'Something Went Wrong' : 'कुछ गलत हुआ')).toBeNull();
     expect(screen.getByText('Error occur please try again later')).toBeTruthy();
     expect(stackNames().at(-1)).toBe(RouteNames.MobileVerificationPage);
   });
