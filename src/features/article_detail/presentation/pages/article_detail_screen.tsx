@@ -40,6 +40,11 @@ export const DOWNLOADABLE_TYPE = 'video';
 
 const _AppBar = PlainAppBar;
 
+/** "#tag  ": the server's tags may already start with their "#". */
+export function hashtagText(tag: string): string {
+  return `#${tag.replace(/^#/, '')}  `;
+}
+
 /** One tappable "#tag  " per hashtag, wrapping; each opens its hashtag page. */
 function HashtagRow({ hashtags }: { hashtags: readonly string[] | null }) {
   const context = useViewContext();
@@ -47,7 +52,7 @@ function HashtagRow({ hashtags }: { hashtags: readonly string[] | null }) {
     <Text testID="article-hashtags" style={styles.hashtags}>
       {(hashtags ?? []).map((tag, i) => (
         <Text key={`${i}-${tag}`} accessibilityRole="link" onPress={() => Navigation.pushHashTagsDetailScreen(context, tag, false)}>
-          {`#${tag}  `}
+          {hashtagText(tag)}
         </Text>
       ))}
     </Text>
@@ -89,6 +94,11 @@ function AuthorRow({ article }: { article: ArticleDetail }) {
   );
 }
 
+/** The post's media; a post without any shows its heading picture rather than an empty frame. */
+export function mediaAddress(article: ArticleDetail): string {
+  return article.assetFileLink || article.headingImageUrl || '';
+}
+
 function FullArticle({ article, scrollRef }: { article: ArticleDetail; scrollRef: RefObject<ScrollView | null> }) {
   const title = article.categoryName ?? '';
   useEffect(() => Log.v(`Owl--${String(article.isBookmarked)}`), [article]);
@@ -99,7 +109,7 @@ function FullArticle({ article, scrollRef }: { article: ArticleDetail; scrollRef
         <_HashtagWidget hashtags={article.hashtags} />
         <Text style={styles.headline}>{article.title ?? ''}</Text>
         <Text style={styles.summary}>{article.shortText ?? ''}</Text>
-        <ArticleMedia address={article.assetFileLink ?? ''} caption={article.imgCaption ?? ''} posterUrl={article.headingImageUrl ?? ''} />
+        <ArticleMedia address={mediaAddress(article)} caption={article.imgCaption ?? ''} posterUrl={article.headingImageUrl ?? ''} />
         <AuthorRow article={article} />
         <CustomCommonWebView htmlData={article.articleHtmlMobile ?? ''} />
         <CommentClass articleDetail={article} table="post" />
