@@ -1,7 +1,8 @@
 /**
  * The rate-experience card's answer. The app sends it under a doubled version
  * segment (v1/v1/common/like-app), which is the address it has always used.
- * Guests may answer; a signed-in reader's answer is marked on their record.
+ * Guests may answer; a signed-in reader's answer is marked on their record,
+ * and the reply's "appRated" says whether it was.
  */
 import { fail, ok } from '../lib/envelope.mjs';
 import { userOf } from '../lib/reader_state.mjs';
@@ -16,6 +17,6 @@ export default function rateAppRoutes(app, ctx) {
     const userId = userOf(ctx, request);
     const reader = userId ? ctx.data.readers.find((r) => r._id === userId) : undefined;
     if (reader) reader.appRated = true;
-    return ok({ isLiked }, 'Thanks for rating the app');
+    return ok({ isLiked, appRated: reader !== undefined }, 'Thanks for rating the app');
   });
 }
