@@ -7,9 +7,9 @@ import {
   useFonts,
 } from '@expo-google-fonts/hind';
 import React, { useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppRootView } from '@/app_root_view';
 import { AuthBloc } from '@/blocs/auth/auth_bloc';
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { LiveBloc } from '@/blocs/live/live_bloc';
@@ -71,12 +71,12 @@ function AppRoot() {
   // A font that fails to load falls back to the system font rather than blocking the app.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <AppRootView>
       <SafeAreaProvider>
         <MultiBlocProvider providers={blocs}>
           <LocaleProviderHost>{() => <AppView />}</LocaleProviderHost>
         </MultiBlocProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }

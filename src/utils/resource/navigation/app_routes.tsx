@@ -30,7 +30,6 @@ import { FatafatJaniye } from '@/pages/home_pages/fatafat_janiye_page';
 import { StoryWebView } from '@/pages/home_pages/story_web_view';
 import { PodcastList } from '@/pages/listen_pages/podcast_list';
 import { OfflineContent } from '@/pages/offline_content/offline_content';
-import { Personalisation } from '@/pages/personalisation/personalisation';
 import { NotificationSettings } from '@/pages/settings/notification_settings';
 import { Settings } from '@/pages/settings/settings';
 import { SocialPage } from '@/pages/social/social';
@@ -38,6 +37,7 @@ import { WebViewScreen } from '@/pages/static_screen/webview_screen';
 import { WalkThroughScreen } from '@/pages/walk_through/walk_through_screen';
 
 import { DialogRoute } from './app_dialog';
+import { lazyScreen } from './lazy_screen';
 import { RouteEntries, routeIdOf } from './route_entries';
 import type { RouteParams } from './route_params';
 import { RouteNames, type RouteKind, type RouteName } from './route_names';
@@ -82,7 +82,7 @@ const routeTable = {
   [RouteNames.Contact_Us]: { kind: 'sliding', component: Contact_Us },
   [RouteNames.AboutUs]: { kind: 'sliding', component: AboutUs },
   [RouteNames.FeedBack]: { kind: 'sliding', component: FeedBack },
-  [RouteNames.Personalisation]: { kind: 'sliding', component: Personalisation },
+  [RouteNames.Personalisation]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/personalisation/personalisation').then((m) => m.Personalisation)) },
   [RouteNames.ProfilePage]: { kind: 'sliding', component: ProfilePage },
   [RouteNames.ProfileImage]: { kind: 'sliding', component: ProfileImage },
   [RouteNames.SocialPage]: { kind: 'sliding', component: SocialPage },

@@ -1,0 +1,86 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform, Text } from 'react-native';
+
+import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
+
+import { settle } from '../../../../../jest/render_app';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+/** A loader that answers when told, counting its calls. */
+function controlledLoader() {
+  const calls: { resolve: (c: React.ComponentType<{ name: string }>) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    () => new Promise<React.ComponentType<{ name: string }>>((resolve, reject) => calls.push({ resolve, reject })),
+  );
+  return { load, calls };
+}
+
+function onPlatform(os: typeof Platform.OS) {
+  const original = Platform.OS;
+  beforeEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  });
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+  });
+}
+
+describe('on a device', () => {
+  onPlatform('ios');
+
+  it('loads the screen as it is defined and shows it with its props at the first show', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Screen = lazyScreen(load);
+    expect(load).toHaveBeenCalledTimes(1);
+    await settle();
+    await render(<Screen name="Asha" />);
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('in the browser', () => {
+  onPlatform('web');
+
+  it('loads nothing until the screen is first shown, then shows it once loaded', async () => {
+    const { load, calls } = controlledLoader();
+    const Screen = lazyScreen(load);
+    expect(load).not.toHaveBeenCalled();
+    await render(<Screen name="Ravi" />);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Hello Ravi')).toBeNull();
+    await settle(() => calls[0].resolve(Greeting));
+    expect(screen.getByText('Hello Ravi')).toBeTruthy();
+  });
+
+  it('a second show of a loaded screen neither loads again nor waits', async () => {
+    const { load, calls } = controlledLoader();
+    const Screen = lazyScreen(load);
+    const first = await render(<Screen name="Ravi" />);
+    await settle(() => calls[0].resolve(Greeting));
+    await first.unmount();
+    await render(<Screen name="Mira" />);
+    expect(screen.getByText('Hello Mira')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load shows the blank page, is logged and is tried again at the next show', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, calls } = controlledLoader();
+    const Screen = lazyScreen(load);
+    const first = await render(<Screen name="Ravi" />);
+    await settle(() => calls[0].reject(new Error('chunk failed')));
+    expect(screen.queryByText('Hello Ravi')).toBeNull();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('chunk failed'));
+    logged.mockRestore();
+    await first.unmount();
+    await render(<Screen name="Ravi" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await settle(() => calls[1].resolve(Greeting));
+    expect(screen.getByText('Hello Ravi')).toBeTruthy();
+  });
+});
