@@ -50,7 +50,15 @@ const phoneLogin = (phoneNumber = '9876543210') =>
   });
 
 const googleLogin = () =>
-  new LoginRequest({ loginType: LoginTypes.google, facebookId: 'g-1', googleId: 'g-1', fullname: 'Asha Rao', email: 'asha@reader.example' });
+  new LoginRequest({
+    loginType: LoginTypes.google,
+    facebookId: 'g-1',
+    googleId: 'g-1',
+    fullname: 'Asha Rao',
+    email: 'asha@reader.example',
+    // The local content server's credential of the in-memory Google provider.
+    firebaseIdToken: 'local:google:g-1',
+  });
 
 const authRequests = async () => (await receivedRequests(content.server)).filter((r) => r.url.includes('/v1/auth/'));
 
