@@ -13,7 +13,7 @@ import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
-import { Styles } from '@/utils/resource/styles/styles';
+import { hindFamily, Styles } from '@/utils/resource/styles/styles';
 import { CustomToast } from '@/utils/resource/show_toast';
 import { BottomShade } from '@/widgets/bottom_shade';
 import { pictureAddress } from '@/widgets/network_image';
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     height: 42,
     justifyContent: 'center',
   },
-  title: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  title: { color: '#FFFFFF', fontFamily: hindFamily(600), fontSize: 14, textAlign: 'center' },
   band: { height: 52, backgroundColor: '#D9368B', paddingLeft: 7, flexDirection: 'row', alignItems: 'center' },
   bandIcon: { paddingBottom: 3, marginRight: 9 },
   bandImage: { width: 25, height: 20 },

@@ -8,10 +8,18 @@ import { useBlocListener } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import type { Entities } from '@/data/models/response/home/entities_response';
 import type { PostListResponse } from '@/data/models/response/home/post_response';
-import { isAtScrollEnd } from '@/pages/home_pages/columnist/use_paged_replies';
 
 /** How long a page waits before it asks again for a reply that named another list. */
 export const STALE_RETRY_MS = 1000;
+
+/**
+ * The scroll offset has reached the maximum extent. Browsers report whole
+ * pixels of offset against a fractional extent, so a pixel short counts.
+ */
+export function isAtScrollEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+  return contentOffset.y >= maxExtent - 1;
+}
 
 export interface PostPagesRule {
   /** The state class that answers `request`. */

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import type { NativeScrollEvent } from 'react-native';
 
 import { HomeDataEvent } from '@/blocs/home/home_event';
 import { HomeRepository } from '@/data/repositories/home_repository';
@@ -11,6 +12,7 @@ import { settle } from '../../../../jest/render_app';
 import { FeaturedPage, NO_DATA_TEXT } from '../featured_page';
 import { GalleryPage } from '../gallery/gallery_page';
 import { NO_ITEMS_TEXT, TrendingPage } from '../trending_page';
+import { isAtScrollEnd } from '../use_post_pages';
 import { pageWithoutList, postPage } from '../testing/post_pages';
 import { feedServerForFile, scrollToEnd } from '../testing/feed_test_setup';
 
@@ -101,4 +103,13 @@ describe('GalleryPage', () => {
     await waitFor(() => expect(heldItems(screen.getByTestId('gallery-list')).length).toBe(2));
     expect(add.mock.calls.filter(([e]) => e instanceof HomeDataEvent)).toEqual([]);
   });
+});
+
+it.each([
+  ['at the extent', 2612.6, true],
+  ['a fraction of a pixel short, as browsers round', 2612, true],
+  ['ten pixels short', 2602, false],
+])('a scroll offset %s counts as the end: %s', (_where, offset, atEnd) => {
+  const event = { contentOffset: { x: 0, y: offset }, contentSize: { width: 400, height: 3296 }, layoutMeasurement: { width: 400, height: 683.4 } };
+  expect(isAtScrollEnd(event as NativeScrollEvent)).toBe(atEnd);
 });
