@@ -2,38 +2,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React, { useEffect, useState } from 'react';
 
 import { featureLocator } from '@/dependency_injections';
-import { ArticleDetailScreen } from '@/features/article_detail/presentation/pages/article_detail_screen';
 import { LiveDi } from '@/features/live_section/live_di';
-import { LiveDetailPage, type LiveDetailPageProps } from '@/features/live_section/presentation/pages/live_detail_page';
-import { PollsDetailWidget } from '@/features/polls/presentation/ui/poll_detail_view';
-import { QuizLeaderboardScreen } from '@/features/quiz_leaderboard/presentation/pages/quiz_leaderboard_screen';
-import { SearchPage } from '@/features/search/presentation/pages/search_page';
+import type { LiveDetailPageProps } from '@/features/live_section/presentation/pages/live_detail_page';
 import { SearchInjection } from '@/features/search/search_injection';
 import { LanguageChange } from '@/language';
-import { LoginPage } from '@/pages/auth_pages/login_page';
-import { MobileVerificationPage } from '@/pages/auth_pages/mobile_verification_page';
-import { OTPPage } from '@/pages/auth_pages/otp_page';
-import { ProfileImage } from '@/pages/auth_pages/profile_image';
-import { ProfilePage } from '@/pages/auth_pages/profile_page';
-import { BookMarkScreen } from '@/pages/bookmarks/bookmarks_page';
 import { BottomNavigation } from '@/pages/bottom_navigation/bottom_navigation';
-import { AboutUs } from '@/pages/custom_widgets/about_us';
-import { Contact_Us } from '@/pages/custom_widgets/contact_us';
-import { FeedBack } from '@/pages/custom_widgets/feedback/feedback';
-import { PreviousQuizDetail } from '@/pages/explore_pages/quiz_section/previous_quiz_detail';
-import { SeriesDetail } from '@/pages/explore_pages/series/series_detail';
-import { CategoryHashtag } from '@/pages/hashtag/categoty_hashtags';
-import { HashTagsScreen } from '@/pages/hashtag/hashtags_page';
-import { ColumnistDetail } from '@/pages/home_pages/columnist/columnist_detail';
-import { ColumnistPage } from '@/pages/home_pages/columnist/columnist_page';
-import { FatafatJaniye } from '@/pages/home_pages/fatafat_janiye_page';
-import { StoryWebView } from '@/pages/home_pages/story_web_view';
-import { PodcastList } from '@/pages/listen_pages/podcast_list';
-import { OfflineContent } from '@/pages/offline_content/offline_content';
-import { NotificationSettings } from '@/pages/settings/notification_settings';
-import { Settings } from '@/pages/settings/settings';
-import { SocialPage } from '@/pages/social/social';
-import { WebViewScreen } from '@/pages/static_screen/webview_screen';
 import { WalkThroughScreen } from '@/pages/walk_through/walk_through_screen';
 
 import { DialogRoute } from './app_dialog';
@@ -62,38 +35,38 @@ export interface AppRoute {
 /** Every route that `Navigation` opens, with its transition. */
 const routeTable = {
   [RouteNames.dialog]: { kind: 'dialog', component: DialogRoute },
-  [RouteNames.LoginPage]: { kind: 'page', component: LoginPage },
+  [RouteNames.LoginPage]: { kind: 'page', component: lazyScreen(() => import('@/pages/auth_pages/login_page'), 'LoginPage') },
   [RouteNames.BottomNavigation]: { kind: 'page', component: BottomNavigation },
   [RouteNames.LanguageChange]: { kind: 'page', component: LanguageChange },
   [RouteNames.WalkThroughScreen]: { kind: 'page', component: WalkThroughScreen },
-  [RouteNames.ArticleDetailScreen]: { kind: 'page', component: ArticleDetailScreen },
-  [RouteNames.SeriesDetail]: { kind: 'page', component: SeriesDetail },
-  [RouteNames.PodcastList]: { kind: 'page', component: PodcastList },
-  [RouteNames.StoryWebView]: { kind: 'page', component: StoryWebView },
-  [RouteNames.OfflineContent]: { kind: 'page', component: OfflineContent },
-  [RouteNames.NotificationSettings]: { kind: 'page', component: NotificationSettings },
-  [RouteNames.PreviousQuizDetail]: { kind: 'page', component: PreviousQuizDetail },
-  [RouteNames.QuizLeaderboardScreen]: { kind: 'page', component: QuizLeaderboardScreen },
+  [RouteNames.ArticleDetailScreen]: { kind: 'page', component: lazyScreen(() => import('@/features/article_detail/presentation/pages/article_detail_screen'), 'ArticleDetailScreen') },
+  [RouteNames.SeriesDetail]: { kind: 'page', component: lazyScreen(() => import('@/pages/explore_pages/series/series_detail'), 'SeriesDetail') },
+  [RouteNames.PodcastList]: { kind: 'page', component: lazyScreen(() => import('@/pages/listen_pages/podcast_list'), 'PodcastList') },
+  [RouteNames.StoryWebView]: { kind: 'page', component: lazyScreen(() => import('@/pages/home_pages/story_web_view'), 'StoryWebView') },
+  [RouteNames.OfflineContent]: { kind: 'page', component: lazyScreen(() => import('@/pages/offline_content/offline_content'), 'OfflineContent') },
+  [RouteNames.NotificationSettings]: { kind: 'page', component: lazyScreen(() => import('@/pages/settings/notification_settings'), 'NotificationSettings') },
+  [RouteNames.PreviousQuizDetail]: { kind: 'page', component: lazyScreen(() => import('@/pages/explore_pages/quiz_section/previous_quiz_detail'), 'PreviousQuizDetail') },
+  [RouteNames.QuizLeaderboardScreen]: { kind: 'page', component: lazyScreen(() => import('@/features/quiz_leaderboard/presentation/pages/quiz_leaderboard_screen'), 'QuizLeaderboardScreen') },
   [RouteNames.SearchPage]: { kind: 'page', component: SearchRoute },
   [RouteNames.LiveDetailPage]: { kind: 'page', component: LiveRoute },
-  [RouteNames.PollsDetailWidget]: { kind: 'page', component: PollsDetailWidget },
-  [RouteNames.Settings]: { kind: 'sliding', component: Settings },
-  [RouteNames.WebViewScreen]: { kind: 'sliding', component: WebViewScreen },
-  [RouteNames.Contact_Us]: { kind: 'sliding', component: Contact_Us },
-  [RouteNames.AboutUs]: { kind: 'sliding', component: AboutUs },
-  [RouteNames.FeedBack]: { kind: 'sliding', component: FeedBack },
-  [RouteNames.Personalisation]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/personalisation/personalisation').then((m) => m.Personalisation)) },
-  [RouteNames.ProfilePage]: { kind: 'sliding', component: ProfilePage },
-  [RouteNames.ProfileImage]: { kind: 'sliding', component: ProfileImage },
-  [RouteNames.SocialPage]: { kind: 'sliding', component: SocialPage },
-  [RouteNames.MobileVerificationPage]: { kind: 'sliding', component: MobileVerificationPage },
-  [RouteNames.OTPPage]: { kind: 'sliding', component: OTPPage },
-  [RouteNames.ColumnistDetail]: { kind: 'sliding', component: ColumnistDetail },
-  [RouteNames.ColumnistPage]: { kind: 'sliding', component: ColumnistPage },
-  [RouteNames.BookMarkScreen]: { kind: 'sliding', component: BookMarkScreen },
-  [RouteNames.CategoryHashtag]: { kind: 'sliding', component: CategoryHashtag },
-  [RouteNames.HashTagsScreen]: { kind: 'sliding', component: HashTagsScreen },
-  [RouteNames.FatafatJaniye]: { kind: 'sliding', component: FatafatJaniye },
+  [RouteNames.PollsDetailWidget]: { kind: 'page', component: lazyScreen(() => import('@/features/polls/presentation/ui/poll_detail_view'), 'PollsDetailWidget') },
+  [RouteNames.Settings]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/settings/settings'), 'Settings') },
+  [RouteNames.WebViewScreen]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/static_screen/webview_screen'), 'WebViewScreen') },
+  [RouteNames.Contact_Us]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/custom_widgets/contact_us'), 'Contact_Us') },
+  [RouteNames.AboutUs]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/custom_widgets/about_us'), 'AboutUs') },
+  [RouteNames.FeedBack]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/custom_widgets/feedback/feedback'), 'FeedBack') },
+  [RouteNames.Personalisation]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/personalisation/personalisation'), 'Personalisation') },
+  [RouteNames.ProfilePage]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/auth_pages/profile_page'), 'ProfilePage') },
+  [RouteNames.ProfileImage]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/auth_pages/profile_image'), 'ProfileImage') },
+  [RouteNames.SocialPage]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/social/social'), 'SocialPage') },
+  [RouteNames.MobileVerificationPage]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/auth_pages/mobile_verification_page'), 'MobileVerificationPage') },
+  [RouteNames.OTPPage]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/auth_pages/otp_page'), 'OTPPage') },
+  [RouteNames.ColumnistDetail]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/home_pages/columnist/columnist_detail'), 'ColumnistDetail') },
+  [RouteNames.ColumnistPage]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/home_pages/columnist/columnist_page'), 'ColumnistPage') },
+  [RouteNames.BookMarkScreen]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/bookmarks/bookmarks_page'), 'BookMarkScreen') },
+  [RouteNames.CategoryHashtag]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/hashtag/categoty_hashtags'), 'CategoryHashtag') },
+  [RouteNames.HashTagsScreen]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/hashtag/hashtags_page'), 'HashTagsScreen') },
+  [RouteNames.FatafatJaniye]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/home_pages/fatafat_janiye_page'), 'FatafatJaniye') },
 } satisfies RouteTable;
 
 export const appRoutes: readonly AppRoute[] = Object.entries(routeTable).map(([name, definition]) => ({
@@ -128,6 +101,9 @@ function AfterRegistration({ register, children }: { register: () => void; child
   }, [register]);
   return registered ? children : null;
 }
+
+const SearchPage = lazyScreen(() => import('@/features/search/presentation/pages/search_page'), 'SearchPage');
+const LiveDetailPage = lazyScreen(() => import('@/features/live_section/presentation/pages/live_detail_page'), 'LiveDetailPage');
 
 const registerSearch = () => new SearchInjection(featureLocator).init();
 

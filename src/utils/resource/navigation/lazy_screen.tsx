@@ -3,19 +3,24 @@ import { Platform, View } from 'react-native';
 
 import { Log } from '@/utils/log';
 
+type Screen = React.ComponentType<any>;
+/** The names of a module's exports that are components. */
+type ScreenName<M> = { [K in keyof M]: M[K] extends Screen ? K : never }[keyof M];
+
 /**
- * A screen whose code arrives when it is first shown. In the browser `load`
- * runs at the first show (its `import()` is a chunk of its own), with a blank
- * page until it is in; a failed load is tried again at the next show. On
- * devices every screen is in the one bundle, so `load` runs at once and a
- * screen shows without the blank page, as a plain import would.
+ * The screen `name` of the module `load` imports, its code fetched when it is
+ * first shown: `lazyScreen(() => import('@/pages/settings/settings'), 'Settings')`.
+ * In the browser the module is a chunk of its own, loaded at the first show
+ * with a blank page until it is in; a failed load is tried again at the next
+ * show. On devices every screen is in the one bundle, so the module is loaded
+ * at once and the screen shows without the blank page, as a plain import would.
  */
-export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
-  let loaded: React.ComponentType<P> | undefined;
-  let pending: Promise<React.ComponentType<P>> | undefined;
+export function lazyScreen<M, K extends ScreenName<M>>(load: () => Promise<M>, name: K): M[K] {
+  let loaded: Screen | undefined;
+  let pending: Promise<Screen> | undefined;
   const start = () => {
     pending ??= load().then(
-      (component) => (loaded = component),
+      (module) => (loaded = module[name] as Screen),
       (error: unknown) => {
         pending = undefined;
         throw error;
@@ -25,7 +30,7 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
   };
   if (Platform.OS !== 'web') start().catch((error: unknown) => Log.error('Screen failed to load', error));
 
-  function LazyScreen(props: P) {
+  function LazyScreen(props: object) {
     const [component, setComponent] = useState(() => loaded);
     useEffect(() => {
       if (component) return;
@@ -39,10 +44,12 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
       };
     }, [component]);
     if (!component) return <View style={blank} />;
-    const Screen = component;
-    return <Screen {...props} />;
+    const Loaded = component;
+    return <Loaded {...props} />;
   }
-  return LazyScreen;
+  LazyScreen.displayName = `Lazy(${String(name)})`;
+  // Same props as the loaded screen, which it renders with them.
+  return LazyScreen as M[K];
 }
 
 const blank = { flex: 1, backgroundColor: '#ffffff' } as const;

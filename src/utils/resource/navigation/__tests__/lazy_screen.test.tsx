@@ -12,10 +12,9 @@ function Greeting({ name }: { name: string }) {
 
 /** A loader that answers when told, counting its calls. */
 function controlledLoader() {
-  const calls: { resolve: (c: React.ComponentType<{ name: string }>) => void; reject: (e: Error) => void }[] = [];
-  const load = jest.fn(
-    () => new Promise<React.ComponentType<{ name: string }>>((resolve, reject) => calls.push({ resolve, reject })),
-  );
+  type Module = { Greeting: typeof Greeting };
+  const calls: { resolve: (m: Module) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(() => new Promise<Module>((resolve, reject) => calls.push({ resolve, reject })));
   return { load, calls };
 }
 
@@ -33,8 +32,8 @@ describe('on a device', () => {
   onPlatform('ios');
 
   it('loads the screen as it is defined and shows it with its props at the first show', async () => {
-    const load = jest.fn(() => Promise.resolve(Greeting));
-    const Screen = lazyScreen(load);
+    const load = jest.fn(() => Promise.resolve({ Greeting }));
+    const Screen = lazyScreen(load, 'Greeting');
     expect(load).toHaveBeenCalledTimes(1);
     await settle();
     await render(<Screen name="Asha" />);
@@ -48,20 +47,20 @@ describe('in the browser', () => {
 
   it('loads nothing until the screen is first shown, then shows it once loaded', async () => {
     const { load, calls } = controlledLoader();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, 'Greeting');
     expect(load).not.toHaveBeenCalled();
     await render(<Screen name="Ravi" />);
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Hello Ravi')).toBeNull();
-    await settle(() => calls[0].resolve(Greeting));
+    await settle(() => calls[0].resolve({ Greeting }));
     expect(screen.getByText('Hello Ravi')).toBeTruthy();
   });
 
   it('a second show of a loaded screen neither loads again nor waits', async () => {
     const { load, calls } = controlledLoader();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, 'Greeting');
     const first = await render(<Screen name="Ravi" />);
-    await settle(() => calls[0].resolve(Greeting));
+    await settle(() => calls[0].resolve({ Greeting }));
     await first.unmount();
     await render(<Screen name="Mira" />);
     expect(screen.getByText('Hello Mira')).toBeTruthy();
@@ -71,7 +70,7 @@ describe('in the browser', () => {
   it('a failed load shows the blank page, is logged and is tried again at the next show', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, calls } = controlledLoader();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, 'Greeting');
     const first = await render(<Screen name="Ravi" />);
     await settle(() => calls[0].reject(new Error('chunk failed')));
     expect(screen.queryByText('Hello Ravi')).toBeNull();
@@ -80,7 +79,7 @@ describe('in the browser', () => {
     await first.unmount();
     await render(<Screen name="Ravi" />);
     expect(load).toHaveBeenCalledTimes(2);
-    await settle(() => calls[1].resolve(Greeting));
+    await settle(() => calls[1].resolve({ Greeting }));
     expect(screen.getByText('Hello Ravi')).toBeTruthy();
   });
 });
