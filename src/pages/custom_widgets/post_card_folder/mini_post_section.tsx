@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Entities } from '@/data/models/response/home/entities_response';
@@ -10,43 +10,50 @@ import { BottomShade } from '@/widgets/bottom_shade';
 import { feedCardStyles } from '@/widgets/feed_card_style';
 import { NetworkImage } from '@/widgets/network_image';
 
-import { PostAgeRow, subCategoryLine, typeBadge, useOpenArticleAndRefresh } from './post_card_parts';
+import { PostAgeRow, sameShownPost, subCategoryLine, typeBadge, useOpenArticleAndRefresh } from './post_card_parts';
 
 /** The compact row of one post: a small picture with its type badge, then sub-category, title, age and buttons. */
-export function MiniPostSection({ post }: { post: Entities }) {
+export const MiniPostSection = memo(function MiniPostSection({ post }: { post: Entities }) {
   const context = useViewContext();
   const hindi = isHindi(useLanguage());
   const open = useOpenArticleAndRefresh(context, post);
 
   return (
     <View testID="mini-post" style={[feedCardStyles.box, styles.outer]}>
-      <View style={styles.row}>
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={post.title ?? ''} onPress={() => void open()} style={styles.picture}>
-          <NetworkImage uri={post.headingImageUrl} contentFit="fill" spinnerBox={20} style={StyleSheet.absoluteFill} />
-          <BottomShade height={48} bottomRadius={5} />
-          <Image source={typeBadge(post.type)} style={styles.badge} />
-        </Pressable>
-        <View style={styles.text}>
-          <View>
-            <Text style={Styles.semiBoldPink({ size: 14, height: 1.3 })}>{subCategoryLine(post, hindi)}</Text>
-            <Pressable onPress={() => void open()} style={styles.titleBox}>
-              <Text numberOfLines={post.type === 'audio' ? 1 : 2} ellipsizeMode="tail" style={Styles.regularBlack({ size: 14, height: 1.2 })}>
-                {post.title ?? ''}
-              </Text>
-            </Pressable>
-          </View>
-          <PostAgeRow post={post} gapAfterAge={15} />
+      <Pressable accessibilityRole="imagebutton" accessibilityLabel={post.title ?? ''} onPress={open} style={styles.picture}>
+        <NetworkImage uri={post.headingImageUrl} contentFit="fill" spinnerBox={20} style={StyleSheet.absoluteFill} />
+        <BottomShade height={48} bottomRadius={5} />
+        <Image source={typeBadge(post.type)} style={styles.badge} />
+      </Pressable>
+      <View style={styles.text}>
+        <View>
+          <Text style={styles.subCategory}>{subCategoryLine(post, hindi)}</Text>
+          <Pressable onPress={open} style={styles.titleBox}>
+            <Text numberOfLines={post.type === 'audio' ? 1 : 2} ellipsizeMode="tail" style={styles.title}>
+              {post.title ?? ''}
+            </Text>
+          </Pressable>
         </View>
+        <PostAgeRow post={post} gapAfterAge={15} />
       </View>
     </View>
   );
-}
+}, sameShownPost);
 
 const styles = StyleSheet.create({
-  outer: { paddingLeft: 10, paddingTop: 10, paddingBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', height: 94 },
+  // One box for the card and its row: 94 high inside 10 of padding above and below.
+  outer: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    height: 114,
+    paddingLeft: 10,
+    paddingTop: 10,
+    paddingBottom: 10,
+  },
   picture: { width: 140, height: 94, borderRadius: 6, overflow: 'hidden' },
   badge: { position: 'absolute', left: 10, bottom: 10, width: 20, height: 20 },
   text: { flex: 1, height: 94, paddingHorizontal: 10, justifyContent: 'space-between' },
+  subCategory: Styles.semiBoldPink({ size: 14, height: 1.3 }),
   titleBox: { paddingRight: 20 },
+  title: Styles.regularBlack({ size: 14, height: 1.2 }),
 });

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { DbBookmark, PostType } from '@/core/db/db_bookmark_like';
 import { CustomBookMarkButton } from '@/core/widgets/buttons/book_mark_button';
@@ -17,6 +17,7 @@ import { ShareButton } from '@/widgets/share_button';
  */
 export function useOpenArticleAndRefresh(context: ViewContext, post: Entities): () => Promise<void> {
   const [, rebuild] = useState(0);
+  const postId = post.sId ?? '';
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -24,10 +25,32 @@ export function useOpenArticleAndRefresh(context: ViewContext, post: Entities): 
       mounted.current = false;
     };
   }, []);
-  return async () => {
-    await Navigation.pushArticleDetailPage(context, post.sId ?? '', false);
+  // Stable while the post is, so a memoised row keeps its press handlers.
+  return useCallback(async () => {
+    await Navigation.pushArticleDetailPage(context, postId, false);
     if (mounted.current) rebuild((n) => n + 1);
-  };
+  }, [context, postId]);
+}
+
+/** The fields a post row draws or acts on; two posts alike in all of them give the same row. */
+const SHOWN_FIELDS = [
+  'sId',
+  'type',
+  'title',
+  'headingImageUrl',
+  'subCategoryName',
+  'subCategoryNameHn',
+  'createdAt',
+  'categoryName',
+  'shortText',
+  'postedByName',
+  'isBookmarked',
+  'isLiked',
+] as const satisfies readonly (keyof Entities)[];
+
+/** Props equality for a memoised post row: the same post, or one alike in every shown field and flag. */
+export function sameShownPost(a: { post: Entities }, b: { post: Entities }): boolean {
+  return a.post === b.post || SHOWN_FIELDS.every((field) => a.post[field] === b.post[field]);
 }
 
 /** The badge a post's picture carries for its type: audio, video, or read for every other type. */
@@ -50,7 +73,7 @@ export function subCategoryLine(post: Entities, hindi: boolean): string {
 export function PostAgeRow({ post, gapAfterAge }: { post: Entities; gapAfterAge: number }) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.age, { marginRight: gapAfterAge }]}>{Utility.uiFormattedDateTime(post.createdAt)}</Text>
+      <Text style={ageStyle(gapAfterAge)}>{Utility.uiFormattedDateTime(post.createdAt)}</Text>
       <View style={styles.buttons}>
         <CustomBookMarkButton
           key={String(DbBookmark.getBookMark(post.sId))}
@@ -64,9 +87,21 @@ export function PostAgeRow({ post, gapAfterAge }: { post: Entities; gapAfterAge:
   );
 }
 
+// One registered style per gap, so each row does not compile its own.
+const ageStyles = new Map<number, TextStyle>();
+function ageStyle(gapAfterAge: number): TextStyle {
+  let style = ageStyles.get(gapAfterAge);
+  if (!style) {
+    style = StyleSheet.create({ age: { ...plainAge, marginRight: gapAfterAge } }).age;
+    ageStyles.set(gapAfterAge, style);
+  }
+  return style;
+}
+
+const plainAge: TextStyle = { color: AGE_GREY, fontSize: 12, fontFamily: hindFamily(500) };
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  age: { color: AGE_GREY, fontSize: 12, fontFamily: hindFamily(500) },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 10 },
 });
