@@ -5,6 +5,8 @@ module.exports = {
   testMatch: ['**/*.e2e.ts'],
   testEnvironment: 'node',
   testTimeout: 60_000,
-  maxWorkers: 2,
+  // One content server serves every file, and files reset its state (sign-ins,
+  // one-time passwords, request log): they run one at a time.
+  maxWorkers: 1,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
