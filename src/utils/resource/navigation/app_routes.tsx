@@ -35,38 +35,38 @@ export interface AppRoute {
 /** Every route that `Navigation` opens, with its transition. */
 const routeTable = {
   [RouteNames.dialog]: { kind: 'dialog', component: DialogRoute },
-  [RouteNames.LoginPage]: { kind: 'page', component: lazyScreen(() => import('@/pages/auth_pages/login_page'), 'LoginPage') },
+  [RouteNames.LoginPage]: { kind: 'page', component: lazyScreen(() => import('./account_screens'), 'LoginPage') },
   [RouteNames.BottomNavigation]: { kind: 'page', component: BottomNavigation },
   [RouteNames.LanguageChange]: { kind: 'page', component: LanguageChange },
   [RouteNames.WalkThroughScreen]: { kind: 'page', component: WalkThroughScreen },
-  [RouteNames.ArticleDetailScreen]: { kind: 'page', component: lazyScreen(() => import('@/features/article_detail/presentation/pages/article_detail_screen'), 'ArticleDetailScreen') },
-  [RouteNames.SeriesDetail]: { kind: 'page', component: lazyScreen(() => import('@/pages/explore_pages/series/series_detail'), 'SeriesDetail') },
-  [RouteNames.PodcastList]: { kind: 'page', component: lazyScreen(() => import('@/pages/listen_pages/podcast_list'), 'PodcastList') },
-  [RouteNames.StoryWebView]: { kind: 'page', component: lazyScreen(() => import('@/pages/home_pages/story_web_view'), 'StoryWebView') },
-  [RouteNames.OfflineContent]: { kind: 'page', component: lazyScreen(() => import('@/pages/offline_content/offline_content'), 'OfflineContent') },
-  [RouteNames.NotificationSettings]: { kind: 'page', component: lazyScreen(() => import('@/pages/settings/notification_settings'), 'NotificationSettings') },
-  [RouteNames.PreviousQuizDetail]: { kind: 'page', component: lazyScreen(() => import('@/pages/explore_pages/quiz_section/previous_quiz_detail'), 'PreviousQuizDetail') },
-  [RouteNames.QuizLeaderboardScreen]: { kind: 'page', component: lazyScreen(() => import('@/features/quiz_leaderboard/presentation/pages/quiz_leaderboard_screen'), 'QuizLeaderboardScreen') },
+  [RouteNames.ArticleDetailScreen]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'ArticleDetailScreen') },
+  [RouteNames.SeriesDetail]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'SeriesDetail') },
+  [RouteNames.PodcastList]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'PodcastList') },
+  [RouteNames.StoryWebView]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'StoryWebView') },
+  [RouteNames.OfflineContent]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'OfflineContent') },
+  [RouteNames.NotificationSettings]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'NotificationSettings') },
+  [RouteNames.PreviousQuizDetail]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'PreviousQuizDetail') },
+  [RouteNames.QuizLeaderboardScreen]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'QuizLeaderboardScreen') },
   [RouteNames.SearchPage]: { kind: 'page', component: SearchRoute },
   [RouteNames.LiveDetailPage]: { kind: 'page', component: LiveRoute },
-  [RouteNames.PollsDetailWidget]: { kind: 'page', component: lazyScreen(() => import('@/features/polls/presentation/ui/poll_detail_view'), 'PollsDetailWidget') },
-  [RouteNames.Settings]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/settings/settings'), 'Settings') },
-  [RouteNames.WebViewScreen]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/static_screen/webview_screen'), 'WebViewScreen') },
-  [RouteNames.Contact_Us]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/custom_widgets/contact_us'), 'Contact_Us') },
-  [RouteNames.AboutUs]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/custom_widgets/about_us'), 'AboutUs') },
-  [RouteNames.FeedBack]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/custom_widgets/feedback/feedback'), 'FeedBack') },
+  [RouteNames.PollsDetailWidget]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'PollsDetailWidget') },
+  [RouteNames.Settings]: { kind: 'sliding', component: lazyScreen(() => import('./on_demand_screens'), 'Settings') },
+  [RouteNames.WebViewScreen]: { kind: 'sliding', component: lazyScreen(() => import('./on_demand_screens'), 'WebViewScreen') },
+  [RouteNames.Contact_Us]: { kind: 'sliding', component: lazyScreen(() => import('./on_demand_screens'), 'Contact_Us') },
+  [RouteNames.AboutUs]: { kind: 'sliding', component: lazyScreen(() => import('./on_demand_screens'), 'AboutUs') },
+  [RouteNames.FeedBack]: { kind: 'sliding', component: lazyScreen(() => import('./on_demand_screens'), 'FeedBack') },
   [RouteNames.Personalisation]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/personalisation/personalisation'), 'Personalisation') },
-  [RouteNames.ProfilePage]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/auth_pages/profile_page'), 'ProfilePage') },
-  [RouteNames.ProfileImage]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/auth_pages/profile_image'), 'ProfileImage') },
-  [RouteNames.SocialPage]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/social/social'), 'SocialPage') },
-  [RouteNames.MobileVerificationPage]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/auth_pages/mobile_verification_page'), 'MobileVerificationPage') },
-  [RouteNames.OTPPage]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/auth_pages/otp_page'), 'OTPPage') },
-  [RouteNames.ColumnistDetail]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/home_pages/columnist/columnist_detail'), 'ColumnistDetail') },
-  [RouteNames.ColumnistPage]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/home_pages/columnist/columnist_page'), 'ColumnistPage') },
-  [RouteNames.BookMarkScreen]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/bookmarks/bookmarks_page'), 'BookMarkScreen') },
-  [RouteNames.CategoryHashtag]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/hashtag/categoty_hashtags'), 'CategoryHashtag') },
-  [RouteNames.HashTagsScreen]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/hashtag/hashtags_page'), 'HashTagsScreen') },
-  [RouteNames.FatafatJaniye]: { kind: 'sliding', component: lazyScreen(() => import('@/pages/home_pages/fatafat_janiye_page'), 'FatafatJaniye') },
+  [RouteNames.ProfilePage]: { kind: 'sliding', component: lazyScreen(() => import('./account_screens'), 'ProfilePage') },
+  [RouteNames.ProfileImage]: { kind: 'sliding', component: lazyScreen(() => import('./account_screens'), 'ProfileImage') },
+  [RouteNames.SocialPage]: { kind: 'sliding', component: lazyScreen(() => import('./on_demand_screens'), 'SocialPage') },
+  [RouteNames.MobileVerificationPage]: { kind: 'sliding', component: lazyScreen(() => import('./account_screens'), 'MobileVerificationPage') },
+  [RouteNames.OTPPage]: { kind: 'sliding', component: lazyScreen(() => import('./account_screens'), 'OTPPage') },
+  [RouteNames.ColumnistDetail]: { kind: 'sliding', component: lazyScreen(() => import('./on_demand_screens'), 'ColumnistDetail') },
+  [RouteNames.ColumnistPage]: { kind: 'sliding', component: lazyScreen(() => import('./on_demand_screens'), 'ColumnistPage') },
+  [RouteNames.BookMarkScreen]: { kind: 'sliding', component: lazyScreen(() => import('./on_demand_screens'), 'BookMarkScreen') },
+  [RouteNames.CategoryHashtag]: { kind: 'sliding', component: lazyScreen(() => import('./on_demand_screens'), 'CategoryHashtag') },
+  [RouteNames.HashTagsScreen]: { kind: 'sliding', component: lazyScreen(() => import('./on_demand_screens'), 'HashTagsScreen') },
+  [RouteNames.FatafatJaniye]: { kind: 'sliding', component: lazyScreen(() => import('./on_demand_screens'), 'FatafatJaniye') },
 } satisfies RouteTable;
 
 export const appRoutes: readonly AppRoute[] = Object.entries(routeTable).map(([name, definition]) => ({
@@ -102,8 +102,8 @@ function AfterRegistration({ register, children }: { register: () => void; child
   return registered ? children : null;
 }
 
-const SearchPage = lazyScreen(() => import('@/features/search/presentation/pages/search_page'), 'SearchPage');
-const LiveDetailPage = lazyScreen(() => import('@/features/live_section/presentation/pages/live_detail_page'), 'LiveDetailPage');
+const SearchPage = lazyScreen(() => import('./on_demand_screens'), 'SearchPage');
+const LiveDetailPage = lazyScreen(() => import('./on_demand_screens'), 'LiveDetailPage');
 
 const registerSearch = () => new SearchInjection(featureLocator).init();
 

@@ -9,11 +9,16 @@ type ScreenName<M> = { [K in keyof M]: M[K] extends Screen ? K : never }[keyof M
 
 /**
  * The screen `name` of the module `load` imports, its code fetched when it is
- * first shown: `lazyScreen(() => import('@/pages/settings/settings'), 'Settings')`.
+ * first shown: `lazyScreen(() => import('./account_screens'), 'LoginPage')`.
  * In the browser the module is a chunk of its own, loaded at the first show
  * with a blank page until it is in; a failed load is tried again at the next
  * show. On devices every screen is in the one bundle, so the module is loaded
  * at once and the screen shows without the blank page, as a plain import would.
+ *
+ * The web export moves every module that two chunks share into a chunk the
+ * first page loads, so screens that share code are imported through one
+ * module (`on_demand_screens`, `account_screens`) and so make one chunk.
+ * `node tools/bench/web_bundle.mjs` shows a `__common` chunk if one appears.
  */
 export function lazyScreen<M, K extends ScreenName<M>>(load: () => Promise<M>, name: K): M[K] {
   let loaded: Screen | undefined;

@@ -1,0 +1,24 @@
+/** The screens off the home road but the sign-in and profile ones, one chunk in the browser. */
+export { AboutUs } from '@/pages/custom_widgets/about_us';
+export { ArticleDetailScreen } from '@/features/article_detail/presentation/pages/article_detail_screen';
+export { BookMarkScreen } from '@/pages/bookmarks/bookmarks_page';
+export { CategoryHashtag } from '@/pages/hashtag/categoty_hashtags';
+export { ColumnistDetail } from '@/pages/home_pages/columnist/columnist_detail';
+export { ColumnistPage } from '@/pages/home_pages/columnist/columnist_page';
+export { Contact_Us } from '@/pages/custom_widgets/contact_us';
+export { FatafatJaniye } from '@/pages/home_pages/fatafat_janiye_page';
+export { FeedBack } from '@/pages/custom_widgets/feedback/feedback';
+export { HashTagsScreen } from '@/pages/hashtag/hashtags_page';
+export { LiveDetailPage } from '@/features/live_section/presentation/pages/live_detail_page';
+export { NotificationSettings } from '@/pages/settings/notification_settings';
+export { OfflineContent } from '@/pages/offline_content/offline_content';
+export { PodcastList } from '@/pages/listen_pages/podcast_list';
+export { PollsDetailWidget } from '@/features/polls/presentation/ui/poll_detail_view';
+export { PreviousQuizDetail } from '@/pages/explore_pages/quiz_section/previous_quiz_detail';
+export { QuizLeaderboardScreen } from '@/features/quiz_leaderboard/presentation/pages/quiz_leaderboard_screen';
+export { SearchPage } from '@/features/search/presentation/pages/search_page';
+export { SeriesDetail } from '@/pages/explore_pages/series/series_detail';
+export { Settings } from '@/pages/settings/settings';
+export { SocialPage } from '@/pages/social/social';
+export { StoryWebView } from '@/pages/home_pages/story_web_view';
+export { WebViewScreen } from '@/pages/static_screen/webview_screen';
