@@ -1,18 +1,20 @@
 #!/usr/bin/env node
-import { Buffer } from "node:buffer";
 /**
  * Draws the app's simple interface icons (search, menu, back, close, ticks…)
  * as PNG files under assests/images/. Run once after changing a shape:
  * `node tools/assets/make_icons.mjs`. Shapes are capsules, rings and discs,
  * anti-aliased by 4x supersampling; glyph icons are white so views can tint them.
  */
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import { cardIcons } from './card_icons.mjs';
+import { commentIcons } from './comment_icons.mjs';
 import { feedIcons } from './feed_icons.mjs';
 import { pageIcons } from './page_icons.mjs';
+import { settingsIcons } from './settings_icons.mjs';
 import { brandMark, capsule, disc, pink, ring, roundRect, white } from './shapes.mjs';
 
 const out = join(import.meta.dirname, '..', '..', 'assests', 'images');
@@ -109,7 +111,9 @@ const socialShape = [
 draw('social.png', 120, 60, socialShape);
 draw('social_hindi.png', 120, 60, [...socialShape, [pink, capsule(0.5, 0.74, 1.5, 0.74, 0.03)]]);
 // The app-bar logo is laid out at 120 by 120 in a 60-high bar: the mark keeps to the middle.
+// Its pink disc merges with the bar and carries the mark on the white login page.
 draw('logo.png', 240, 240, [
+  [pink, disc(0.5, 0.5, 0.172)],
   [white, ring(0.5, 0.5, 0.15, 0.036)],
   [white, capsule(0.42, 0.44, 0.58, 0.44, 0.025)],
   [white, capsule(0.5, 0.44, 0.5, 0.6, 0.025)],
@@ -195,5 +199,5 @@ draw('walkthrough_4.png', 320, 320, [
   [dark, roundRect(0.37, 0.66, 0.48, 0.74, 0.02)],
   [pink, roundRect(0.52, 0.66, 0.63, 0.74, 0.02)],
 ]);
-for (const [name, w, h, layers] of [...cardIcons, ...pageIcons, ...feedIcons]) draw(name, w, h, layers);
+for (const [name, w, h, layers] of [...cardIcons, ...pageIcons, ...feedIcons, ...settingsIcons, ...commentIcons]) draw(name, w, h, layers);
 console.log(`icons written to ${out}`);
