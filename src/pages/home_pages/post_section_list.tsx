@@ -55,6 +55,10 @@ export function PostSectionList(props: PostSectionListProps) {
       scrollEventThrottle={16}
       onEndReached={props.onEndReached}
       onEndReachedThreshold={0.5}
+      // A few cards per batch keeps each main-thread task short while a new page comes in.
+      initialNumToRender={3}
+      maxToRenderPerBatch={2}
+      windowSize={7}
       ListEmptyComponent={props.ListEmptyComponent}
       ListFooterComponent={loadingMore ? <ActivityIndicator style={styles.more} color={PAGE_PINK} /> : null}
     />

@@ -230,6 +230,9 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
       extraData={visible}
       viewabilityConfig={viewability}
       onViewableItemsChanged={onViewableItemsChanged}
+      // The sections are large: the first few are drawn at once, the rest as the reader nears them.
+      initialNumToRender={6}
+      maxToRenderPerBatch={2}
       renderItem={({ item }) => {
         if ('section' in item) {
           return (

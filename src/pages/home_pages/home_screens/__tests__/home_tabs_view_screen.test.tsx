@@ -23,7 +23,7 @@ afterEach(() => signInAs(''));
 
 interface Row {
   key: string;
-  section?: { posts: readonly Entities[] };
+  section?: { posts: readonly Entities[]; title: string };
 }
 
 const headings = () => screen.queryAllByRole('header').map((h) => h.props.children as string);
@@ -59,7 +59,9 @@ describe('the home feed', () => {
   ])('in "%s": headings %j in that order', async (language, expected) => {
     Preference.setString(PrefKeys.UPDATE_LANGUAGE, language);
     await openFeed();
-    await waitFor(() => expect(headings().slice(0, 4)).toEqual(expected));
+    await waitFor(() => expect(headings().slice(0, 3)).toEqual(expected.slice(0, 3)));
+    // Sections further down are drawn as the reader nears them.
+    expect(rows().find((r) => r.key === 'Category 1')?.section).toMatchObject({ title: expected[3] });
     // News has six posts: four in its carousel, two rows under it.
     expect(screen.getAllByTestId('mini-post').length).toBeGreaterThanOrEqual(2);
   });
