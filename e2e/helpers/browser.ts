@@ -87,8 +87,10 @@ export async function addFault(rule: Record<string, unknown>): Promise<void> {
   if (!res.ok) throw new Error(`fault rule refused: ${res.status}`);
 }
 
+/** Reloads the server's data and empties its request log, so a test sees only its own requests. */
 export async function resetServer(): Promise<void> {
   await fetch(`${apiUrl}/__control/reset`, { method: 'POST' });
+  await fetch(`${apiUrl}/__test/requests`, { method: 'DELETE' });
 }
 
 /** Opens the app; the page's load event is not awaited (the bundle keeps fetching assets). */
