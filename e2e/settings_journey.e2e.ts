@@ -87,7 +87,7 @@ describe('settings in both languages', () => {
 });
 
 describe('the category order', () => {
-  it('dragging Politics above News and saving sends the new order, and the category list is fetched again', () =>
+  it('dragging Politics above News and saving sends the new order, and the home tabs follow it', () =>
     browser.withPage(async ({ page, errors }) => {
       await openAsReader(page, 'en');
       await fromDrawer(page, english.apni_pasand_chuniye);
@@ -123,6 +123,10 @@ describe('the category order', () => {
       expect((JSON.parse(after[saveAt].body ?? '{}') as { category: string[] }).category.slice(0, 2)).toEqual(['politics', 'news']);
       // The response cache was emptied, so the category list came from the server again.
       expect(after.slice(saveAt + 1).some((r) => r.method === 'GET' && r.url.startsWith('/api/v1/category'))).toBe(true);
+      // The home tabs follow the saved order.
+      const tabLeft = async (name: string) => (await page.getByRole('button', { name, exact: true }).first().boundingBox())!.x;
+      expect(await tabLeft('Politics')).toBeLessThan(await tabLeft('News'));
+      await screenshot(page, 'home_tabs_after_reorder');
       expect(errors).toEqual([]);
     }));
 });
