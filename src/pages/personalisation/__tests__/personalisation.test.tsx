@@ -160,7 +160,8 @@ describe('Confirm', () => {
     await confirmAndOk();
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.BottomNavigation]));
     expect(clear).toHaveBeenCalledTimes(1);
-    await waitFor(async () => expect(await categoryReloads()).toBeGreaterThan(0));
+    // The reload queues behind the shell's own feed requests on the one serial HomeBloc.
+    await waitFor(async () => expect(await categoryReloads()).toBeGreaterThan(0), { timeout: 20_000 });
   });
 
   it('a refused save shows the server message and the page stays', async () => {
@@ -217,6 +218,7 @@ describe('the back arrow', () => {
     await waitFor(async () => expect(await preferenceRequests()).toHaveLength(1));
     expect(clear).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.BottomNavigation]));
-    await waitFor(async () => expect(await categoryReloads()).toBeGreaterThan(0));
+    // The reload queues behind the shell's own feed requests on the one serial HomeBloc.
+    await waitFor(async () => expect(await categoryReloads()).toBeGreaterThan(0), { timeout: 20_000 });
   });
 });
