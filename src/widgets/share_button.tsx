@@ -10,9 +10,11 @@ import { BrandColors } from '@/utils/resource/styles/app_theme';
 /** How long the spinner stands in for the icon after a tap; taps meanwhile are ignored. */
 export const SHARE_BUSY_MS = 2000;
 
-/** Shares the post's link; busy for a moment after each tap so a double tap shares once. */
-export function ShareButton({ post }: { post: Entities }) {
-  const s = useS();
+/**
+ * Shares the post's link on `share()`; busy for `SHARE_BUSY_MS` after each
+ * tap, so a double tap shares once.
+ */
+export function useSharePost(post: Entities): { isSharing: boolean; share: () => void } {
   const [isSharing, setIsSharing] = useState(false);
   // Set at the tap itself, so a second tap before the spinner is drawn is ignored too.
   const busy = useRef(false);
@@ -20,7 +22,7 @@ export function ShareButton({ post }: { post: Entities }) {
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const onPress = () => {
+  const share = () => {
     if (busy.current) return;
     busy.current = true;
     setIsSharing(true);
@@ -37,6 +39,13 @@ export function ShareButton({ post }: { post: Entities }) {
       post.postedByName ?? '',
     ).catch((error: unknown) => Log.v(`Share failed: ${String(error)}`));
   };
+  return { isSharing, share };
+}
+
+/** Shares the post's link; busy for a moment after each tap so a double tap shares once. */
+export function ShareButton({ post }: { post: Entities }) {
+  const s = useS();
+  const { isSharing, share: onPress } = useSharePost(post);
 
   if (isSharing) {
     return (

@@ -13,12 +13,11 @@ import { CleverTapAnalytics, CleverTapEvents } from '@/pages/clever_tap_analytic
 import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
-import { Log } from '@/utils/log';
 import { closeDialog, showAppDialog } from '@/utils/resource/navigation/app_dialog';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { dropFromKeptLists } from '@/widgets/bookmark_button';
-import { SHARE_BUSY_MS } from '@/widgets/share_button';
+import { useSharePost } from '@/widgets/share_button';
 
 import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
 import { showPollDialog } from './more_option_poll_dialog';
@@ -190,29 +189,7 @@ function flipBookmark(post: Entities, bookMarkBloc: BookMarkBloc): void {
 /** Busy for a moment after each tap, so a double tap shares once; the sheet stays open. */
 function ShareTile({ post }: { post: Entities }) {
   const s = useS();
-  const [isSharing, setIsSharing] = useState(false);
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const onPress = () => {
-    if (busy.current) return;
-    busy.current = true;
-    setIsSharing(true);
-    timer.current = setTimeout(() => {
-      busy.current = false;
-      setIsSharing(false);
-    }, SHARE_BUSY_MS);
-    HomeTabViewBtnHelper.sharePost(
-      post.categoryName ?? '',
-      post.shortText ?? '',
-      post.headingImageUrl ?? '',
-      post.sId ?? '',
-      post.title ?? '',
-      post.postedByName ?? '',
-    ).catch((error: unknown) => Log.v(`Share failed: ${String(error)}`));
-  };
+  const { isSharing, share: onPress } = useSharePost(post);
 
   return (
     <SheetTile
