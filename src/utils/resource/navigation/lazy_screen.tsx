@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
+import { ArticleLoadFailure } from '@/features/article_detail/presentation/widgets/article_load_failure';
 import { Log } from '@/utils/log';
 
 type Screen = React.ComponentType<any>;
@@ -11,8 +12,8 @@ type ScreenName<M> = { [K in keyof M]: M[K] extends Screen ? K : never }[keyof M
  * The screen `name` of the module `load` imports, its code fetched when it is
  * first shown: `lazyScreen(() => import('./account_screens'), 'LoginPage')`.
  * In the browser the module is a chunk of its own, loaded at the first show
- * with a blank page until it is in; a failed load is tried again at the next
- * show. On devices every screen is in the one bundle, so the module is loaded
+ * with a blank page until it is in; a failed load shows the failure text with
+ * a button that tries again, and is tried again at the next show too. On devices every screen is in the one bundle, so the module is loaded
  * at once and the screen shows without the blank page, as a plain import would.
  *
  * The web export moves every module that two chunks share into a chunk the
@@ -37,17 +38,34 @@ export function lazyScreen<M, K extends ScreenName<M>>(load: () => Promise<M>, n
 
   function LazyScreen(props: object) {
     const [component, setComponent] = useState(() => loaded);
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (component) return;
       let shown = true;
       start().then(
         (c) => shown && setComponent(() => c),
-        (error: unknown) => Log.error('Screen failed to load', error),
+        (error: unknown) => {
+          Log.error('Screen failed to load', error);
+          if (shown) setFailed(true);
+        },
       );
       return () => {
         shown = false;
       };
-    }, [component]);
+    }, [component, attempt]);
+    if (!component && failed) {
+      // The chunk did not arrive (offline, a new release): say so and let the reader ask again.
+      const retry = () => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      };
+      return (
+        <View style={blank}>
+          <ArticleLoadFailure onRetry={retry} />
+        </View>
+      );
+    }
     if (!component) return <View style={blank} />;
     const Loaded = component;
     return <Loaded {...props} />;

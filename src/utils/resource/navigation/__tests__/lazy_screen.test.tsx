@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
+import { ARTICLE_LOAD_FAILURE_TEXT } from '@/features/article_detail/presentation/widgets/article_load_failure';
 import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
 
 import { settle } from '../../../../../jest/render_app';
@@ -67,18 +68,33 @@ describe('in the browser', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed load shows the blank page, is logged and is tried again at the next show', async () => {
+  it('a failed load shows the failure text, is logged and is tried again at the next show', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, calls } = controlledLoader();
     const Screen = lazyScreen(load, 'Greeting');
     const first = await render(<Screen name="Ravi" />);
     await settle(() => calls[0].reject(new Error('chunk failed')));
     expect(screen.queryByText('Hello Ravi')).toBeNull();
+    expect(screen.getByText(ARTICLE_LOAD_FAILURE_TEXT)).toBeTruthy();
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('chunk failed'));
     logged.mockRestore();
     await first.unmount();
     await render(<Screen name="Ravi" />);
     expect(load).toHaveBeenCalledTimes(2);
+    await settle(() => calls[1].resolve({ Greeting }));
+    expect(screen.getByText('Hello Ravi')).toBeTruthy();
+  });
+
+  it('the button under the failure text loads the screen again in place', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, calls } = controlledLoader();
+    const Screen = lazyScreen(load, 'Greeting');
+    await render(<Screen name="Ravi" />);
+    await settle(() => calls[0].reject(new Error('chunk failed')));
+    logged.mockRestore();
+    await settle(() => fireEvent.press(screen.getByRole('button')));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(ARTICLE_LOAD_FAILURE_TEXT)).toBeNull();
     await settle(() => calls[1].resolve({ Greeting }));
     expect(screen.getByText('Hello Ravi')).toBeTruthy();
   });
