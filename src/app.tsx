@@ -1,11 +1,10 @@
-import {
-  Hind_300Light,
-  Hind_400Regular,
-  Hind_500Medium,
-  Hind_600SemiBold,
-  Hind_700Bold,
-  useFonts,
-} from '@expo-google-fonts/hind';
+// One module per weight: the package's index also carries its metadata table.
+import { Hind_300Light } from '@expo-google-fonts/hind/300Light';
+import { Hind_400Regular } from '@expo-google-fonts/hind/400Regular';
+import { Hind_500Medium } from '@expo-google-fonts/hind/500Medium';
+import { Hind_600SemiBold } from '@expo-google-fonts/hind/600SemiBold';
+import { Hind_700Bold } from '@expo-google-fonts/hind/700Bold';
+import { useFonts } from '@expo-google-fonts/hind/useFonts';
 import React, { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 

@@ -2,7 +2,7 @@ import { analytics } from '@/core/platform/analytics';
 import { MemoryAnalytics, type RecordedEvent } from '@/core/platform/analytics/memory';
 import { HomeRepository } from '@/data/repositories/home_repository';
 import { appLocator } from '@/dependency_injections';
-import { closingEntry } from '@/pages/home_pages/fatafat_janiye_page';
+import { closingEntry } from '@/pages/home_pages/fatafat_entries';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { rootViewContext } from '@/utils/resource/navigation/view_context';
 import { CustomToast } from '@/utils/resource/show_toast';

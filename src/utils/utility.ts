@@ -1,7 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as ImagePicker from 'expo-image-picker';
 import { Keyboard } from 'react-native';
 
 import { configureReachability } from '@/core/utils/network/reachability';
@@ -148,6 +147,8 @@ export class Utility {
   /** The camera permission (before a profile picture is taken), requested when not yet granted. */
   static async contactPermission(): Promise<boolean> {
     try {
+      // The picker's code is fetched here, off the first screen's road.
+      const ImagePicker = await import('expo-image-picker');
       if ((await ImagePicker.getCameraPermissionsAsync()).granted) return true;
       return (await ImagePicker.requestCameraPermissionsAsync()).granted;
     } catch (error) {

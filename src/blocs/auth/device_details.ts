@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 /** What every log-in carries about the device; a field the platform does not know is "". */
@@ -25,9 +24,19 @@ function browserInstallationId(): string {
 /**
  * Android: model, OS version, Android id. iOS: device name, system version,
  * identifier for vendor. Elsewhere (the browser) whatever the platform tells,
- * without failing.
+ * without failing. expo-device is fetched at the first log-in: in the browser
+ * it brings a user-agent parser that the first screen does not need.
  */
 export const readDeviceDetails: DeviceDetailsReader = async () => {
+  if (Platform.OS !== 'android' && Platform.OS !== 'ios') {
+    const Device = await import('expo-device').catch(() => undefined);
+    return {
+      deviceName: safely(() => Device?.modelName ?? Device?.osName) ?? 'web',
+      osVersion: safely(() => Device?.osVersion) ?? '',
+      deviceId: browserInstallationId(),
+    };
+  }
+  const Device = await import('expo-device');
   switch (Platform.OS) {
     case 'android':
       return {
@@ -40,12 +49,6 @@ export const readDeviceDetails: DeviceDetailsReader = async () => {
         deviceName: Device.deviceName ?? '',
         osVersion: Device.osVersion ?? '',
         deviceId: (await Application.getIosIdForVendorAsync()) ?? '',
-      };
-    default:
-      return {
-        deviceName: safely(() => Device.modelName ?? Device.osName) ?? 'web',
-        osVersion: safely(() => Device.osVersion) ?? '',
-        deviceId: browserInstallationId(),
       };
   }
 };

@@ -12,7 +12,7 @@ import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { CommonAppBar, type ScaffoldState } from '@/pages/custom_widgets/common_app_bar';
-import { CustomDrawer } from '@/pages/custom_widgets/custom_drawer';
+import { CustomDrawerOnDemand } from '@/pages/custom_widgets/custom_drawer_on_demand';
 import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
 import { ForcedUpdateWidget } from '@/pages/forced_update/forced_update_widget';
 import { HomePage } from '@/pages/home_pages/home_screens/home_page';
@@ -150,7 +150,7 @@ export function BottomNavigation() {
       <PodcastPlayerPanel />
       <BottomTabBar selected={selectedTab} onTap={selectTab} />
       <EndDrawer open={drawerOpen} onClose={() => showDrawer(false)}>
-        <CustomDrawer onClose={() => showDrawer(false)} onLogin={onLogin} onBookmarksClosed={setBookmarksReturned} />
+        <CustomDrawerOnDemand onClose={() => showDrawer(false)} onLogin={onLogin} onBookmarksClosed={setBookmarksReturned} />
       </EndDrawer>
     </View>
   );

@@ -13,32 +13,21 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Entities } from '@/data/models/response/home/entities_response';
+import type { Entities } from '@/data/models/response/home/entities_response';
 import { useS } from '@/l10n/localizations';
 import { EndDrawer } from '@/pages/bottom_navigation/end_drawer';
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { CommonAppBar, type ScaffoldState } from '@/pages/custom_widgets/common_app_bar';
-import { CustomDrawer } from '@/pages/custom_widgets/custom_drawer';
+import { CustomDrawerOnDemand } from '@/pages/custom_widgets/custom_drawer_on_demand';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { NetworkImage } from '@/widgets/network_image';
 
-/** The `categoryName` of the entry that ends the list: reaching it closes the page. */
-export const CLOSING_ENTRY_CATEGORY = 'last';
+import { closingEntry, isClosing, type FatafatJaniyeProps } from './fatafat_entries';
 
-export interface FatafatJaniyeProps {
-  /** The quick-news posts, followed by the closing entry. */
-  items: readonly Entities[];
-}
-
-const isClosing = (post: Entities) => post.categoryName === CLOSING_ENTRY_CATEGORY;
-
-/** The entry the feed puts after its quick-news posts. */
-export function closingEntry(): Entities {
-  return Object.assign(new Entities(), { categoryName: CLOSING_ENTRY_CATEGORY });
-}
+export { CLOSING_ENTRY_CATEGORY, closingEntry, type FatafatJaniyeProps } from './fatafat_entries';
 
 /** "04/11": the card's place over the number of news cards, each at least two digits. */
 export function positionLabel(index: number, entryCount: number): string {
@@ -130,7 +119,7 @@ export function FatafatJaniye({ items }: FatafatJaniyeProps) {
         )}
       </View>
       <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-        <CustomDrawer onClose={() => setDrawerOpen(false)} />
+        <CustomDrawerOnDemand onClose={() => setDrawerOpen(false)} />
       </EndDrawer>
     </View>
   );

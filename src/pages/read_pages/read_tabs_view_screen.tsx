@@ -12,7 +12,6 @@ import type { Entities } from '@/data/models/response/home/entities_response';
 import { useS } from '@/l10n/localizations';
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { PostCard } from '@/pages/custom_widgets/post_card_folder/post_card';
-import { ColumnPostPage } from '@/pages/home_pages/columnist/column_post_page';
 import {
   COLUMN_TAB_ID,
   FEATURED_TAB_ID,
@@ -22,12 +21,16 @@ import {
 } from '@/pages/home_pages/home_screens/common_tab_screen_tabs';
 import { FEATURED_COLOR, headingColorOf } from '@/pages/home_pages/home_screens/home_tabs_view_screen';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
+import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 
 import { CategoryPostsPage, PageSpinner, type CategoryPageProps } from './category_posts_page';
+
+// The columns tab is off the first screen's road; in the browser its code comes with the other on-demand screens.
+const ColumnPostPage = lazyScreen(() => import('@/utils/resource/navigation/on_demand_screens'), 'ColumnPostPage');
 
 const READ_TYPE = 'text';
 

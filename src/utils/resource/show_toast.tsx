@@ -1,7 +1,8 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, ToastAndroid, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
+import { showAndroidToast } from '@/utils/resource/android_toast';
 import { hindFamily } from '@/utils/resource/styles/styles';
 
 /** Standard material grey, shade 500. */
@@ -22,10 +23,7 @@ function ToastView({ message }: { message: string }) {
 /** The platform's toast: Android's own, elsewhere a grey message at the bottom of the overlay layer. */
 export class CustomToast {
   static showToast(message: string): void {
-    if (Platform.OS === 'android') {
-      ToastAndroid.showWithGravity(message, ToastAndroid.LONG, ToastAndroid.BOTTOM);
-      return;
-    }
+    if (showAndroidToast(message)) return;
     OverlayNotifications.show({
       kind: 'toast',
       alignY: 0.9,

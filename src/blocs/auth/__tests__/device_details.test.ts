@@ -13,3 +13,16 @@ describe('device details on a platform that is neither Android nor iOS', () => {
     expect(second.deviceId).toBe(first.deviceId);
   });
 });
+
+describe('device details in a browser that cannot fetch the device module', () => {
+  it('still completes, naming the device "web"', async () => {
+    jest.resetModules();
+    jest.doMock('expo-device', () => {
+      throw new Error('Loading chunk Device failed');
+    });
+    const { Platform: FreshPlatform } = require('react-native') as typeof import('react-native');
+    jest.replaceProperty(FreshPlatform, 'OS', 'web');
+    const { readDeviceDetails: read } = require('@/blocs/auth/device_details') as typeof import('@/blocs/auth/device_details');
+    await expect(read()).resolves.toEqual({ deviceName: 'web', osVersion: '', deviceId: expect.any(String) });
+  });
+});

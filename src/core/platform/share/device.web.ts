@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import type { ShareOutcome, ShareSheet } from './index';
 
 /** The Web Share API where the browser has it; otherwise the text goes to the clipboard. */
@@ -15,6 +13,8 @@ class WebShareSheet implements ShareSheet {
         if (error instanceof Error && error.name === 'AbortError') return 'shared';
       }
     }
+    // Fetched at the first copy: most readers share through the browser's sheet.
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(text);
     return 'copied';
   }

@@ -5,7 +5,7 @@ import { useS } from '@/l10n/localizations';
 import { EndDrawer } from '@/pages/bottom_navigation/end_drawer';
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { CommonAppBar, type ScaffoldState } from '@/pages/custom_widgets/common_app_bar';
-import { CustomDrawer } from '@/pages/custom_widgets/custom_drawer';
+import { CustomDrawerOnDemand } from '@/pages/custom_widgets/custom_drawer_on_demand';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Utility } from '@/utils/utility';
@@ -49,7 +49,7 @@ export function DrawerPageFrame({ title, showSearchIcon = false, showSocial = fa
       />
       <View style={styles.body}>{children}</View>
       <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-        <CustomDrawer onClose={() => setDrawerOpen(false)} />
+        <CustomDrawerOnDemand onClose={() => setDrawerOpen(false)} />
       </EndDrawer>
     </View>
   );

@@ -33,7 +33,7 @@ import { PollHorizontalView } from '@/features/polls/presentation/ui/poll_horizo
 import { useS } from '@/l10n/localizations';
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { PostCard } from '@/pages/custom_widgets/post_card_folder/post_card';
-import { closingEntry } from '@/pages/home_pages/fatafat_janiye_page';
+import { closingEntry } from '@/pages/home_pages/fatafat_entries';
 import { FeaturedPage } from '@/pages/home_pages/featured_page';
 import { HomeStoriesStrip } from '@/pages/home_pages/stories_page';
 import { TrendingPage } from '@/pages/home_pages/trending_page';

@@ -5,9 +5,7 @@ import { featureLocator } from '@/dependency_injections';
 import { LiveDi } from '@/features/live_section/live_di';
 import type { LiveDetailPageProps } from '@/features/live_section/presentation/pages/live_detail_page';
 import { SearchInjection } from '@/features/search/search_injection';
-import { LanguageChange } from '@/language';
 import { BottomNavigation } from '@/pages/bottom_navigation/bottom_navigation';
-import { WalkThroughScreen } from '@/pages/walk_through/walk_through_screen';
 
 import { DialogRoute } from './app_dialog';
 import { lazyScreen } from './lazy_screen';
@@ -37,8 +35,8 @@ const routeTable = {
   [RouteNames.dialog]: { kind: 'dialog', component: DialogRoute },
   [RouteNames.LoginPage]: { kind: 'page', component: lazyScreen(() => import('./account_screens'), 'LoginPage') },
   [RouteNames.BottomNavigation]: { kind: 'page', component: BottomNavigation },
-  [RouteNames.LanguageChange]: { kind: 'page', component: LanguageChange },
-  [RouteNames.WalkThroughScreen]: { kind: 'page', component: WalkThroughScreen },
+  [RouteNames.LanguageChange]: { kind: 'page', component: lazyScreen(() => import('./first_run_screens'), 'LanguageChange') },
+  [RouteNames.WalkThroughScreen]: { kind: 'page', component: lazyScreen(() => import('./first_run_screens'), 'WalkThroughScreen') },
   [RouteNames.ArticleDetailScreen]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'ArticleDetailScreen') },
   [RouteNames.SeriesDetail]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'SeriesDetail') },
   [RouteNames.PodcastList]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'PodcastList') },

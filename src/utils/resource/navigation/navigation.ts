@@ -7,7 +7,7 @@ import type { PreviousQuizDetailProps } from '@/pages/explore_pages/quiz_section
 import type { SeriesDetailProps } from '@/pages/explore_pages/series/series_detail';
 import type { HashTagsScreenProps } from '@/pages/hashtag/hashtags_page';
 import type { ColumnistPageProps } from '@/pages/home_pages/columnist/columnist_page';
-import type { FatafatJaniyeProps } from '@/pages/home_pages/fatafat_janiye_page';
+import type { FatafatJaniyeProps } from '@/pages/home_pages/fatafat_entries';
 import type { StoryWebViewProps } from '@/pages/home_pages/story_web_view';
 import type { PodcastListProps } from '@/pages/listen_pages/podcast_list';
 import type { WebViewScreenProps } from '@/pages/static_screen/webview_screen';

@@ -1,4 +1,4 @@
-import { FirebaseError, getApps } from 'firebase/app';
+import { FirebaseError, getApps, initializeApp } from 'firebase/app';
 import { getAuth, GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
 
 import { BuildSettings } from '@/core/constants/build_settings';
@@ -10,10 +10,21 @@ import { MemoryGoogleSignIn } from './memory';
 // The reader closed the popup, or opened a second one over it.
 const CANCEL_CODES = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
 
-/** Firebase's Google popup, on the app that the Firebase adapter started. */
+/**
+ * The browser's Firebase app, started at the first sign-in (nothing else in
+ * the browser uses Firebase); false when the build has no configuration.
+ */
+function startFirebaseApp(): boolean {
+  const config = BuildSettings.firebaseWebConfig;
+  if (!config) return false;
+  if (getApps().length === 0) initializeApp(JSON.parse(config));
+  return true;
+}
+
+/** Firebase's Google popup. Nothing is awaited before it opens, so the browser lets it open. */
 class PopupGoogleSignIn implements GoogleSignIn {
   async signIn(): Promise<GoogleAccount> {
-    if (getApps().length === 0) throw new SocialSignInUnavailable('google');
+    if (!startFirebaseApp()) throw new SocialSignInUnavailable('google');
     try {
       const { user } = await signInWithPopup(getAuth(), new GoogleAuthProvider());
       return {
