@@ -29,8 +29,8 @@ import { Utility } from '@/utils/utility';
 
 import { CategoryPostsPage, PageSpinner, type CategoryPageProps } from './category_posts_page';
 
-// The columns tab is off the first screen's road; in the browser its code comes with the other on-demand screens.
-const ColumnPostPage = lazyScreen(() => import('@/utils/resource/navigation/on_demand_screens'), 'ColumnPostPage');
+// The columns tab is off the first screen's road; in the browser its code is a small chunk of its own.
+const ColumnPostPage = lazyScreen(() => import('@/pages/home_pages/columnist/column_post_page'), 'ColumnPostPage');
 
 const READ_TYPE = 'text';
 

@@ -5,7 +5,6 @@ export { BookMarkScreen } from '@/pages/bookmarks/bookmarks_page';
 export { CategoryHashtag } from '@/pages/hashtag/categoty_hashtags';
 export { ColumnistDetail } from '@/pages/home_pages/columnist/columnist_detail';
 export { ColumnistPage } from '@/pages/home_pages/columnist/columnist_page';
-export { ColumnPostPage } from '@/pages/home_pages/columnist/column_post_page';
 export { Contact_Us } from '@/pages/custom_widgets/contact_us';
 export { FatafatJaniye } from '@/pages/home_pages/fatafat_janiye_page';
 export { FeedBack } from '@/pages/custom_widgets/feedback/feedback';
