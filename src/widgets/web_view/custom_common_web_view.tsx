@@ -10,10 +10,12 @@ export interface CustomCommonWebViewProps {
   pageUrl?: string;
   /** A page packaged with the app. */
   assetPath?: string;
+  /** Left plus right padding of the column that holds the HTML text. */
+  htmlInset?: number;
 }
 
 /** HTML text drawn natively, or a web page (an address or a packaged page) in a web view without scripts. */
-export function CustomCommonWebView({ htmlData, pageUrl, assetPath }: CustomCommonWebViewProps) {
-  if (htmlData !== undefined && htmlData !== null) return <HtmlBody html={htmlData} />;
+export function CustomCommonWebView({ htmlData, pageUrl, assetPath, htmlInset }: CustomCommonWebViewProps) {
+  if (htmlData !== undefined && htmlData !== null) return <HtmlBody html={htmlData} horizontalInset={htmlInset} />;
   return <InAppWebView address={pageUrl} assetPath={assetPath} />;
 }

@@ -40,6 +40,8 @@ export const SCROLL_TO_COMMENTS_DELAY_MS = 1000;
 export const DOWNLOADABLE_TYPE = 'video';
 
 const _AppBar = PlainAppBar;
+/** Left and right padding of the article's column. */
+const COLUMN_PADDING = 12;
 
 /** "#tag  ": the server's tags may already start with their "#". */
 export function hashtagText(tag: string): string {
@@ -118,7 +120,7 @@ function FullArticle({ article, scrollRef }: { article: ArticleDetail; scrollRef
         <Text style={styles.summary}>{article.shortText ?? ''}</Text>
         <ArticleMedia address={mediaAddress(article)} caption={article.imgCaption ?? ''} posterUrl={article.headingImageUrl ?? ''} />
         <AuthorRow article={article} />
-        {article.articleHtmlMobile ? <CustomCommonWebView htmlData={article.articleHtmlMobile} /> : <NoArticleText />}
+        {article.articleHtmlMobile ? <CustomCommonWebView htmlData={article.articleHtmlMobile} htmlInset={2 * COLUMN_PADDING} /> : <NoArticleText />}
         <CommentClass articleDetail={article} table="post" />
         <CustomRateExperienceWidget />
       </ScrollView>
@@ -183,7 +185,7 @@ export function ArticleDetailScreen({ postId, isComment }: ArticleDetailScreenPr
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: StyleColors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: StyleColors.white },
-  column: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  column: { paddingHorizontal: COLUMN_PADDING, paddingVertical: 8, gap: 8 },
   hashtags: { fontFamily: hindFamily(), fontSize: 14, color: BrandColors.pink },
   headline: { fontFamily: hindFamily(600), fontSize: 20, color: StyleColors.black },
   summary: { fontFamily: hindFamily(), fontSize: 15, color: StyleColors.black },
