@@ -40,6 +40,16 @@ describe('an article from the content server', () => {
       expect(errors).toEqual([]);
     }));
 
+  it('an article whose reply has no phone body draws its web body', () =>
+    browser.withPage(async ({ page, errors }) => {
+      await pastFirstRun(page);
+      await openApp(page, '/?postId=p-2004&categoryName=News&type=post');
+      await page.getByText('बारह मेट्रो स्टेशनों पर साइकिल किराए पर मिलेगी।', { exact: true }).last().waitFor({ timeout: 30_000 });
+      expect(await page.getByText(english.no_data, { exact: true }).count()).toBe(0);
+      await screenshot(page, 'article_without_phone_body');
+      expect(errors).toEqual([]);
+    }));
+
   it('opens the social page from the app bar with the packaged page in a frame without scripts', () =>
     browser.withPage(async ({ page }) => {
       await pastFirstRun(page);

@@ -1,23 +1,52 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { InAppWebViewProps } from './in_app_web_view_props';
 import { packagedPage } from './packaged_pages';
-import { firstAddress } from './web_address_rule';
+import { BLANK_PAGE, firstAddress, isRefusedAddress } from './web_address_rule';
+import { WebPageFailure } from './web_page_failure';
 
 /** Scripts and forms for a page that needs them; never the app's origin, never the top window. */
 const SCRIPTED = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /**
  * The browser's twin of the device web view: a sandboxed frame of an https:
- * page or of a packaged page. Without scripts the sandbox is empty.
+ * (or loopback) page or of a packaged page. Without scripts the sandbox is
+ * empty; with them the frame still never gets the app's origin or the top
+ * window. A frame cannot tell a failed load, so the address is first asked
+ * for without reading it: an unreachable page says so.
  */
 export function InAppWebView({ address, assetPath, javaScriptEnabled = false, title }: InAppWebViewProps) {
   // The frame is made once: a later address does not reload it.
   const [src] = useState(() => packagedPage(assetPath)?.uri ?? firstAddress(address));
+  const [refused] = useState(() => assetPath === undefined && isRefusedAddress(address));
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (refused || src === BLANK_PAGE || assetPath !== undefined) return;
+    let live = true;
+    fetch(src, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', referrerPolicy: 'no-referrer' }).catch(() => {
+      if (live) setFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [src, refused, assetPath, attempt]);
+
+  if (refused || failed) {
+    // A refused address stays refused; a failed load is asked for again.
+    const retry = () => {
+      if (refused) return;
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return <WebPageFailure onRetry={retry} />;
+  }
   return (
     <View style={styles.view}>
       <iframe
+        key={attempt}
         src={src}
         title={title ?? ''}
         sandbox={javaScriptEnabled ? SCRIPTED : ''}
