@@ -58,8 +58,12 @@ describe('an article from the content server', () => {
       const frame = page.locator('iframe');
       await frame.waitFor();
       expect(await frame.getAttribute('sandbox')).toBe('');
-      expect(await frame.getAttribute('src')).toMatch(/arena.*\.html/);
       await page.frameLocator('iframe').getByText('Twitter: @tattlepan').waitFor({ timeout: 20_000 });
+      // The packaged page carries the app's Hind face, so its Devanagari heading is drawn in it.
+      expect(await frame.getAttribute('srcdoc')).toContain('@font-face{font-family:"Hind"');
+      const inner = page.frames().find((f) => f !== page.mainFrame())!;
+      expect(await inner.evaluate(() => document.fonts.ready.then(() => document.fonts.check('20px Hind', 'टैटलपैन')))).toBe(true);
+      await page.frameLocator('iframe').getByText('टैटलपैन सोशल').waitFor();
       await screenshot(page, 'social_page');
     }));
 });

@@ -7,6 +7,8 @@ beforeEach(() => resetServer());
 /** Past the first run, in English, on the shell. */
 async function onShell(page: import('playwright-core').Page): Promise<void> {
   await page.addInitScript(() => {
+    // Init scripts run in every frame; the story's sandboxed frame has no storage.
+    if (window !== window.top) return;
     window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
     window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify('en'));
   });

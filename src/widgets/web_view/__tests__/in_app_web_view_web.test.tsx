@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { InAppWebView } from '../in_app_web_view.web';
+import { withHindFace } from '../packaged_pages';
 
 /* The browser's frame, rendered here as its host element. */
 
@@ -53,5 +54,16 @@ describe('the browser frame', () => {
     await render(<InAppWebView address="http://stories.example/a.html" javaScriptEnabled />);
     expect(screen.getByText('Something Went Wrong')).toBeTruthy();
     expect(probe).not.toHaveBeenCalled();
+  });
+});
+
+describe('a packaged page', () => {
+  it.each([
+    ['<html><head><title>x</title></head><body>टैटलपैन</body></html>', /^<html><head><style>@font-face\{font-family:"Hind";src:url\("data:font\/ttf;base64,AAA"\)/],
+    ['<p>टैटलपैन</p>', /^<style>@font-face\{font-family:"Hind";[^<]*<\/style><p>/],
+  ])('gets the Hind face declared in it: %s', (html, start) => {
+    const page = withHindFace(html, 'data:font/ttf;base64,AAA');
+    expect(page).toMatch(start);
+    expect(page).toContain('टैटलपैन');
   });
 });
