@@ -30,6 +30,8 @@ describe('a web story', () => {
       // The slides exist only once the page's script has run.
       await page.frameLocator('iframe').getByText('1/3 पहली झलक').waitFor({ timeout: 20_000 });
       await page.frameLocator('iframe').getByText('सर्दियों में घूमने की पाँच जगहें').first().waitFor();
+      const inner = page.frames().find((f) => f !== page.mainFrame())!;
+      expect(await inner.evaluate(() => document.fonts.ready.then(() => document.fonts.check('17px Hind', 'पहली झलक')))).toBe(true);
       await screenshot(page, 'story_page');
       expect(errors).toEqual([]);
     }));

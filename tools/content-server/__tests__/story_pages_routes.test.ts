@@ -37,6 +37,12 @@ describe('story pages', () => {
     },
   );
 
+  it('the pages\' Hind face is open to a frame of any origin', async () => {
+    const reply = await get('stories/fonts/hind.ttf');
+    expect(reply.status).toBe(200);
+    expect(reply.type).toBe('font/ttf');
+  });
+
   it('an unknown page is a 404 page', async () => {
     const reply = await get('stories/none.html');
     expect(reply.status).toBe(404);

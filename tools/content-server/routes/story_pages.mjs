@@ -5,6 +5,12 @@
  * only its title. An unknown page is a 404 page.
  */
 
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+
+// The app's own Hind face, so the sample pages draw Devanagari where the machine has no such font.
+const HIND_FILE = createRequire(import.meta.url).resolve('@expo-google-fonts/hind/400Regular/Hind_400Regular.ttf');
+
 const escapeHtml = (text) =>
   String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
@@ -21,6 +27,7 @@ function storyPage(story) {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
 <style>
+  @font-face { font-family: Hind; src: url("/api/stories/fonts/hind.ttf") format("truetype"); }
   body { margin: 0; font-family: Hind, "Noto Sans Devanagari", sans-serif; background: #000; color: #fff; }
   h1 { font-size: 22px; margin: 16px; }
   img { display: block; width: 100%; max-height: 60vh; object-fit: cover; }
@@ -47,6 +54,12 @@ ${poster ? `<img src="${poster}" alt="">` : ''}
 }
 
 export default function storyPageRoutes(app, ctx) {
+  // A story page runs in a frame without an origin of its own, so its font is open to any origin.
+  app.get('/stories/fonts/hind.ttf', async (request, reply) => {
+    reply.header('access-control-allow-origin', '*').type('font/ttf');
+    return reply.send(await readFile(HIND_FILE));
+  });
+
   app.get('/stories/:page', async (request, reply) => {
     const story = ctx.data.stories.find((s) => s.assetFileLink === `stories/${request.params.page}`);
     reply.type('text/html; charset=utf-8');
