@@ -40,6 +40,16 @@ describe('an article from the content server', () => {
       expect(errors).toEqual([]);
     }));
 
+  it('an article whose reply has no phone body draws its web body', () =>
+    browser.withPage(async ({ page, errors }) => {
+      await pastFirstRun(page);
+      await openApp(page, '/?postId=p-2004&categoryName=News&type=post');
+      await page.getByText('बारह मेट्रो स्टेशनों पर साइकिल किराए पर मिलेगी।', { exact: true }).last().waitFor({ timeout: 30_000 });
+      expect(await page.getByText(english.no_data, { exact: true }).count()).toBe(0);
+      await screenshot(page, 'article_without_phone_body');
+      expect(errors).toEqual([]);
+    }));
+
   it('opens the social page from the app bar with the packaged page in a frame without scripts', () =>
     browser.withPage(async ({ page }) => {
       await pastFirstRun(page);
@@ -48,8 +58,12 @@ describe('an article from the content server', () => {
       const frame = page.locator('iframe');
       await frame.waitFor();
       expect(await frame.getAttribute('sandbox')).toBe('');
-      expect(await frame.getAttribute('src')).toMatch(/arena.*\.html/);
       await page.frameLocator('iframe').getByText('Twitter: @tattlepan').waitFor({ timeout: 20_000 });
+      // The packaged page carries the app's Hind face, so its Devanagari heading is drawn in it.
+      expect(await frame.getAttribute('srcdoc')).toContain('@font-face{font-family:"Hind"');
+      const inner = page.frames().find((f) => f !== page.mainFrame())!;
+      expect(await inner.evaluate(() => document.fonts.ready.then(() => document.fonts.check('20px Hind', 'टैटलपैन')))).toBe(true);
+      await page.frameLocator('iframe').getByText('टैटलपैन सोशल').waitFor();
       await screenshot(page, 'social_page');
     }));
 });

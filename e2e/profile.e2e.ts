@@ -93,4 +93,23 @@ describe('the profile in the browser', () => {
       await screenshot(page, 'profile_drawer_picture');
       expect(errors).toEqual([]);
     }));
+
+  it('a name typed in Devanagari is accepted, saved and shown in the drawer', () =>
+    browser.withPage(async ({ page, errors }) => {
+      await openSignedIn(page);
+      await openProfileFromDrawer(page);
+      await page.getByLabel('Email ID', { exact: true }).waitFor();
+      await page.getByLabel('First name', { exact: true }).fill('श्रीनिवास');
+      await page.getByLabel('Last name', { exact: true }).fill('कुमार');
+      await page.getByLabel('Mobile number', { exact: true }).fill('9876543210');
+      await page.getByRole('button', { name: 'Save' }).click();
+      expect(await page.getByText('First name not valid', { exact: true }).count()).toBe(0);
+      await page.getByText('Do you want to save the changes?').waitFor();
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await page.getByText('My account', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByText('श्रीनिवास कुमार', { exact: true }).waitFor();
+      await screenshot(page, 'profile_devanagari_name');
+      expect(errors).toEqual([]);
+    }));
 });

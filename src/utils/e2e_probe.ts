@@ -1,5 +1,6 @@
 import { analytics } from '@/core/platform/analytics';
 import { MemoryAnalytics, type RecordedEvent } from '@/core/platform/analytics/memory';
+import { StoriesFilterRequest } from '@/data/models/request/home/story/stories_filter_request';
 import { HomeRepository } from '@/data/repositories/home_repository';
 import { appLocator } from '@/dependency_injections';
 import { closingEntry } from '@/pages/home_pages/fatafat_entries';
@@ -15,6 +16,8 @@ declare global {
     tattlepanShowToast?: (message: string) => void;
     /** Opens the quick-news reader on the server's first ten quick news; present only in the end-to-end build. */
     tattlepanOpenQuickNews?: () => Promise<void>;
+    /** Opens the story viewer on the server's story of that id, as a tile of the stories strip does; present only in the end-to-end build. */
+    tattlepanOpenStory?: (storyId: string) => Promise<void>;
   }
 }
 
@@ -32,5 +35,10 @@ export function installE2eProbe(): void {
   window.tattlepanOpenQuickNews = async () => {
     const reply = await appLocator.get(HomeRepository).getPostData('10', '1', '', false, true, false, false);
     Navigation.pushFatafatJaniyePage(rootViewContext, [...(reply.result?.entities ?? []), closingEntry()]);
+  };
+  window.tattlepanOpenStory = async (storyId) => {
+    const reply = await appLocator.get(HomeRepository).getStoriesFilteredData(new StoriesFilterRequest());
+    const story = reply.result?.stories?.find((s) => s.sId === storyId);
+    Navigation.pushStoriesInWebView(rootViewContext, () => undefined, story?.sId ?? '', story?.assetFileLink ?? '');
   };
 }

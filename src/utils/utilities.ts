@@ -1,7 +1,7 @@
 import { BuildSettings, isLoopbackHost } from '@/core/constants/build_settings';
-import { shareSheet } from '@/core/platform/share';
 
 import { encodeQuery, type LinkQuery } from './link_query';
+import { shareLink } from './share_link';
 
 /** Share-link helpers. */
 export class Utilities {
@@ -21,6 +21,6 @@ export class Utilities {
    * There is no short-link service, so the long link is what is shared.
    */
   static async share(data: LinkQuery): Promise<void> {
-    await shareSheet().shareText(Utilities.longLink(data));
+    await shareLink(Utilities.longLink(data));
   }
 }

@@ -4,8 +4,9 @@ const PHONE = /^(\+91[\-\s]?)?[0]?(91)?[6789]\d{9}$/;
 // Any last label of two or more letters: .in, .com, .info, .co.in.
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-const FIRST_NAME = /(^[a-zA-Z]*$)/;
-const LAST_NAME = /(^[a-zA-Z ]*$)/;
+// Letters and combining marks of any script, so Devanagari names (with their vowel signs) pass.
+const FIRST_NAME = /^[\p{L}\p{M}]*$/u;
+const LAST_NAME = /^[\p{L}\p{M} ]*$/u;
 
 /** Form validators: undefined when the text is valid, else the message to show. */
 export function validatePhone(value: string | null | undefined): string | undefined {

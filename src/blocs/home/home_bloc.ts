@@ -97,6 +97,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   popularHashtags?: FollowedHashtags[];
   suggestedHashtags?: FollowedHashtags[];
   hashtagObj?: HashtagObj;
+  /** The hashtag, as the request named it, that `hashtagObj` and the hashtag posts answer. */
+  hashtagPostsFor?: string;
   hashtagVideoPosts?: Entities[];
   hashtagTextPosts?: Entities[];
   feedbackResponse?: FeedbackResponse;
@@ -211,7 +213,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.request(E.HashtagPostEvent, S.HashtagsPostState, {
       call: (e) => r.hasgtagsPost(e.hashtag),
       fallback: UNABLE,
-      keep: (reply) => this._keepHashtagPosts(reply),
+      keep: (reply, e) => this._keepHashtagPosts(reply, e.hashtag),
     });
     this.marker(E.FollowHashtagEvent, {
       call: (e) => r.followHasgtagsPost(e.id),
@@ -356,8 +358,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.suggestedHashtags = result.suggestedHashtags;
   }
 
-  private _keepHashtagPosts(reply: HashtagPostRes): void {
+  private _keepHashtagPosts(reply: HashtagPostRes, asked: string): void {
     const result = required(reply.result, 'result');
+    this.hashtagPostsFor = asked;
     this.hashtagObj = result.hashtagObj;
     this.hashtagVideoPosts = result.videoPosts;
     this.hashtagTextPosts = result.textPosts;

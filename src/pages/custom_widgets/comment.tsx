@@ -122,7 +122,8 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
       if (sent.commentId === live.current.editTarget) endEdit();
     } else {
       if (kind === 'edit') setEditTarget(null);
-      setMainText('');
+      // A reply sent during an edit leaves the edit's text in the main box.
+      if (!(kind === 'add' && sent.box === 'reply' && live.current.editTarget !== null)) setMainText('');
       setReplyText('');
     }
     callApi();
@@ -183,8 +184,7 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
 
   const onReplyTap = (info: CommentInfo) => {
     const id = info.sId ?? '';
-    // A reply is another action: a pending edit ends here, so the reply never overwrites that comment.
-    endEdit();
+    // A pending edit and its typed text stay: the reply box only ever adds a reply.
     setReplyTarget(id);
     setOpen((prev) => {
       const ids = new Set(prev.list === comments ? prev.ids : NONE_OPEN);

@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, Linking, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 
 import { useS } from '@/l10n/localizations';
+import { pickText } from '@/utils/resource/localization/fixed_text';
+import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { PlainPage } from '@/pages/static_screen/plain_page';
 import { PublisherSettings } from '@/pages/static_screen/publisher_settings';
 import { Log } from '@/utils/log';
@@ -10,6 +12,21 @@ import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
 /** Hands an address to the platform; a launch it cannot make has no visible effect. */
 function open(address: string): void {
   Linking.openURL(address).catch(() => undefined);
+}
+
+const ICONS = {
+  location: require('../../../assests/images/location.png') as ImageSourcePropType,
+  mail: require('../../../assests/images/messege_box.png') as ImageSourcePropType,
+  phone: require('../../../assests/images/phone_blue.png') as ImageSourcePropType,
+  twitter: require('../../../assests/images/twiter.png') as ImageSourcePropType,
+  facebook: require('../../../assests/images/fb_neww.png') as ImageSourcePropType,
+  instagram: require('../../../assests/images/instragram_2.png') as ImageSourcePropType,
+};
+
+/** An icon beside its text; a framed one sits in a thin teal circle. Only the text reacts to taps. */
+function Icon({ source, framed = false }: { source: ImageSourcePropType; framed?: boolean }) {
+  const image = <Image source={source} style={styles.icon} accessibilityIgnoresInvertColors />;
+  return framed ? <View style={styles.frame}>{image}</View> : image;
 }
 
 function LinkText({ text, address, style }: { text: string; address: string; style?: TextStyle }) {
@@ -23,6 +40,7 @@ function LinkText({ text, address, style }: { text: string; address: string; sty
 /** The publisher's contact points: mail, telephone and social profiles. */
 export function Contact_Us() {
   const s = useS();
+  const language = useLanguage();
   const [emailLaunchUri] = useState(() => `mailto:${PublisherSettings.contactEmail}`);
   const mail = () => {
     Log.v(emailLaunchUri);
@@ -30,28 +48,42 @@ export function Contact_Us() {
   };
   const { twitter, facebook, instagram, telephone, contactEmail, postalAddress } = PublisherSettings;
   const mailRow = (
-    <Pressable accessibilityRole="link" onPress={mail}>
-      <Text style={styles.value}>{contactEmail}</Text>
-    </Pressable>
+    <View style={styles.row}>
+      <Icon source={ICONS.mail} />
+      <Pressable accessibilityRole="link" onPress={mail}>
+        <Text style={styles.value}>{contactEmail}</Text>
+      </Pressable>
+    </View>
   );
   return (
     <PlainPage title={s.contact_us}>
       <View style={styles.body}>
         <Text style={styles.label}>{s.editor}</Text>
-        <Text style={styles.value} numberOfLines={3} ellipsizeMode="tail">
-          {postalAddress}
-        </Text>
+        <View style={styles.row}>
+          <Icon source={ICONS.location} />
+          <Text style={[styles.value, styles.address]} numberOfLines={3} ellipsizeMode="tail">
+            {postalAddress}
+          </Text>
+        </View>
         {mailRow}
-        <Text style={styles.label}>{s.rovizov}</Text>
+        <Text style={styles.label}>{pickText(PublisherSettings.secondMailboxLabel, language)}</Text>
         {mailRow}
         <Text style={styles.label}>{s.social.toUpperCase()}</Text>
         <View style={styles.row}>
+          <Icon source={ICONS.phone} framed />
           <LinkText text={telephone} address={`tel://${telephone}`} />
-          <LinkText text={twitter.handle} address={twitter.url} style={styles.second} />
+          <View style={styles.second}>
+            <Icon source={ICONS.twitter} framed />
+          </View>
+          <LinkText text={twitter.handle} address={twitter.url} />
         </View>
         <View style={styles.row}>
+          <Icon source={ICONS.facebook} />
           <LinkText text={facebook.handle} address={facebook.url} />
-          <LinkText text={instagram.handle} address={instagram.url} style={styles.second} />
+          <View style={styles.second}>
+            <Icon source={ICONS.instagram} framed />
+          </View>
+          <LinkText text={instagram.handle} address={instagram.url} />
         </View>
       </View>
     </PlainPage>
@@ -62,6 +94,9 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 30 },
   label: { fontFamily: hindFamily(), fontSize: 17, color: StyleColors.grey99, marginTop: 16, marginBottom: 6 },
   value: { fontFamily: hindFamily(), fontSize: 15, color: StyleColors.black, paddingVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  second: { marginLeft: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 2 },
+  second: { marginLeft: 16 },
+  address: { flex: 1 },
+  icon: { width: 20, height: 20 },
+  frame: { borderWidth: 1, borderColor: '#59B2B8', borderRadius: 16, padding: 5 },
 });

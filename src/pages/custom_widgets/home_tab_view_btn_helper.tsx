@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { clearReaderCaches } from '@/core/db/clear_reader_caches';
 import { incomingLinks } from '@/core/platform/links';
-import { shareSheet } from '@/core/platform/share';
 import { handleRouting } from '@/core/service/handle_routing';
 import { LoginPromptCard } from '@/core/widgets/dialogues/custom_login_prompt_dialogue';
 import { S } from '@/generated/l10n';
@@ -16,6 +15,7 @@ import type { ViewContext } from '@/utils/resource/navigation/view_context';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Styles } from '@/utils/resource/styles/styles';
+import { shareLink } from '@/utils/share_link';
 import { Utilities } from '@/utils/utilities';
 import { Utility } from '@/utils/utility';
 
@@ -78,7 +78,7 @@ export class HomeTabViewBtnHelper {
       CleverTapEvents.cardShare,
       CleverTapEventMaps.cardShare({ sId: postId, title, categoryName, postedByName: authorName }),
     );
-    await shareSheet().shareText(link);
+    await shareLink(link);
   }
 
   /**

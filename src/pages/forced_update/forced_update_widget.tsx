@@ -1,6 +1,5 @@
-import * as Linking from 'expo-linking';
 import React from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FirebaseRemoteConfigsSerice } from '@/core/service/firebase_remote_configs_service';
 import { Log } from '@/utils/log';

@@ -7,6 +7,7 @@ import { HashtagsPostState } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import type { HashtagObj } from '@/data/models/response/home/hasgtags/hashtag_post_res';
+import { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
 import { KindTabBar, videoAndArticleTabs } from '@/pages/bookmarks/kind_tab_bar';
 import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
@@ -14,6 +15,8 @@ import { DrawerPageFrame } from '@/pages/home_pages/columnist/drawer_page_frame'
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
+import { hindFamily } from '@/utils/resource/styles/styles';
+import { CustomToast } from '@/utils/resource/show_toast';
 
 import { FollowButton } from './follow_button';
 import { HashTagsTabsViewScreen, type HashtagTabKind } from './hashtags_tabs_view_screen';
@@ -22,12 +25,6 @@ export interface HashTagsScreenProps {
   hashtag: string;
   /** The followed flag known to the opener. */
   followed: boolean;
-}
-
-/** "#Cricket", "cricket" and "CRICKET" name the same hashtag. */
-export function sameHashtag(a: string | undefined, b: string | undefined): boolean {
-  const plain = (t: string | undefined) => (t ?? '').trim().replace(/^#/, '').toLowerCase();
-  return plain(a) === plain(b);
 }
 
 /**
@@ -45,8 +42,9 @@ export function HashTagsScreen({ hashtag, followed }: HashTagsScreenProps) {
 
   useBlocListener(homeBloc, (state) => {
     if (!(state instanceof HashtagsPostState) || state.status !== ApiStatus.SUCCESS) return;
+    // The reply to this page's hashtag as it was asked for, whatever title the server gives it.
     const obj = state.response?.result?.hashtagObj;
-    if (!obj || !sameHashtag(obj.title, hashtag)) return;
+    if (!obj || homeBloc.hashtagPostsFor !== hashtag) return;
     setHashtagObj(obj);
     if (obj.isFollowed !== undefined) setFollowed(obj.isFollowed);
   });
@@ -56,7 +54,10 @@ export function HashTagsScreen({ hashtag, followed }: HashTagsScreenProps) {
       void HomeTabViewBtnHelper.loginDialogBox(context);
       return;
     }
-    if (!hashtagObj?.sId) return;
+    if (!hashtagObj?.sId) {
+      CustomToast.showToast(S.current.something_went_wrong);
+      return;
+    }
     setFollowed((f) => !f);
     homeBloc.add(new FollowHashtagEvent(hashtagObj.sId));
   };
@@ -87,7 +88,7 @@ export function HashTagsScreen({ hashtag, followed }: HashTagsScreenProps) {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
   chip: { backgroundColor: 'rgba(111, 203, 208, 0.3)', borderRadius: 3, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { color: '#147F8D', fontSize: 16, textAlign: 'center' },
+  chipText: { fontFamily: hindFamily(), color: '#147F8D', fontSize: 16, textAlign: 'center' },
   body: { flex: 1 },
 });
 

@@ -147,7 +147,8 @@ function FatafatCard({
         </View>
         <Text style={styles.title}>{post.title ?? ''}</Text>
         <View style={styles.gap10} />
-        <ScrollView style={styles.descriptionArea}>
+        {/* Inside the vertical pager: Android scrolls an inner list only when told. */}
+        <ScrollView style={styles.descriptionArea} nestedScrollEnabled>
           <Text style={styles.description}>{post.fatafatDescription ?? ''}</Text>
         </ScrollView>
         <View style={{ height: screenHeight * 0.06 }} />

@@ -9,10 +9,11 @@ import { useBloc, useBlocListener, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import { storyDeviceType, ViewStoryRequest } from '@/data/models/request/home/story/story_view_request';
 import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
+import { pictureAddress } from '@/widgets/network_image';
 import { CustomCommonWebView } from '@/widgets/web_view/custom_common_web_view';
 
 export interface StoryWebViewProps {
-  /** The story page; only an https: address is opened. */
+  /** The story page; one relative to the API (as the sample server gives) is opened there. */
   assetFileLink: string;
   storyId: string;
   /** Told true once the server has recorded the view. */
@@ -46,7 +47,7 @@ export function StoryWebView({ assetFileLink, storyId, callback }: StoryWebViewP
   return (
     <View style={styles.page}>
       <CommonAppBar showLogo={false} actionsVisible={false} onActionsTap={() => undefined} title="" />
-      <CustomCommonWebView pageUrl={assetFileLink} />
+      <CustomCommonWebView pageUrl={assetFileLink === '' ? '' : (pictureAddress(assetFileLink) ?? '')} />
     </View>
   );
 }

@@ -1,9 +1,8 @@
-import * as Linking from 'expo-linking';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { BuildSettings } from '@/core/constants/build_settings';
-import { shareSheet } from '@/core/platform/share';
 import { Log } from '@/utils/log';
+import { shareLink } from '@/utils/share_link';
 
 /** Publisher addresses of the settings rows, supplied with the build. */
 export const SettingsLinks = {
@@ -13,14 +12,15 @@ export const SettingsLinks = {
   appShareLink: process.env.EXPO_PUBLIC_APP_SHARE_LINK ?? BuildSettings.playStoreUrl,
 } as const;
 
-/** The app's page in the platform's store; the browser opens the Play Store page. Reports nothing when it cannot. */
+/**
+ * The app's page in the platform's store; the browser opens the Play Store
+ * page in a new tab, leaving the app where it was. Reports nothing when it cannot.
+ */
 export function openStoreListing(): void {
   const url = Platform.OS === 'ios' ? BuildSettings.appStoreUrl : BuildSettings.playStoreUrl;
   Linking.openURL(url).catch((error: unknown) => Log.v(`Store listing not opened: ${String(error)}`));
 }
 
 export function shareApp(): void {
-  shareSheet()
-    .shareText(SettingsLinks.appShareLink)
-    .catch((error: unknown) => Log.v(`App link not shared: ${String(error)}`));
+  shareLink(SettingsLinks.appShareLink).catch((error: unknown) => Log.v(`App link not shared: ${String(error)}`));
 }

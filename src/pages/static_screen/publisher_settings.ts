@@ -8,6 +8,8 @@ export const PublisherSettings = {
   twitter: { handle: '@tattlepan', url: 'https://twitter.com/tattlepan' },
   facebook: { handle: '/tattlepan', url: 'https://www.facebook.com/tattlepan' },
   instagram: { handle: '@tattlepan', url: 'https://www.instagram.com/tattlepan' },
+  /** The heading of the contact page's second mailbox (the message tables carry only a mis-encoded stand-in). */
+  secondMailboxLabel: { en: 'ADVERTISE WITH US', hi: 'विज्ञापन के लिए' },
 } as const;
 
 /** The about page's twelve blocks, in Hindi whatever the interface language. */

@@ -1,6 +1,9 @@
 import { setAnalytics } from '@/core/platform/analytics';
 import { MemoryAnalytics } from '@/core/platform/analytics/memory';
-import { setShareSheet } from '@/core/platform/share';
+import { Linking, Platform } from 'react-native';
+
+import { BuildSettings } from '@/core/constants/build_settings';
+import { setShareSheet, type ShareOutcome } from '@/core/platform/share';
 import { MemoryShareSheet } from '@/core/platform/share/memory';
 import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
 import { queryParametersOf } from '@/utils/link_query';
@@ -9,6 +12,10 @@ import { RouteEntries, routeIdOf } from '@/utils/resource/navigation/route_entri
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { rootViewContext } from '@/utils/resource/navigation/view_context';
 import { Utilities } from '@/utils/utilities';
+import { openStoreListing, shareApp } from '@/pages/settings/settings_links';
+import { PrefKeys } from '@/pref/pref_keys';
+import { Preference } from '@/pref/preference';
+import { CustomToast } from '@/utils/resource/show_toast';
 
 import { renderApp, resetAppState, settle } from '../../../jest/render_app';
 
@@ -82,5 +89,46 @@ describe('link queries', () => {
     ['https://h/no-query', {}],
   ])('%s reads as %j', (url, params) => {
     expect(queryParametersOf(url)).toEqual(params);
+  });
+});
+
+describe('a link copied for want of a share sheet', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  class CopyingSheet extends MemoryShareSheet {
+    override async shareText(text: string): Promise<ShareOutcome> {
+      await super.shareText(text);
+      return 'copied';
+    }
+  }
+
+  it.each([
+    ['a post', () => HomeTabViewBtnHelper.sharePost('News', '', '', 'p-1', 'T', 'A')],
+    ['the app', async () => shareApp()],
+    ['a live event', () => Utilities.share({ liveId: 'live_1', type: 'live' })],
+  ])('%s: the reader is told in their language', async (_case, share) => {
+    const toast = jest.spyOn(CustomToast, 'showToast').mockImplementation(() => undefined);
+    setShareSheet(new CopyingSheet());
+    for (const [language, text] of [['en', 'Link copied'], ['hi', 'लिंक कॉपी हो गया']]) {
+      Preference.setString(PrefKeys.UPDATE_LANGUAGE, language);
+      await settle(share);
+      expect(toast).toHaveBeenLastCalledWith(text);
+    }
+    expect(toast).toHaveBeenCalledTimes(2);
+  });
+
+  it('a link handed to the share sheet shows no toast', async () => {
+    const toast = jest.spyOn(CustomToast, 'showToast').mockImplementation(() => undefined);
+    await settle(() => HomeTabViewBtnHelper.sharePost('News', '', '', 'p-1', 'T', 'A'));
+    expect(sheet.shared).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('Rate App', () => {
+  it('hands the store page to the platform opener, which opens it in a new tab in the browser', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openStoreListing();
+    expect(open).toHaveBeenCalledWith(Platform.OS === 'ios' ? BuildSettings.appStoreUrl : BuildSettings.playStoreUrl);
   });
 });

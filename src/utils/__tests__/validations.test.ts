@@ -47,6 +47,24 @@ describe('names', () => {
   });
 });
 
+describe('names in any script', () => {
+  it.each(['आशा', 'श्रीनिवास', 'Zoë', 'José'])('first name %p is valid', (name) => {
+    expect(validateFirstName(name)).toBeUndefined();
+  });
+
+  it.each(['डी सूज़ा', 'कुमार', 'Ó Brien'])('last name %p is valid', (name) => {
+    expect(validateLastName(name)).toBeUndefined();
+  });
+
+  it.each(['आशा रानी', 'आशा१', 'आशा.'])('first name %p is still refused', (name) => {
+    expect(validateFirstName(name)).toBe('First name not valid');
+  });
+
+  it.each(['कुमार-सिंह', 'कुमार२'])('last name %p is still refused', (name) => {
+    expect(validateLastName(name)).toBe('Last name not valid');
+  });
+});
+
 describe('StringExtension.capitalize', () => {
   it.each([
     ['news', 'News'],

@@ -6,14 +6,19 @@ import { InAppWebView } from './in_app_web_view';
 export interface CustomCommonWebViewProps {
   /** Markup drawn natively; when given, even empty, the addresses are ignored. */
   htmlData?: string | null;
-  /** An https: page for the in-app web view. */
+  /** An https: (or loopback) page for the in-app web view; it runs its scripts. */
   pageUrl?: string;
   /** A page packaged with the app. */
   assetPath?: string;
+  /** Left plus right padding of the column that holds the HTML text. */
+  htmlInset?: number;
 }
 
-/** HTML text drawn natively, or a web page (an address or a packaged page) in a web view without scripts. */
-export function CustomCommonWebView({ htmlData, pageUrl, assetPath }: CustomCommonWebViewProps) {
-  if (htmlData !== undefined && htmlData !== null) return <HtmlBody html={htmlData} />;
-  return <InAppWebView address={pageUrl} assetPath={assetPath} />;
+/**
+ * HTML text drawn natively (no script), a web page at an address (stories
+ * and the like, with their scripts), or a packaged page (without scripts).
+ */
+export function CustomCommonWebView({ htmlData, pageUrl, assetPath, htmlInset }: CustomCommonWebViewProps) {
+  if (htmlData !== undefined && htmlData !== null) return <HtmlBody html={htmlData} horizontalInset={htmlInset} />;
+  return <InAppWebView address={pageUrl} assetPath={assetPath} javaScriptEnabled={assetPath === undefined && !!pageUrl} />;
 }

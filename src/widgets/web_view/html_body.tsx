@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import RenderHtml, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps, type RenderHTMLProps } from 'react-native-render-html';
 
 import { hindFamily } from '@/utils/resource/styles/styles';
 
@@ -16,22 +16,41 @@ const SYSTEM_FONTS = [...defaultSystemFonts, hindFamily(), hindFamily(500), hind
 // A link in an article body does nothing when tapped.
 const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: () => undefined } };
 
+/**
+ * The renderer's own defaults, given outright: the phone bundles compile it
+ * from source, where React 19 drops the `defaultProps` that hold them, and
+ * headings, bold, inline colours and list margins would vanish there.
+ */
+export const RENDERER_DEFAULTS: Partial<RenderHTMLProps> = {
+  enableUserAgentStyles: true,
+  enableCSSInlineProcessing: true,
+  emSize: 14,
+  htmlParserOptions: { decodeEntities: true },
+  ignoredDomTags: [],
+  ignoredStyles: [],
+  classesStyles: {},
+  customHTMLElementModels: {},
+};
+
 export interface HtmlBodyProps {
   html: string;
+  /** Left plus right padding of the column the body sits in; pictures are sized to what is left. */
+  horizontalInset?: number;
 }
 
 /** HTML markup drawn as native views: no script runs and no page opens. */
-export function HtmlBody({ html }: HtmlBodyProps) {
+export function HtmlBody({ html, horizontalInset = 0 }: HtmlBodyProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   return (
     <RenderHtml
       source={source}
-      contentWidth={width}
+      contentWidth={Math.max(0, width - horizontalInset)}
       tagsStyles={HTML_TAG_STYLES}
       baseStyle={BASE_STYLE}
       systemFonts={SYSTEM_FONTS}
       renderersProps={RENDERERS_PROPS}
+      {...RENDERER_DEFAULTS}
     />
   );
 }

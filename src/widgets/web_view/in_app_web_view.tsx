@@ -7,7 +7,8 @@ import { Log } from '@/utils/log';
 
 import type { InAppWebViewProps } from './in_app_web_view_props';
 import { packagedPage } from './packaged_pages';
-import { BLANK_PAGE, firstAddress, isAllowedWebAddress } from './web_address_rule';
+import { BLANK_PAGE, firstAddress, isAllowedWebAddress, isRefusedAddress } from './web_address_rule';
+import { WebPageFailure } from './web_page_failure';
 
 // Every address goes through the filter; none is handed to another app.
 const ALL_ORIGINS = ['*'];
@@ -34,16 +35,32 @@ function usePackagedHtml(assetPath: string | undefined): string | undefined {
 }
 
 /**
- * The device's web view: https: pages only, no file access, no bridge to the
- * app. A packaged page is handed over as markup, so the view never reads files.
+ * The device's web view: https: pages (and loopback) only, no file access, no
+ * bridge to the app. A packaged page is handed over as markup, so the view
+ * never reads files. A page that cannot be opened or loaded says so.
  */
 export function InAppWebView({ address, assetPath, javaScriptEnabled = false, mediaNeedsGesture = false, title }: InAppWebViewProps) {
   // The view is made once: a later address does not reload it.
   const [first] = useState(() => firstAddress(address));
+  const [refused] = useState(() => assetPath === undefined && isRefusedAddress(address));
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const packaged = usePackagedHtml(assetPath);
+  if (refused || failed) {
+    // A refused address stays refused; a failed load is asked for again.
+    const retry = () => {
+      if (refused) return;
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return <WebPageFailure onRetry={retry} />;
+  }
   return (
     <WebView
+      key={attempt}
       style={styles.view}
+      onError={() => setFailed(true)}
+      onHttpError={() => setFailed(true)}
       accessibilityLabel={title}
       source={packaged !== undefined ? { html: packaged } : { uri: first }}
       originWhitelist={ALL_ORIGINS}

@@ -1,5 +1,5 @@
 export interface InAppWebViewProps {
-  /** The first request; anything but an https: address shows a blank page. */
+  /** The first request; an address other than https: (or loopback) says it cannot be opened, none shows a blank page. */
   address?: string;
   /** A page packaged with the app, loaded instead of `address`. */
   assetPath?: string;

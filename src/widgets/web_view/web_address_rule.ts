@@ -1,3 +1,5 @@
+import { isAllowedAddress } from '@/core/utils/network/address_rule';
+
 /** The one page the app packages; other asset paths load nothing. */
 export const ARENA_PAGE_PATH = 'assests/html_pages/arena.html';
 
@@ -5,17 +7,23 @@ export const ARENA_PAGE_PATH = 'assests/html_pages/arena.html';
 export const BLANK_PAGE = 'about:blank';
 
 /**
- * Whether a web view may open `address`: only https: addresses. Server- and
- * ad-supplied addresses never reach plain http:, file:, data:, javascript:
- * or an app's own scheme.
+ * Whether a web view may open `address`: https: addresses, and plain http:
+ * to this machine's loopback only, as for the API. Server- and ad-supplied
+ * addresses never reach other http:, file:, data:, javascript: or an app's
+ * own scheme.
  */
 export function isAllowedWebAddress(address: string): boolean {
   try {
     const url = new URL(address);
-    return url.protocol === 'https:' && url.hostname !== '';
+    return url.hostname !== '' && isAllowedAddress(address) && (url.protocol === 'https:' || url.protocol === 'http:');
   } catch {
     return false;
   }
+}
+
+/** An address was given but may not be opened. */
+export function isRefusedAddress(address: string | undefined): boolean {
+  return address !== undefined && address.trim() !== '' && firstAddress(address) === BLANK_PAGE;
 }
 
 /** What a web view's first request is: the address when it may be opened, else the blank page. */

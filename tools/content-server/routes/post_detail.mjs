@@ -1,6 +1,7 @@
 /**
  * Article detail: GET /v2/post/detail by "id" (or "slug"), the post with its
- * phone HTML body, author, search-engine block and related posts, as the
+ * phone HTML body (its web body when it has no detail record; p-2004 has
+ * none, as many real replies do), author, search-engine block and related posts, as the
  * reader sees it (their like, bookmark and download flags). Bodies name the
  * server's images as "{{images}}", filled in with this server's address. An
  * unknown post answers status false with a null result.
@@ -24,7 +25,9 @@ export default function postDetailRoutes(app, ctx) {
 
   /** The post with its detail record and slugs; `images` is the address of this server's images. */
   const detailOf = (post, reader, images) => {
-    const { knowThis = [], articleHTMLMobile = null, ...detail } = ctx.data.post_details?.[post._id] ?? {};
+    const record = ctx.data.post_details?.[post._id] ?? {};
+    // A post without a detail record of its own gets its web body as the phone body; a record may say it has none.
+    const { knowThis = [], articleHTMLMobile = 'articleHTMLMobile' in record ? null : post.articleHTML ?? null, ...detail } = record;
     const view = postView(post, reader);
     const slugs = { categorySlug: slugOf(post.categoryId, 'categories'), subCategorySlug: slugOf(post.subCategoryId, 'sub_categories') };
     const related = knowThis

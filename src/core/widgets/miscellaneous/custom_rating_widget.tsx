@@ -1,13 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 
 import { readDeviceDetails, type DeviceDetailsReader } from '@/blocs/auth/device_details';
 import { NetworkUtil } from '@/core/utils/network/network_util';
-import { directCallOptions, serverConfirmed } from '@/core/widgets/buttons/direct_call';
+import type { AxiosResponse } from 'axios';
+
+import { isJsonMap } from '@/data/models/json_fields';
+import { directCallOptions } from '@/core/widgets/buttons/direct_call';
 import { useS } from '@/l10n/localizations';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { Log } from '@/utils/log';
+import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { StyleColors, hindFamily } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 
@@ -26,7 +30,25 @@ export function rateDeviceType(): string {
   return Platform.OS === 'android' ? 'android' : 'iphone';
 }
 
-/** Sends the reader's answer; true only when the server confirms it. Never throws. */
+/** Any 2xx answers the rating, unless its envelope says "status" false. */
+export function ratingAccepted(reply: Pick<AxiosResponse, 'status' | 'data'>): boolean {
+  if (reply.status < 200 || reply.status >= 300) return false;
+  return !(isJsonMap(reply.data) && reply.data.status === false);
+}
+
+/** Every card on screen follows the one stored answer: a card lower down hides as soon as one is answered. */
+const answerListeners = new Set<() => void>();
+function subscribeAnswer(listener: () => void): () => void {
+  answerListeners.add(listener);
+  return () => void answerListeners.delete(listener);
+}
+const readAnswered = () => Preference.getBool(PrefKeys.RATE_YOUR_EXPERIENCE);
+function storeAnswered(): void {
+  Preference.setBool(PrefKeys.RATE_YOUR_EXPERIENCE, true);
+  answerListeners.forEach((listener) => listener());
+}
+
+/** Sends the reader's answer; true only when the server accepts it. Never throws. */
 export async function _rate(isLiked: boolean): Promise<boolean> {
   try {
     let deviceId = '';
@@ -36,7 +58,7 @@ export async function _rate(isLiked: boolean): Promise<boolean> {
       Log.v(`Device details unavailable: ${String(error)}`);
     }
     const body = { isLiked, deviceType: rateDeviceType(), deviceId };
-    return serverConfirmed(await new NetworkUtil().post(RATE_APP_PATH, body, directCallOptions()));
+    return ratingAccepted(await new NetworkUtil().post(RATE_APP_PATH, body, directCallOptions()));
   } catch (error) {
     Log.v(`Rating failed: ${String(error)}`);
     return false;
@@ -69,7 +91,7 @@ function RateHalf(props: { face: ImageSourcePropType; label: string; labelStyle:
  */
 export function CustomRateExperienceWidget() {
   const s = useS();
-  const [answered, setAnswered] = useState(() => Preference.getBool(PrefKeys.RATE_YOUR_EXPERIENCE));
+  const answered = useSyncExternalStore(subscribeAnswer, readAnswered);
   const [busy, setBusy] = useState(false);
   const mounted = useRef(false);
 
@@ -86,17 +108,15 @@ export function CustomRateExperienceWidget() {
     if (busy) return;
     setBusy(true);
     const confirmed = await _rate(isLiked);
-    if (confirmed) Preference.setBool(PrefKeys.RATE_YOUR_EXPERIENCE, true);
-    if (mounted.current) {
-      setBusy(false);
-      setAnswered(confirmed);
-    }
+    if (mounted.current) setBusy(false);
+    if (confirmed) storeAnswered();
     Utility.showSnackBar(confirmed ? s.your_opinion : s.something_went_wrong);
   };
 
   return (
     <View testID="rate-experience" style={styles.card}>
       <Text style={styles.question}>{s.rate_experience}</Text>
+      {busy && <ActivityIndicator testID="rate-busy" size="small" color={BrandColors.pink} style={styles.busy} />}
       <View style={styles.answers}>
         <RateHalf face={LIKE_FACE} label={s.like_app} labelStyle={styles.liked} busy={busy} onPress={() => void answer(true)} />
         <View style={styles.rule} />
@@ -111,6 +131,7 @@ const styles = StyleSheet.create({
   question: { fontFamily: hindFamily(600), fontSize: 16, color: StyleColors.black, textAlign: 'center' },
   answers: { flexDirection: 'row', borderWidth: 1, borderColor: StyleColors.greyC4, borderRadius: 8, overflow: 'hidden' },
   half: { flex: 1, alignItems: 'center', paddingVertical: 12, gap: 6 },
+  busy: { alignSelf: 'center' },
   rule: { width: 1, backgroundColor: StyleColors.greyC4 },
   face: { width: 40, height: 40 },
   label: { fontFamily: hindFamily(500), fontSize: 14 },

@@ -154,3 +154,29 @@ describe('every sample post', () => {
     expect(article.articleHtmlMobile).not.toContain('{{images}}');
   });
 });
+
+describe('posts of the other sample files', () => {
+  const posts = [
+    ...(require('../../../../tools/content-server/data/posts_cards.json') as { _id: string; articleHTML?: string }[]),
+    ...(require('../../../../tools/content-server/data/posts_paging.json') as { _id: string; articleHTML?: string }[]),
+  ];
+
+  it.each(posts.filter((p) => p.articleHTML).map((p) => [p._id, p.articleHTML!]))('%s answers with its body for the phone', async (id, body) => {
+    const article = (await load(id)).at(-1)!.articleDetail;
+    expect(article.articleHtmlMobile).toBe(body);
+  });
+
+  it('a reply without a phone body gives the article its web body', async () => {
+    const replies: unknown[] = [];
+    const source = newSource();
+    const original = source.getArticleDetail.bind(source);
+    jest.spyOn(source, 'getArticleDetail').mockImplementation(async (id) => {
+      const reply = await original(id);
+      replies.push(reply.result?.articleHTMLMobile);
+      return reply;
+    });
+    const article = (await load('p-2004', newCubit(source))).at(-1)!.articleDetail;
+    expect(replies).toEqual([null]);
+    expect(article.articleHtmlMobile).toBe('<p>बारह मेट्रो स्टेशनों पर साइकिल किराए पर मिलेगी।</p>');
+  });
+});

@@ -183,17 +183,21 @@ describe('writes through HomeBloc', () => {
     expect(screen.getByText('Comment deleted successfully')).toBeTruthy();
   });
 
-  it('a REPLY tapped during an edit ends the edit, so the reply never overwrites the edited comment', async () => {
+  it('a REPLY tapped during an edit keeps the typed edit, the reply is added and the edit still goes to its comment', async () => {
     await fireEvent.press(screen.getByLabelText('Comment options'));
     await fireEvent.press(screen.getByLabelText('Edit'));
+    await type('Add a comment', 'Half-typed edit');
     await fireEvent.press(screen.getAllByText('REPLY')[0]);
-    expect(screen.getAllByLabelText('Add a comment')[0].props.value).toBe('');
+    expect(screen.getAllByLabelText('Add a comment')[0].props.value).toBe('Half-typed edit');
     await type('Add a Reply', 'A reply');
     await sendFrom(1);
     await waitFor(async () => expect(await writes()).toHaveLength(1));
-    const [write] = await writes();
-    expect(write).toMatchObject({ method: 'POST', body: { type: 'reply', parentId: 'cm-1' } });
-    expect(screen.getByText(OWN)).toBeTruthy();
+    expect((await writes())[0]).toMatchObject({ method: 'POST', body: { type: 'reply', parentId: 'cm-1' } });
+    await waitFor(() => expect(screen.getByText('A reply')).toBeTruthy());
+    expect(screen.getAllByLabelText('Add a comment')[0].props.value).toBe('Half-typed edit');
+    await sendFrom(0);
+    await waitFor(async () => expect(await writes()).toHaveLength(2));
+    expect((await writes())[1]).toEqual({ method: 'PUT', body: { commnetId: 'cm-2', text: 'Half-typed edit' } });
   });
 
   it.each([

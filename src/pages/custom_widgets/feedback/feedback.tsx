@@ -11,7 +11,6 @@ import { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
 import { SettingsAppBar } from '@/pages/settings/settings_app_bar';
 import { Log } from '@/utils/log';
-import { parseIsoTime } from '@/utils/date_time_format';
 import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
@@ -30,21 +29,11 @@ export interface FeedbackReason {
 
 const NO_REASONS: readonly FeedbackReason[] = [];
 
-/**
- * The reasons of a reply, in its order. A reply with a reason whose
- * "createdAt" is missing or not a time, or with a field of the wrong type,
- * offers none.
- */
+/** The reasons of a reply, in its order (the reply's records are checked when it is read). */
 export function reasonsOf(response: FeedbackResponse | undefined): readonly FeedbackReason[] {
   const feedbacks = response?.result?.feedbacks;
   if (!feedbacks || feedbacks.length === 0) return NO_REASONS;
-  const optionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
-  const usable = feedbacks.every(
-    (f) =>
-      typeof f.createdAt === 'string' && parseIsoTime(f.createdAt) !== undefined && optionalText(f._id) && optionalText(f.title),
-  );
-  if (!usable) return NO_REASONS;
-  return feedbacks.map((f) => ({ id: (f._id as string | null) ?? undefined, title: (f.title as string | null) ?? '' }));
+  return feedbacks.map((f) => ({ id: f.id, title: f.title ?? '' }));
 }
 
 /** The key of the route under the caller's, to close it too. */

@@ -1,5 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { HashtagPostEvent } from '@/blocs/home/home_event';
 
 import { HomeRepository } from '@/data/repositories/home_repository';
 import { GeneralResponse } from '@/data/models/response/general_response';
@@ -10,6 +13,7 @@ import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { LocaleProbe, setAppLanguage } from '@/pages/bookmarks/testing/locale_probe';
 import { heldItems } from '@/widgets/testing/held_items';
+import { CustomToast } from '@/utils/resource/show_toast';
 import { renderCard } from '@/widgets/testing/render_card';
 
 import { resetAppState, settle } from '../../../../jest/render_app';
@@ -125,7 +129,7 @@ describe('the page of one hashtag', () => {
       },
     });
 
-  async function openTag(hashtag: string, answer: () => Promise<HashtagPostRes>) {
+  async function openTag(hashtag: string, answer: (asked: string) => Promise<HashtagPostRes>) {
     jest.spyOn(HomeRepository.prototype, 'hasgtagsPost').mockImplementation(answer);
     return renderCard(
       <>
@@ -151,6 +155,39 @@ describe('the page of one hashtag', () => {
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Following' })));
     expect(screen.getByRole('button', { name: 'Follow ' })).toBeTruthy();
     await waitFor(() => expect(followed).toEqual(['id-Cricket']));
+  });
+
+  it('a reply titled otherwise than the link ("#LokSabha" for "Lok Sabha") still shows the chip and Follow, in Hind', async () => {
+    const reply = postsReply('LokSabha', false);
+    await openTag('Lok Sabha', async () => reply);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Follow ' })).toBeTruthy());
+    expect(StyleSheet.flatten(screen.getByText('#Lok Sabha').props.style).fontFamily).toBe('Hind');
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Follow ' })));
+    await waitFor(() => expect(followed).toEqual(['id-LokSabha']));
+  });
+
+  it('a reply to another page\'s hashtag leaves the header alone', async () => {
+    // This page's own request fails; another page's reply for "Delhi" carries a hashtag titled "#Cricket".
+    const homeBloc = await openTag('Cricket', async (asked) =>
+      asked === 'Delhi' ? postsReply('Cricket', true) : HashtagPostRes.fromJson({ status: false, message: 'no' }),
+    );
+    await settle();
+    await settle(() => homeBloc.add(new HashtagPostEvent(10, 1, 'Delhi')));
+    await waitFor(() => expect(homeBloc.hashtagPostsFor).toBe('Delhi'));
+    expect(screen.queryByRole('button', { name: 'Follow ' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Following' })).toBeNull();
+  });
+
+  it('Follow on a hashtag the server gave no id tells the reader and sends nothing', async () => {
+    const toast = jest.spyOn(CustomToast, 'showToast').mockImplementation(() => undefined);
+    const reply = postsReply('Cricket', false);
+    reply.result!.hashtagObj!.sId = undefined;
+    await openTag('Cricket', async () => reply);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Follow ' })).toBeTruthy());
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Follow ' })));
+    expect(toast).toHaveBeenCalledWith('Something Went Wrong');
+    expect(followed).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Follow ' })).toBeTruthy();
   });
 
   it('Articles asks again for the hashtag; a reply without videos shows "No data available"', async () => {

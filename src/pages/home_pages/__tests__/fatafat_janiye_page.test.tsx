@@ -106,6 +106,14 @@ describe('FatafatJaniye', () => {
     expect(stackNames()).toEqual([RouteNames.BottomNavigation]);
   });
 
+  it('a long description scrolls inside the vertical pager on Android', async () => {
+    await openQuickNews([...news(1), closingEntry()]);
+    // The nearest scroll view around the description, not the carousel.
+    let node = screen.getByText('Story 1').parent;
+    while (node && node.type !== 'RCTScrollView') node = node.parent;
+    expect(node?.props.nestedScrollEnabled).toBe(true);
+  });
+
   it('the menu opens the drawer over the page', async () => {
     await openQuickNews([...news(2), closingEntry()]);
     await fireEvent.press(screen.getByLabelText('Menu'));

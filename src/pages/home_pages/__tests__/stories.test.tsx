@@ -10,6 +10,8 @@ import { HomeRepository } from '@/data/repositories/home_repository';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { Navigation } from '@/utils/resource/navigation/navigation';
+import { appFlavour } from '@/core/utils/app_flavour';
+import * as WebViewModule from '@/widgets/web_view/in_app_web_view';
 import { CustomToast } from '@/utils/resource/show_toast';
 import { heldItems } from '@/widgets/testing/held_items';
 import { renderCard } from '@/widgets/testing/render_card';
@@ -92,6 +94,15 @@ describe('StoryWebView', () => {
       { storyId: 'ws-11', deviceType: storyDeviceType(Platform.OS), deviceId: 'device-42' },
     ]);
     expect(viewed).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a story address given relative to the server there, with its scripts', async () => {
+    const shown = jest.spyOn(WebViewModule, 'InAppWebView');
+    await renderCard(<StoryWebView storyId="ws-1" assetFileLink="stories/winter-destinations.html" callback={jest.fn()} />);
+    expect(shown).toHaveBeenLastCalledWith(
+      expect.objectContaining({ address: `${appFlavour.baseUrl}stories/winter-destinations.html`, javaScriptEnabled: true }),
+      undefined,
+    );
   });
 
   it('a reply whose status is not true is not a view', async () => {

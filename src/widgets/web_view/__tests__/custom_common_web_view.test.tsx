@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Linking, StyleSheet } from 'react-native';
 
@@ -76,14 +76,38 @@ describe('which view shows', () => {
   });
 
   it.each([
-    ['no input', {}, BLANK_PAGE],
-    ['an https: page', { pageUrl: 'https://stories.example/s/1' }, 'https://stories.example/s/1'],
-    ['a plain http: page', { pageUrl: 'http://stories.example/s/1' }, BLANK_PAGE],
-    ['an empty asset path', { assetPath: '' }, BLANK_PAGE],
-  ])('%s opens a web view at %j without scripts', async (_name, props, uri) => {
+    ['no input', {}, BLANK_PAGE, false],
+    ['an https: page', { pageUrl: 'https://stories.example/s/1' }, 'https://stories.example/s/1', true],
+    ['a page of the local server', { pageUrl: 'http://127.0.0.1:8787/api/stories/a.html' }, 'http://127.0.0.1:8787/api/stories/a.html', true],
+    ['an empty asset path', { assetPath: '' }, BLANK_PAGE, false],
+  ])('%s opens a web view at %j, scripts on: %s', async (_name, props, uri, scripts) => {
     await render(<CustomCommonWebView {...props} />);
     expect(lastWebView().source).toEqual({ uri });
-    expect(lastWebView().javaScriptEnabled).toBe(false);
+    expect(lastWebView().javaScriptEnabled).toBe(scripts);
+  });
+
+  it.each([
+    ['a plain http: page elsewhere', 'http://stories.example/s/1'],
+    ['a file', 'file:///data/story.html'],
+    ['not an address', 'stories/a.html'],
+  ])('%s says it cannot be opened instead of a blank frame', async (_name, pageUrl) => {
+    await render(<CustomCommonWebView pageUrl={pageUrl} />);
+    expect(webViews).toHaveLength(0);
+    expect(screen.getByText('Something Went Wrong')).toBeTruthy();
+  });
+
+  it.each([
+    ['onError', { nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED' } }],
+    ['onHttpError', { nativeEvent: { statusCode: 404 } }],
+  ])('a page that fails to load (%s) says so, and its button loads it again', async (handler, event) => {
+    await render(<CustomCommonWebView pageUrl="https://stories.example/s/1" />);
+    await act(async () => (lastWebView()[handler] as (e: unknown) => void)(event));
+    expect(screen.getByText('Something Went Wrong')).toBeTruthy();
+    const before = webViews.length;
+    await fireEvent.press(screen.getByRole('button'));
+    expect(screen.queryByText('Something Went Wrong')).toBeNull();
+    expect(webViews.length).toBeGreaterThan(before);
+    expect(lastWebView().source).toEqual({ uri: 'https://stories.example/s/1' });
   });
 });
 
@@ -104,6 +128,8 @@ describe('the web view', () => {
 
   it.each([
     ['https://www.tattlepan.example/page', true],
+    ['http://127.0.0.1:8787/api/stories/a.html', true],
+    ['http://localhost:8081/x', true],
     [BLANK_PAGE, true],
     ['http://ads.example/click', false],
     ['file:///data/data/app/shared_prefs.xml', false],
@@ -128,6 +154,8 @@ describe('the address rule', () => {
     ['HTTPS://A.EXAMPLE/', true],
     ['https://', false],
     ['http://a.example/', false],
+    ['http://127.0.0.1.evil.example/', false],
+    ['http://[::1]:8787/api/', true],
     ['ftp://a.example/', false],
     ['//a.example/', false],
     ['not an address', false],

@@ -82,7 +82,7 @@ describe('after the answer', () => {
 
   it.each([
     ['an error status', { status: 404 }],
-    ['a 200 that confirms nothing', { status: 200, body: 'wrong-type' }],
+    ['a 200 whose envelope says "status" false', { status: 200 }],
     ['a lost connection', { drop: true }],
   ])('%s: no thanks, the reader is told, and the card stays for a later article', async (_case, fault) => {
     await handle.addFault({ match: 'common/like-app', ...fault });
@@ -95,6 +95,39 @@ describe('after the answer', () => {
     await first.unmount();
     await render(<CustomRateExperienceWidget />);
     expect(screen.getByText(S.current.rate_experience)).toBeTruthy();
+  });
+
+  it('a 2xx of another form than the envelope counts as answered', async () => {
+    await handle.addFault({ match: 'common/like-app', status: 201, body: 'wrong-type' });
+    await render(<CustomRateExperienceWidget />);
+    await answer('Liked it');
+    await waitFor(() => expect(snacks).toHaveBeenCalledWith(S.current.your_opinion));
+    expect(Preference.getBool(PrefKeys.RATE_YOUR_EXPERIENCE)).toBe(true);
+  });
+
+  it('a card already on screen lower down hides with the answered one and sends nothing more', async () => {
+    await render(
+      <>
+        <CustomRateExperienceWidget />
+        <CustomRateExperienceWidget />
+      </>,
+    );
+    expect(screen.getAllByTestId('rate-experience')).toHaveLength(2);
+    await fireEvent.press(screen.getAllByText('Liked it')[0]);
+    await settle();
+    await waitFor(() => expect(screen.queryAllByTestId('rate-experience')).toHaveLength(0));
+    expect(await ratings()).toHaveLength(1);
+  });
+
+  it('shows that it is busy while the request runs, and takes no second answer then', async () => {
+    await handle.addFault({ match: 'common/like-app', delayMs: 600 });
+    await render(<CustomRateExperienceWidget />);
+    await fireEvent.press(screen.getByText('Liked it'));
+    expect(screen.getByTestId('rate-busy')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Did not like it'));
+    await waitFor(() => expect(snacks).toHaveBeenCalledWith(S.current.your_opinion), { timeout: 3000 });
+    expect(screen.queryByTestId('rate-busy')).toBeNull();
+    expect(await ratings()).toHaveLength(1);
   });
 
   it('a card already answered shows nothing', async () => {

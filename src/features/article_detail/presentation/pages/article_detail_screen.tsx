@@ -16,6 +16,7 @@ import { ArticleLoadFailure } from '@/features/article_detail/presentation/widge
 import { ArticleMedia } from '@/features/article_detail/presentation/widgets/article_media';
 import { updateLine } from '@/features/article_detail/presentation/widgets/article_update_time';
 import { DownloadButtonModel, DownloadPlaceholder } from '@/features/article_detail/presentation/widgets/download_placeholder';
+import { useS } from '@/l10n/localizations';
 import { CommentClass } from '@/pages/custom_widgets/comment';
 import { PlainAppBar } from '@/pages/static_screen/plain_page';
 import { Log } from '@/utils/log';
@@ -39,6 +40,8 @@ export const SCROLL_TO_COMMENTS_DELAY_MS = 1000;
 export const DOWNLOADABLE_TYPE = 'video';
 
 const _AppBar = PlainAppBar;
+/** Left and right padding of the article's column. */
+const COLUMN_PADDING = 12;
 
 /** "#tag  ": the server's tags may already start with their "#". */
 export function hashtagText(tag: string): string {
@@ -99,6 +102,12 @@ export function mediaAddress(article: ArticleDetail): string {
   return article.assetFileLink || article.headingImageUrl || '';
 }
 
+/** In place of a body when the post has none at all. */
+function NoArticleText() {
+  const s = useS();
+  return <Text style={styles.noText}>{s.no_data}</Text>;
+}
+
 function FullArticle({ article, scrollRef }: { article: ArticleDetail; scrollRef: RefObject<ScrollView | null> }) {
   const title = article.categoryName ?? '';
   useEffect(() => Log.v(`Owl--${String(article.isBookmarked)}`), [article]);
@@ -111,7 +120,7 @@ function FullArticle({ article, scrollRef }: { article: ArticleDetail; scrollRef
         <Text style={styles.summary}>{article.shortText ?? ''}</Text>
         <ArticleMedia address={mediaAddress(article)} caption={article.imgCaption ?? ''} posterUrl={article.headingImageUrl ?? ''} />
         <AuthorRow article={article} />
-        <CustomCommonWebView htmlData={article.articleHtmlMobile ?? ''} />
+        {article.articleHtmlMobile ? <CustomCommonWebView htmlData={article.articleHtmlMobile} htmlInset={2 * COLUMN_PADDING} /> : <NoArticleText />}
         <CommentClass articleDetail={article} table="post" />
         <CustomRateExperienceWidget />
       </ScrollView>
@@ -144,6 +153,7 @@ function ArticleBody({ postId, scrollRef }: { postId: string; scrollRef: RefObje
     return (
       <SafeAreaView style={styles.page}>
         <_AppBar title={title} />
+        <NoArticleText />
       </SafeAreaView>
     );
   }
@@ -175,7 +185,7 @@ export function ArticleDetailScreen({ postId, isComment }: ArticleDetailScreenPr
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: StyleColors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: StyleColors.white },
-  column: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  column: { paddingHorizontal: COLUMN_PADDING, paddingVertical: 8, gap: 8 },
   hashtags: { fontFamily: hindFamily(), fontSize: 14, color: BrandColors.pink },
   headline: { fontFamily: hindFamily(600), fontSize: 20, color: StyleColors.black },
   summary: { fontFamily: hindFamily(), fontSize: 15, color: StyleColors.black },
@@ -185,4 +195,5 @@ const styles = StyleSheet.create({
   authorName: { fontFamily: hindFamily(500), fontSize: 14, color: StyleColors.black },
   updated: { fontFamily: hindFamily(), fontSize: 11, color: StyleColors.grey99 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  noText: { fontFamily: hindFamily(500), fontSize: 16, color: StyleColors.grey99, textAlign: 'center', paddingVertical: 24 },
 });

@@ -5,15 +5,12 @@ import { useS } from '@/l10n/localizations';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
 
-/** The text shown when an article cannot be loaded. */
-export const ARTICLE_LOAD_FAILURE_TEXT = 'Unable to load data, please try again after some time.';
-
 /** Why the article is missing, and a way to ask again. */
 export function ArticleLoadFailure({ onRetry }: { onRetry: () => void }) {
   const s = useS();
   return (
     <View style={styles.box}>
-      <Text style={styles.message}>{ARTICLE_LOAD_FAILURE_TEXT}</Text>
+      <Text style={styles.message}>{s.something_went_wrong}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
         <Text style={styles.buttonText}>{s.ok}</Text>
       </Pressable>

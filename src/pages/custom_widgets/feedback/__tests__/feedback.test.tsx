@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FeedbackResponse } from '@/data/models/response/feedback/feedback_response';
+import { Feedback, FeedbackResponse } from '@/data/models/response/feedback/feedback_response';
+import { HomeProvider } from '@/data/providers/home_provider';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { Navigation } from '@/utils/resource/navigation/navigation';
@@ -9,7 +10,7 @@ import { rootViewContext as ctx } from '@/utils/resource/navigation/view_context
 
 import { SAMPLE_READER_TOKEN, contentServerForFile, signInAs } from '../../../../../jest/content_server_control';
 import { forgetReceivedRequests, receivedRequests, resetContentServer } from '../../../../../jest/content_server_requests';
-import { renderApp, resetAppState, settle, stackNames } from '../../../../../jest/render_app';
+import { pressBack, renderApp, resetAppState, settle, stackNames } from '../../../../../jest/render_app';
 import { ENTER_ALL_DETAILS, reasonsOf } from '../feedback';
 
 const handle = contentServerForFile();
@@ -86,11 +87,48 @@ describe('the reasons of a reply', () => {
 
   it.each([
     ['an empty list', reply(), []],
-    ['a reason without "createdAt"', reply(reason({}), reason({ createdAt: undefined })), []],
-    ['a reason whose "createdAt" is not a time', reply(reason({ createdAt: 'yesterday' })), []],
     ['a reason without "_id"', reply(reason({ _id: undefined })), [{ id: undefined, title: 'Slow' }]],
     ['two reasons', reply(reason({}), reason({ _id: 'fb-2', title: 'Old' })), [{ id: 'fb-1', title: 'Slow' }, { id: 'fb-2', title: 'Old' }]],
   ])('%s offers %j', (_, response, expected) => {
     expect(reasonsOf(response)).toEqual(expected);
+  });
+
+  it('are typed records with their time', () => {
+    const [first] = reply(reason({ isActive: true, slug: 'slow', postedById: 'u-1' })).result!.feedbacks;
+    expect(first).toBeInstanceOf(Feedback);
+    expect(first).toMatchObject({ id: 'fb-1', title: 'Slow', slug: 'slow', isActive: true, postedById: 'u-1' });
+    expect(first.createdAt.toISOString()).toBe('2026-05-01T08:00:00.000Z');
+    expect(first.toJson()).toEqual({
+      isActive: true, isDeleted: null, _id: 'fb-1', title: 'Slow', slug: 'slow', postedById: 'u-1', createdAt: '2026-05-01T08:00:00.000Z',
+    });
+  });
+
+  it.each([
+    ['a reason without "createdAt"', [reason({}), reason({ createdAt: undefined })], 'result.feedbacks[1].createdAt'],
+    ['a reason whose "createdAt" is not a time', [reason({ createdAt: 'yesterday' })], 'result.feedbacks[0].createdAt'],
+    ['a title that is not text', [reason({ title: 7 })], 'result.feedbacks[0].title'],
+  ])('%s fails the whole reply', (_, feedbacks, path) => {
+    expect(() => FeedbackResponse.fromJson({ status: true, result: { feedbacks } })).toThrow(
+      expect.objectContaining({ name: 'JsonFormatError', path }) as Error,
+    );
+  });
+
+  it('a later reply with one bad "createdAt" leaves the reasons of the earlier one on offer', async () => {
+    const original = HomeProvider.prototype.feedbackReason;
+    jest.spyOn(HomeProvider.prototype, 'feedbackReason').mockImplementation(async function (this: HomeProvider) {
+      const response = await original.call(this);
+      const body = response.body as { result: { feedbacks: Record<string, unknown>[] } };
+      body.result.feedbacks[0].createdAt = 'not a time';
+      return response;
+    });
+    await settle(() => pressBack());
+    await settle(() => Navigation.feedbackScreen(ctx));
+    await waitFor(async () => expect((await receivedRequests(server())).some((r) => r.url === '/api/v1/feedback/reason')).toBe(true));
+    await settle();
+    expect(screen.getByText('Select Reason').parent?.props.accessibilityState?.disabled).toBe(false);
+    await chooseReason('कुछ और');
+    await typeComment('Hello');
+    await submit();
+    await waitFor(async () => expect(await feedbackRequests()).toHaveLength(1));
   });
 });

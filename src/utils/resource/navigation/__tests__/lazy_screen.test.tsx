@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
-import { ARTICLE_LOAD_FAILURE_TEXT } from '@/features/article_detail/presentation/widgets/article_load_failure';
+import { S } from '@/generated/l10n';
 import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
 
 import { settle } from '../../../../../jest/render_app';
@@ -75,7 +75,7 @@ describe('in the browser', () => {
     const first = await render(<Screen name="Ravi" />);
     await settle(() => calls[0].reject(new Error('chunk failed')));
     expect(screen.queryByText('Hello Ravi')).toBeNull();
-    expect(screen.getByText(ARTICLE_LOAD_FAILURE_TEXT)).toBeTruthy();
+    expect(screen.getByText(S.current.something_went_wrong)).toBeTruthy();
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('chunk failed'));
     logged.mockRestore();
     await first.unmount();
@@ -94,7 +94,7 @@ describe('in the browser', () => {
     logged.mockRestore();
     await settle(() => fireEvent.press(screen.getByRole('button')));
     expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText(ARTICLE_LOAD_FAILURE_TEXT)).toBeNull();
+    expect(screen.queryByText(S.current.something_went_wrong)).toBeNull();
     await settle(() => calls[1].resolve({ Greeting }));
     expect(screen.getByText('Hello Ravi')).toBeTruthy();
   });

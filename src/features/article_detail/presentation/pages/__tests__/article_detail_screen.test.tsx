@@ -77,6 +77,25 @@ describe('the author row', () => {
   });
 });
 
+describe('the body', () => {
+  it.each([
+    ['a phone body', 'p-1001', 'नई लाइन 22 स्टेशनों को जोड़ती है'],
+    ['no phone body: its web body', 'p-2004', 'बारह मेट्रो स्टेशनों पर साइकिल किराए पर मिलेगी।'],
+    ['a post without a detail record: the body the server gives', 'p-2001', 'पटना से रांची'],
+  ])('%s is drawn', async (_case, postId, text) => {
+    await openArticle(postId, { isComment: false });
+    expect(screen.getAllByText(new RegExp(text)).length).toBeGreaterThan(0);
+    expect(screen.queryByText('No data available')).toBeNull();
+  });
+
+  it('neither a phone nor a web body: the page says so', async () => {
+    serveArticleWith({ articleHtmlMobile: '' });
+    await openArticle('p-1004', { isComment: false });
+    expect(screen.getByText('No data available')).toBeTruthy();
+    expect(screen.getByTestId('comment-thread')).toBeTruthy();
+  });
+});
+
 describe('the update line', () => {
   it.each(['UTC', 'America/New_York', 'Asia/Tokyo', 'Asia/Kolkata'])('device zone %s: the India time', (tz) => {
     process.env.TZ = tz;
