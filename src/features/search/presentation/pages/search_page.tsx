@@ -24,7 +24,7 @@ const TAB_OF_SUGGESTION: Record<SearchSuggestion['type'], SearchResultType> = { 
 export function SearchPage({ serviceLocator }: SearchPageProps) {
   const s = useS();
   return (
-    <View style={styles.page}>
+    <View testID="search-page" style={styles.page}>
       <CommonAppBar showLogo={false} actionsVisible={false} onActionsTap={() => undefined} title={s.search} />
       <View style={styles.body}>
         <BlocProvider type={SearchCubit} create={() => new SearchCubit(serviceLocator.get(SearchPageUseCase))}>
