@@ -57,6 +57,21 @@ describe('search', () => {
       await page.getByTestId('search-results-video').waitFor();
       await screenshot(page, 'search_opened_en');
 
+      // A sideways swipe over the results moves to the next tab, and back.
+      const box = (await page.getByTestId('search-results-video').boundingBox())!;
+      const swipe = async (from: number, to: number) => {
+        await page.mouse.move(box.x + from, box.y + 100);
+        await page.mouse.down();
+        for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + from + ((to - from) * i) / 8, box.y + 100);
+        await page.mouse.up();
+      };
+      await swipe(box.width - 10, box.width / 2);
+      await waitForSelected(page, 'Articles');
+      await page.getByTestId('search-results-text').waitFor();
+      await swipe(box.width / 2, box.width - 10);
+      await waitForSelected(page, 'Videos');
+      await page.getByTestId('search-results-video').waitFor();
+
       await typeTerm(page, 'मेट्रो');
       await page.getByText(`Article: ${HINDI_ARTICLE}`).waitFor();
       await screenshot(page, 'search_suggestions_hindi_term');

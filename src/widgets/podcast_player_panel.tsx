@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PodcastPlayer } from '@/utils/podcast_play/podcast_player_wrapper';
 import { hindFamily } from '@/utils/resource/styles/styles';
@@ -27,7 +27,7 @@ export function PodcastPlayerPanel() {
         </Text>
       )}
       <Pressable accessibilityRole="button" accessibilityLabel="Close player" onPress={() => player.stop()} style={styles.close}>
-        <Text style={styles.cross}>✕</Text>
+        <Image source={require('../../assests/images/close.png')} style={styles.cross} />
       </Pressable>
     </View>
   );
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#297C81', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, minHeight: 56, justifyContent: 'center' },
   title: { color: '#FFFFFF', fontFamily: hindFamily(700), fontSize: 14, marginRight: 40, textAlign: 'left' },
   close: { position: 'absolute', top: 16, right: 16 },
-  cross: { color: '#FFFFFF', fontSize: 16 },
+  cross: { width: 16, height: 16, tintColor: '#FFFFFF' },
 });

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState, useOnMounted } from '@/core/bloc';
 import type { ServiceLocator } from '@/core/service_locator/service_locator';
@@ -16,6 +16,27 @@ import { PodcastPlayerPanel } from '@/widgets/podcast_player_panel';
 export interface SearchPageProps {
   /** The feature service locator the page takes its use case from. */
   serviceLocator: ServiceLocator;
+}
+
+const TAB_ORDER: readonly SearchResultType[] = ['video', 'text', 'audio'];
+/** A sideways drag this long, and mostly sideways, moves to the next tab. */
+const SWIPE_PX = 60;
+
+/** Moves to the tab beside the shown one on a sideways swipe; vertical drags stay with the list. */
+function useTabSwipe(tab: SearchResultType, setTab: (tab: SearchResultType) => void) {
+  return useMemo(
+    () =>
+      PanResponder.create({
+        // Taken from a card's press too: a sideways drag is a swipe wherever it starts.
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dx) < SWIPE_PX) return;
+          const next = TAB_ORDER.indexOf(tab) + (g.dx < 0 ? 1 : -1);
+          if (next >= 0 && next < TAB_ORDER.length) setTab(TAB_ORDER[next]);
+        },
+      }),
+    [tab, setTab],
+  );
 }
 
 const TAB_OF_SUGGESTION: Record<SearchSuggestion['type'], SearchResultType> = { Video: 'video', Article: 'text', Audio: 'audio' };
@@ -42,6 +63,7 @@ function SearchContent() {
   const state = useBlocState(cubit);
   // Above the state area, so the chosen tab stays while the tabs are rebuilt.
   const [tab, setTab] = useState<SearchResultType>('video');
+  const swipe = useTabSwipe(tab, setTab);
 
   useOnMounted(() => void cubit.performSearch());
 
@@ -62,7 +84,7 @@ function SearchContent() {
       <KindTabBar tabs={tabs} selected={tab} onSelect={setTab} lineWidth={0.3} />
       {state.kind === 'initial' && <View style={styles.body} />}
       {state.kind === 'resultsFetched' && (
-        <View style={styles.body}>
+        <View style={styles.body} {...swipe.panHandlers}>
           {/* Keyed by tab: a tab left is disposed, and coming back starts it at page 1. */}
           <SearchTabView key={tab} type={tab} cubit={cubit} />
         </View>

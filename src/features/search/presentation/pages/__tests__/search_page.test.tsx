@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { featureLocator } from '@/dependency_injections';
 import type { SearchResultEntity } from '@/features/search/domain/entities/search_result_entity';
@@ -115,5 +117,23 @@ describe('the search page', () => {
     expect(screen.getByTestId('podcast-player-panel')).toBeTruthy();
     expect(screen.getAllByText('audio hit 0').length).toBeGreaterThan(1);
     expect(new PodcastPlayer().podcastId).toBe('0');
+  });
+
+  it.each(['en', 'hi'])('draws every text in a Hind face (%s)', async (language) => {
+    Preference.setString(PrefKeys.UPDATE_LANGUAGE, language);
+    pages = { video: hits('video', 2) };
+    await openSearch();
+    await fireEvent.changeText(screen.getByLabelText(language === 'hi' ? 'सर्च' : 'Search'), 'met');
+    await settle(() => new Promise((r) => setTimeout(r, SUGGESTION_DEBOUNCE_MS + 20)));
+    const faceOf = (node: TestInstance | null): string => {
+      for (let n = node; n; n = n.parent) {
+        const own = String(n.type) === 'Text' ? (StyleSheet.flatten(n.props.style)?.fontFamily as string | undefined) : undefined;
+        if (own) return own;
+      }
+      return '';
+    };
+    const texts = screen.queryAllByText(/\S/);
+    expect(texts.length).toBeGreaterThan(5);
+    expect(texts.filter((t) => !faceOf(t).startsWith('Hind')).map((t) => t.props.children)).toEqual([]);
   });
 });
