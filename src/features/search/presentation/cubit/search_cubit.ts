@@ -35,6 +35,12 @@ export class SearchTermController {
   }
 }
 
+export interface SearchPageResult {
+  readonly items: readonly SearchResultEntity[] | undefined;
+  /** The request or its reply failed; `items` is then none. */
+  readonly failed: boolean;
+}
+
 const SUGGESTION_LISTS = [
   ['textSuggestion', 'Article'],
   ['videoSuggestion', 'Video'],
@@ -90,13 +96,19 @@ export class SearchCubit extends Cubit<SearchState> {
 
   /** One page of hits of `type` for the field's text; a failure gives an empty list. */
   async fetchSearchResults(type: string, page: number): Promise<readonly SearchResultEntity[] | undefined> {
+    const { items, failed } = await this.fetchSearchPage(type, page);
+    return failed ? [] : items;
+  }
+
+  /** One page, telling a failed request apart from an empty page (none when the reply had no list). */
+  async fetchSearchPage(type: string, page: number): Promise<SearchPageResult> {
     const term = this.controller.text;
     try {
       const reply = await this.useCase.fetchSearchResults(term, this.getSearchLanguage(term), type, page);
-      return reply.listData;
+      return { items: reply.listData, failed: false };
     } catch (error) {
       Log.v(`Search page ${page} of ${type} failed: ${String(error)}`);
-      return [];
+      return { items: undefined, failed: true };
     }
   }
 

@@ -28,6 +28,8 @@ export function SearchBox({ cubit, onChoose }: { cubit: SearchCubit; onChoose: (
   const [suggestions, setSuggestions] = useState<readonly SearchSuggestion[] | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+  // Bumped when the list is closed, so that a reply still on its way does not open it again.
+  const openings = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -43,15 +45,17 @@ export function SearchBox({ cubit, onChoose }: { cubit: SearchCubit; onChoose: (
     cubit.controller.setText(text);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
+      const opening = openings.current;
       void cubit.fetchSuggestions(text).then((list) => {
         // Undefined: a later text has been asked for, and its reply is the one to show.
-        if (list !== undefined && mounted.current) setSuggestions(list);
+        if (list !== undefined && mounted.current && opening === openings.current) setSuggestions(list);
       });
     }, SUGGESTION_DEBOUNCE_MS);
   };
 
   const close = () => {
     clearTimeout(timer.current);
+    openings.current += 1;
     setSuggestions(undefined);
   };
 

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchResultEntity, SearchResultType } from '@/features/search/domain/entities/search_result_entity';
+import { ArticleLoadFailure } from '@/features/article_detail/presentation/widgets/article_load_failure';
 import type { SearchCubit } from '@/features/search/presentation/cubit/search_cubit';
 import { pickText, type FixedText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
@@ -20,6 +21,8 @@ interface Pages {
   /** The next page to ask for; none after the last. */
   nextKey: number | undefined;
   loading: boolean;
+  /** The first page could not be had. */
+  failed: boolean;
 }
 
 const cardLayout = (_: ArrayLike<SearchResultEntity> | null | undefined, index: number) => ({
@@ -30,11 +33,12 @@ const cardLayout = (_: ArrayLike<SearchResultEntity> | null | undefined, index: 
 
 /**
  * One result tab: page 1 of its type for the field's text when it is built,
- * then the next page near the end while pages come full.
+ * then the next page near the end while pages come full. A first page that
+ * cannot be had says so, with a retry, rather than "No Items Found.".
  */
 export function SearchTabView({ type, cubit }: { type: SearchResultType; cubit: SearchCubit }) {
   const language = useLanguage();
-  const [pages, setPages] = useState<Pages>({ items: [], nextKey: 1, loading: true });
+  const [pages, setPages] = useState<Pages>({ items: [], nextKey: 1, loading: true, failed: false });
   const asking = useRef(false);
   // Bumped when the view goes away, so a reply for an earlier mount is dropped.
   const mount = useRef(0);
@@ -43,12 +47,14 @@ export function SearchTabView({ type, cubit }: { type: SearchResultType; cubit: 
     if (asking.current) return;
     asking.current = true;
     const asked = mount.current;
-    setPages((p) => ({ ...p, loading: true }));
-    void cubit.fetchSearchResults(type, key).then((list) => {
+    setPages((p) => ({ ...p, loading: true, failed: false }));
+    void cubit.fetchSearchPage(type, key).then(({ items, failed }) => {
       if (asked !== mount.current) return;
       asking.current = false;
-      const got = list ?? [];
-      setPages((p) => ({ items: [...p.items, ...got], nextKey: got.length >= SEARCH_PAGE_SIZE ? key + 1 : undefined, loading: false }));
+      // A failed page is asked for again: by the retry button on the first, at the next scroll to the end on later ones.
+      if (failed) return setPages((p) => ({ ...p, nextKey: key, loading: false, failed: key === 1 }));
+      const got = items ?? [];
+      setPages((p) => ({ items: [...p.items, ...got], nextKey: got.length >= SEARCH_PAGE_SIZE ? key + 1 : undefined, loading: false, failed: false }));
     });
   };
 
@@ -64,6 +70,7 @@ export function SearchTabView({ type, cubit }: { type: SearchResultType; cubit: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  if (pages.failed) return <ArticleLoadFailure onRetry={() => load(1)} />;
   if (pages.items.length === 0) {
     return (
       <View style={styles.centre}>

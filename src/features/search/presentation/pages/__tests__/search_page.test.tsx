@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { featureLocator } from '@/dependency_injections';
+import { S } from '@/generated/l10n';
 import type { SearchResultEntity } from '@/features/search/domain/entities/search_result_entity';
 import type { SearchSuggestionResponseEntity } from '@/features/search/domain/entities/search_suggestion_response_entity';
 import { SearchPageUseCase } from '@/features/search/domain/usecases/search_page_use_case';
@@ -25,6 +26,8 @@ const hits = (type: string, n: number, from = 0): SearchResultEntity[] =>
   }));
 
 let pages: Record<string, SearchResultEntity[]> = {};
+/** Page numbers whose next request fails once. */
+let failing = new Set<number>();
 let asked: [string, string, string, number][] = [];
 const suggestions: SearchSuggestionResponseEntity = {
   status: true,
@@ -38,6 +41,7 @@ function serve(): void {
     fetchSuggestions: async () => suggestions,
     fetchSearchResults: async (search: string, language: string, filter: string, page: number) => {
       asked.push([search, language, filter, page]);
+      if (failing.delete(page)) throw new Error('Fetch Data Exception');
       const all = pages[filter] ?? [];
       return { listData: all.slice((page - 1) * 10, page * 10) };
     },
@@ -60,6 +64,7 @@ beforeEach(async () => {
   Preference.setString(PrefKeys.UPDATE_LANGUAGE, 'en');
   pages = {};
   asked = [];
+  failing = new Set();
   serve();
 });
 afterEach(() => {
@@ -89,6 +94,22 @@ describe('the search page', () => {
   it('shows "No Items Found." when the first page is empty', async () => {
     await openSearch();
     expect(screen.getByText('No Items Found.')).toBeTruthy();
+  });
+
+  it('a first page that fails says so and asks again on retry; a later one is asked again at the next scroll', async () => {
+    pages = { video: hits('video', 12) };
+    failing = new Set([1, 2]);
+    await openSearch();
+    expect(screen.getByText('Unable to load data, please try again after some time.')).toBeTruthy();
+    expect(screen.queryByText('No Items Found.')).toBeNull();
+    await fireEvent.press(screen.getByText(S.current.ok));
+    await tabsBuilt();
+    expect(screen.getByText('video hit 0')).toBeTruthy();
+    const list = () => screen.getByTestId('search-results-video');
+    await settle(() => fireEvent(list(), 'onEndReached'));
+    await settle(() => fireEvent(list(), 'onEndReached'));
+    expect(asked.map(([, , , page]) => page)).toEqual([1, 1, 2, 2]);
+    expect(list().props.data).toHaveLength(12);
   });
 
   it('choosing a suggestion puts its text in the field and shows its tab from page 1', async () => {
