@@ -53,6 +53,14 @@ describe('result pages', () => {
     expect((await list(`search=&language=English&filter=text&page=${pages + 1}`)).listData).toEqual([]);
   });
 
+  it.each([
+    ['Hindi', 'क्रिकेट'],
+    ['English', 'Cricket'],
+  ])('names the sub-category in %s', async (language, name) => {
+    const { listData } = await list(`search=INDvAUS&language=${language}&filter=video&page=1`);
+    expect(listData.find((h) => h._id === 'p-1004')).toMatchObject({ subCategoryDetails: { name } });
+  });
+
   it('gives audio hits a playable address, an episode id and a length', async () => {
     const { listData } = await list('search=&language=Hindi&filter=audio&page=1');
     const episode = listData.find((h) => h.spreakerEpisodeId !== undefined)!;

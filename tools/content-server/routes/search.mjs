@@ -2,8 +2,8 @@
  * Search over the sample posts and podcast episodes: `v1/search/dropdown`
  * suggests titles for a partly typed term, `v1/search/list` pages the hits of
  * one type ("video", "text" or "audio") by page number from 1, ten a page.
- * "language" picks the titles searched and shown: Hindi titles for "Hindi",
- * English titles (the Hindi one when a post has none) for "English". The
+ * "language" picks the titles and sub-category names shown: Hindi for "Hindi",
+ * English (the Hindi title when a post has no English one) for "English". The
  * empty term matches everything, newest first.
  */
 import { fail, ok } from '../lib/envelope.mjs';
@@ -78,6 +78,12 @@ function allHits(ctx) {
   return [...posts, ...episodes];
 }
 
+/** A sub-category's "name" in the asked language (the Hindi one for "Hindi"). */
+function inLanguage(sub, language) {
+  if (!sub) return null;
+  return { ...sub, name: language === 'Hindi' ? (sub.nameHn ?? sub.name) : sub.name };
+}
+
 function matching(ctx, term, language) {
   const wanted = norm(term).trim();
   return allHits(ctx)
@@ -88,7 +94,7 @@ function matching(ctx, term, language) {
     })
     .filter((item) => item.matches)
     .sort((a, b) => byNewest(a.hit, b.hit))
-    .map(({ title, hit }) => ({ ...hit, title, englishTitle: title }));
+    .map(({ title, hit }) => ({ ...hit, title, englishTitle: title, subCategoryDetails: inLanguage(hit.subCategoryDetails, language) }));
 }
 
 /** The query's search term and language, or null once a 400 has been sent. */
