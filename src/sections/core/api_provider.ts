@@ -4,9 +4,8 @@ import { appFlavour } from '@/core/utils/app_flavour';
 import { isSameAddress } from '@/core/utils/network/address_rule';
 import { MyHttpOverrides, replyAddress } from '@/data/api/my_http_overrides';
 import { RequestToken, TOKEN_RULES } from '@/data/api/request_token';
-import { expectMap, isJsonMap } from '@/data/models/json_fields';
+import { expectMap } from '@/data/models/json_fields';
 import { attachRequestLogger } from '@/sections/core/request_logger';
-import { Log } from '@/utils/log';
 
 export const API_PROVIDER_TIMEOUT_MS = 30_000;
 export const SERIES_FOLLOW_PATH = 'v1/series/follow-unfollow';
@@ -65,9 +64,7 @@ export class ApiProvider {
    * `UnauthorizedError` for 400 and 401, `FetchDataError` for any other status.
    */
   classifyResponse(response: AxiosResponse): JsonMap {
-    const raw: unknown = response.data;
-    Log.v(`chech:${isJsonMap(raw) || Array.isArray(raw) ? JSON.stringify(raw) : String(raw)}`);
-    const body = expectMap(raw);
+    const body = expectMap(response.data);
     if (wasRedirected(response)) throw new FetchDataError();
     switch (response.status) {
       case 200:

@@ -5,8 +5,6 @@ import { fullRequestUrl } from '@/data/api/request_url';
 import { Log } from '@/utils/log';
 
 export const LOG_WIDTH = 90;
-/** Maps with at most this many entries print on one line. */
-const SHORT_MAP = 3;
 
 /** Cuts text into lines of at most `width` characters. */
 export function wrapLines(text: string, width = LOG_WIDTH): string[] {
@@ -18,25 +16,15 @@ export function wrapLines(text: string, width = LOG_WIDTH): string[] {
   return out;
 }
 
-export function formatBody(body: unknown): string {
-  if (body === undefined || body === null) return 'null';
-  if (typeof body !== 'object') return String(body);
-  const short = !Array.isArray(body) && Object.keys(body).length <= SHORT_MAP;
-  try {
-    return short ? JSON.stringify(body) : JSON.stringify(body, null, 2);
-  } catch {
-    return String(body);
-  }
-}
-
 function print(text: string): void {
   // Masked before wrapping: a secret cut over two lines would escape the mask.
   for (const line of wrapLines(Log.redact(text))) Log.v(line);
 }
 
 /**
- * Logs each request's method and address, each reply's status, address and
- * body, and each failure's kind, status and body. Never a header or a request body.
+ * Logs each request's method and address, each reply's status and address,
+ * and each failure's kind, status and address. Never a header or a body:
+ * replies carry tokens and readers' details.
  */
 export function attachRequestLogger(client: AxiosInstance): void {
   client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
@@ -45,13 +33,13 @@ export function attachRequestLogger(client: AxiosInstance): void {
   });
   client.interceptors.response.use(
     (response: AxiosResponse) => {
-      print(`Response ║ ${response.status} ║ ${fullRequestUrl(response.config)}\n${formatBody(response.data)}`);
+      print(`Response ║ ${response.status} ║ ${fullRequestUrl(response.config)}`);
       return response;
     },
     (error: unknown) => {
       if (isHttpClientError(error)) {
         const e = error as AxiosError;
-        print(`DioError ║ ${dioExceptionTypeOf(e)} ║ ${e.response?.status ?? 'null'}\n${formatBody(e.response?.data)}`);
+        print(`DioError ║ ${dioExceptionTypeOf(e)} ║ ${e.response?.status ?? 'null'} ║ ${e.config ? fullRequestUrl(e.config) : ''}`);
       }
       throw error;
     },

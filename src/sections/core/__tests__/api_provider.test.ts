@@ -82,14 +82,19 @@ describe('ApiProvider', () => {
     await expect(provider.get('__test/status/201')).resolves.toMatchObject({ status: true });
   });
 
-  it('logs each reply after "chech:", and the request and reply in lines of at most 90 characters', async () => {
+  it('logs the status and address of each reply, never its body, in lines of at most 90 characters', async () => {
     UserSession.accessToken = 'secret-token-123';
     Preference.setBool(PrefKeys.IS_USER_LOGIN, true);
     await new ApiProvider().get('__test/status/201');
-    expect(lines()).toContain('chech:{"status":true,"message":"Success","result":{"code":201}}');
+    await expect(new ApiProvider().get('__test/status/500')).rejects.toBeInstanceOf(FetchDataError);
     expect(lines().some((l) => l.startsWith('Request ║ GET ║ '))).toBe(true);
-    const logger = lines().filter((l) => !l.startsWith('chech:'));
-    expect(logger.every((l) => l.length <= LOG_WIDTH)).toBe(true);
-    expect(lines().join('\n')).not.toContain('secret-token-123');
+    expect(lines().some((l) => l.startsWith('Response ║ 201 ║ ') && l.includes('__test/status/201'))).toBe(true);
+    expect(lines().some((l) => l.startsWith('Response ║ 500 ║ '))).toBe(true);
+    expect(lines().every((l) => l.length <= LOG_WIDTH)).toBe(true);
+    const all = lines().join('\n');
+    expect(all).not.toContain('chech:');
+    expect(all).not.toContain('"code"');
+    expect(all).not.toContain('Success');
+    expect(all).not.toContain('secret-token-123');
   });
 });

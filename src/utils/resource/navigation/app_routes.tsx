@@ -1,10 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 
-import { featureLocator } from '@/dependency_injections';
 import { LiveDi } from '@/features/live_section/live_di';
 import type { LiveDetailPageProps } from '@/features/live_section/presentation/pages/live_detail_page';
-import { SearchInjection } from '@/features/search/search_injection';
 import { BottomNavigation } from '@/pages/bottom_navigation/bottom_navigation';
 
 import { DialogRoute } from './app_dialog';
@@ -45,7 +43,7 @@ const routeTable = {
   [RouteNames.NotificationSettings]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'NotificationSettings') },
   [RouteNames.PreviousQuizDetail]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'PreviousQuizDetail') },
   [RouteNames.QuizLeaderboardScreen]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'QuizLeaderboardScreen') },
-  [RouteNames.SearchPage]: { kind: 'page', component: SearchRoute },
+  [RouteNames.SearchPage]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'SearchRoute') },
   [RouteNames.LiveDetailPage]: { kind: 'page', component: LiveRoute },
   [RouteNames.PollsDetailWidget]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'PollsDetailWidget') },
   [RouteNames.Settings]: { kind: 'sliding', component: lazyScreen(() => import('./on_demand_screens'), 'Settings') },
@@ -100,19 +98,7 @@ function AfterRegistration({ register, children }: { register: () => void; child
   return registered ? children : null;
 }
 
-const SearchPage = lazyScreen(() => import('./on_demand_screens'), 'SearchPage');
 const LiveDetailPage = lazyScreen(() => import('./on_demand_screens'), 'LiveDetailPage');
-
-const registerSearch = () => new SearchInjection(featureLocator).init();
-
-/** The search page, its feature's objects registered first. */
-function SearchRoute() {
-  return (
-    <AfterRegistration register={registerSearch}>
-      <SearchPage serviceLocator={featureLocator} />
-    </AfterRegistration>
-  );
-}
 
 /** The live event page, the live feature's objects registered first. */
 function LiveRoute(props: LiveDetailPageProps) {

@@ -17,6 +17,7 @@ export { PollsDetailWidget } from '@/features/polls/presentation/ui/poll_detail_
 export { PreviousQuizDetail } from '@/pages/explore_pages/quiz_section/previous_quiz_detail';
 export { QuizLeaderboardScreen } from '@/features/quiz_leaderboard/presentation/pages/quiz_leaderboard_screen';
 export { SearchPage } from '@/features/search/presentation/pages/search_page';
+export { SearchRoute } from '@/features/search/presentation/pages/search_route';
 export { SeriesDetail } from '@/pages/explore_pages/series/series_detail';
 export { Settings } from '@/pages/settings/settings';
 export { SocialPage } from '@/pages/social/social';

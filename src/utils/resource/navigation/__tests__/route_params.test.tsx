@@ -62,6 +62,6 @@ describe('the route table', () => {
     await settle(() => Navigation.popScreen(rootViewContext));
     await settle(() => void Navigation.pushRoute(RouteNames.SearchPage, {}));
     expect(stackNames()).toEqual(['BottomNavigation', 'SearchPage']);
-    expect(screen.getByTestId('SearchPage')).toBeTruthy();
+    expect(screen.getByTestId('search-page')).toBeTruthy();
   });
 });

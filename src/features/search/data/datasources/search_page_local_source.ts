@@ -1,0 +1,2 @@
+/** The search feature's local side; it keeps nothing yet. */
+export class SearchPageLocalSource {}

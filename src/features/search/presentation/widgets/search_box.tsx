@@ -1,0 +1,135 @@
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { SearchSuggestion, SearchSuggestionType } from '@/features/search/domain/entities/search_result_entity';
+import type { SearchCubit } from '@/features/search/presentation/cubit/search_cubit';
+import { useS } from '@/l10n/localizations';
+import { pickText, type FixedText } from '@/utils/resource/localization/fixed_text';
+import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
+import { Styles, hindFamily } from '@/utils/resource/styles/styles';
+
+/** The pause in typing after which the field asks for suggestions. */
+export const SUGGESTION_DEBOUNCE_MS = 300;
+
+export const SUGGESTION_TYPE_TEXT: Record<SearchSuggestionType, FixedText> = {
+  Article: { en: 'Article', hi: 'आर्टिकल' },
+  Video: { en: 'Video', hi: 'वीडियो' },
+  Audio: { en: 'Audio', hi: 'ऑडियो' },
+};
+
+/**
+ * The search field: suggestions for what is typed under it, a search on
+ * submit or on the arrow. Only the reply to the latest text is shown.
+ */
+export function SearchBox({ cubit, onChoose }: { cubit: SearchCubit; onChoose: (suggestion: SearchSuggestion) => void }) {
+  const s = useS();
+  const language = useLanguage();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [suggestions, setSuggestions] = useState<readonly SearchSuggestion[] | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+  // Bumped when the list is closed, so that a reply still on its way does not open it again.
+  const openings = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    const unsubscribe = cubit.controller.subscribe(redraw);
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+      clearTimeout(timer.current);
+    };
+  }, [cubit]);
+
+  const onChangeText = (text: string) => {
+    cubit.controller.setText(text);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const opening = openings.current;
+      void cubit.fetchSuggestions(text).then((list) => {
+        // Undefined: a later text has been asked for, and its reply is the one to show.
+        if (list !== undefined && mounted.current && opening === openings.current) setSuggestions(list);
+      });
+    }, SUGGESTION_DEBOUNCE_MS);
+  };
+
+  const close = () => {
+    clearTimeout(timer.current);
+    openings.current += 1;
+    setSuggestions(undefined);
+  };
+
+  const search = () => {
+    close();
+    void cubit.performSearch();
+  };
+
+  const choose = (suggestion: SearchSuggestion) => {
+    close();
+    onChoose(suggestion);
+  };
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.field}>
+        <Image source={require('../../../../../assests/images/search.png')} style={styles.searchIcon} />
+        <TextInput
+          accessibilityLabel={s.search}
+          value={cubit.controller.text}
+          onChangeText={onChangeText}
+          onSubmitEditing={search}
+          returnKeyType="search"
+          selectionColor="rgba(173, 216, 230, 0.5)"
+          autoCorrect={false}
+          style={styles.input}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Go" hitSlop={8} onPress={search}>
+          <Image source={require('../../../../../assests/images/arrow_right.png')} style={styles.arrow} />
+        </Pressable>
+      </View>
+      {suggestions !== undefined && suggestions.length > 0 && (
+        <View style={styles.listBox}>
+          <FlatList
+            testID="search-suggestions"
+            keyboardShouldPersistTaps="handled"
+            data={suggestions}
+            keyExtractor={(item, index) => `${index}-${item.type}-${item.text}`}
+            renderItem={({ item }) => (
+              <Pressable accessibilityRole="button" onPress={() => choose(item)} style={styles.row}>
+                <Text numberOfLines={2}>
+                  <Text style={styles.type}>{pickText(SUGGESTION_TYPE_TEXT[item.type], language)}</Text>
+                  <Text style={styles.suggestion}>{`: ${item.text}`}</Text>
+                </Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 12, zIndex: 2 },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 4, paddingHorizontal: 10, height: 48 },
+  searchIcon: { width: 20, height: 20, tintColor: '#757575' },
+  input: { flex: 1, marginHorizontal: 8, paddingBottom: 8, paddingTop: 8, fontSize: 16, fontFamily: hindFamily(400), color: '#000000' },
+  arrow: { width: 18, height: 18, tintColor: '#757575' },
+  listBox: {
+    position: 'absolute',
+    top: 12 + 48,
+    left: 12,
+    right: 12,
+    maxHeight: 300,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 0.5,
+    borderColor: '#BDBDBD',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+  },
+  row: { paddingHorizontal: 8, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  type: Styles.boldBlack(),
+  suggestion: Styles.regularBlack(),
+});

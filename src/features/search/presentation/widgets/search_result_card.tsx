@@ -1,0 +1,82 @@
+import React, { memo, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Entities } from '@/data/models/response/home/entities_response';
+import type { SearchResultEntity } from '@/features/search/domain/entities/search_result_entity';
+import { AudioMetadata, PodcastPlayer } from '@/utils/podcast_play/podcast_player_wrapper';
+import { Navigation } from '@/utils/resource/navigation/navigation';
+import { useViewContext } from '@/utils/resource/navigation/view_context';
+import { Styles, hindFamily } from '@/utils/resource/styles/styles';
+import { BottomShade } from '@/widgets/bottom_shade';
+import { AGE_GREY } from '@/widgets/feed_card_style';
+import { NetworkImage } from '@/widgets/network_image';
+import { ShareButton } from '@/widgets/share_button';
+
+/** A card's height; every card has it, so the list needs no measuring. */
+export const SEARCH_RESULT_CARD_HEIGHT = 113;
+const THUMB_HEIGHT = 89;
+
+function typeIcon(type: string | undefined) {
+  if (type === 'video') return require('../../../../../assests/images/video_white_circle.png');
+  if (type === 'text') return require('../../../../../assests/images/article_white.png');
+  return require('../../../../../assests/images/podcast_white.png');
+}
+
+/** Plays an audio hit in the shared player; it replaces whatever played. */
+export function playAudioHit(hit: SearchResultEntity): void {
+  void new PodcastPlayer().playStreamFromURL(hit.episode.episodePlayUrl ?? '', new AudioMetadata(hit.title), hit.episode.episodeId);
+}
+
+/** One hit: thumbnail with its type and length, then sub-category, title, age and sharing. */
+export const SearchResultCard = memo(function SearchResultCard({ hit }: { hit: SearchResultEntity }) {
+  const context = useViewContext();
+  const audio = hit.type === 'audio';
+  const post = useMemo(() => new Entities({ sId: hit.id, type: hit.type }), [hit.id, hit.type]);
+  const duration = hit.duration && hit.duration !== '00:00' ? hit.duration : '';
+
+  const open = () => {
+    if (audio) playAudioHit(hit);
+    else void Navigation.pushArticleDetailPage(context, hit.id, false);
+  };
+
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={hit.title ?? ''} onPress={open} android_ripple={{ color: '#0000001F' }} style={styles.row}>
+      <View style={[styles.thumb, { width: audio ? THUMB_HEIGHT : (THUMB_HEIGHT * 16) / 9 }]}>
+        <NetworkImage uri={hit.imageUrl ?? ''} contentFit="fill" spinnerBox={20} style={StyleSheet.absoluteFill} />
+        <BottomShade height={THUMB_HEIGHT} bottomRadius={5} maxOpacity={0.3} />
+        <View style={styles.badgeRow} pointerEvents="none">
+          <Image source={typeIcon(hit.type)} style={styles.icon} />
+          <Text style={styles.duration}>{duration}</Text>
+        </View>
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.subCategory}>{hit.subCategoryName ?? ''}</Text>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+          {hit.title ?? ''}
+        </Text>
+        <View style={styles.spacer} />
+        <View style={styles.bottomLine}>
+          <Text style={styles.age}>{hit.createdAt}</Text>
+          <View style={styles.spacer} />
+          {!audio && <ShareButton post={post} />}
+          <View style={styles.endGap} />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: SEARCH_RESULT_CARD_HEIGHT, padding: 12, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  thumb: { height: THUMB_HEIGHT, borderRadius: 5, overflow: 'hidden' },
+  badgeRow: { position: 'absolute', left: 9, bottom: 9, flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 20, height: 20 },
+  duration: { ...Styles.lightWhite(), marginLeft: 5 },
+  text: { flex: 1, marginLeft: 11, alignSelf: 'stretch' },
+  subCategory: Styles.semiBoldPink(),
+  title: { ...Styles.regularBlack({ size: 14, height: 1.2 }), marginTop: 9 },
+  spacer: { flex: 1 },
+  bottomLine: { flexDirection: 'row', alignItems: 'center' },
+  age: { color: AGE_GREY, fontSize: 12, fontFamily: hindFamily(600) },
+  endGap: { width: 12 },
+});
