@@ -2,7 +2,7 @@ import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
-import { AddCommentEvent, CommentListEvent, DeleteCommentEvent, EditCommentEvent } from '@/blocs/home/home_event';
+import { AddCommentEvent, CommentListEvent, DeleteCommentEvent, EditCommentEvent, type HomeEvent } from '@/blocs/home/home_event';
 import { AddCommentState, DeleteCommentState, EditCommentState, type HomeState } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
@@ -39,7 +39,8 @@ const NO_COMMENTS: readonly Comments[] = [];
 const NONE_OPEN: ReadonlySet<string> = new Set();
 
 type Box = 'main' | 'reply';
-type Pending = { kind: 'add' | 'edit' | 'delete'; box: Box; commentId?: string };
+/** A sent change, answered by the state that carries its event. */
+type Pending = { kind: 'add' | 'edit' | 'delete'; box: Box; commentId?: string; event: HomeEvent };
 
 /** Whether the signed-in reader wrote the comment; a guest, or an author without an id, owns nothing. */
 export function isOwnComment(info: CommentInfo | undefined): boolean {
@@ -108,7 +109,7 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
     const kind =
       state instanceof AddCommentState ? 'add' : state instanceof EditCommentState ? 'edit' : state instanceof DeleteCommentState ? 'delete' : null;
     const sent = pending.current;
-    if (kind === null || sent?.kind !== kind) return;
+    if (kind === null || sent?.kind !== kind || (state as AddCommentState).event !== sent.event) return;
     const status = (state as AddCommentState).status;
     if (status !== ApiStatus.SUCCESS && status !== ApiStatus.ERROR) return;
     pending.current = null;
@@ -173,11 +174,13 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
     }
     setIsLoading(true);
     if (box === 'main' && now.editTarget !== null) {
-      pending.current = { kind: 'edit', box, commentId: now.editTarget };
-      bloc.add(new EditCommentEvent(now.editTarget, text));
+      const event = new EditCommentEvent(now.editTarget, text);
+      pending.current = { kind: 'edit', box, commentId: now.editTarget, event };
+      bloc.add(event);
     } else {
-      pending.current = { kind: 'add', box };
-      bloc.add(new AddCommentEvent(request));
+      const event = new AddCommentEvent(request);
+      pending.current = { kind: 'add', box, event };
+      bloc.add(event);
     }
   };
 
@@ -200,8 +203,9 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
       noInternet(context);
       return;
     }
-    pending.current = { kind: 'delete', box: 'main', commentId: id };
-    bloc.add(new DeleteCommentEvent(id));
+    const event = new DeleteCommentEvent(id);
+    pending.current = { kind: 'delete', box: 'main', commentId: id, event };
+    bloc.add(event);
   };
 
   const onMenu = (info: CommentInfo) => {

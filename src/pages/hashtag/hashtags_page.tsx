@@ -8,12 +8,9 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import type { HashtagObj } from '@/data/models/response/home/hasgtags/hashtag_post_res';
 import { useS } from '@/l10n/localizations';
-import { KindTabBar, videoAndArticleTabs } from '@/pages/bookmarks/kind_tab_bar';
-import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
-import { DrawerPageFrame } from '@/pages/home_pages/columnist/drawer_page_frame';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
-import { useViewContext } from '@/utils/resource/navigation/view_context';
+import { KindTabBar, videoAndArticleTabs } from '@/widgets/kind_tab_bar';
+import { DrawerPageFrame } from '@/widgets/drawer_page_frame';
+import { useSession } from '@/widgets/session';
 
 import { FollowButton } from './follow_button';
 import { HashTagsTabsViewScreen, type HashtagTabKind } from './hashtags_tabs_view_screen';
@@ -37,8 +34,8 @@ export function sameHashtag(a: string | undefined, b: string | undefined): boole
  */
 export function HashTagsScreen({ hashtag, followed }: HashTagsScreenProps) {
   const s = useS();
-  const context = useViewContext();
   const homeBloc = useBloc(HomeBloc);
+  const { requireSignIn } = useSession();
   const [isFollowed, setFollowed] = useState(followed);
   const [hashtagObj, setHashtagObj] = useState<HashtagObj | undefined>(undefined);
   const [kind, setKind] = useState<HashtagTabKind>('video');
@@ -51,15 +48,12 @@ export function HashTagsScreen({ hashtag, followed }: HashTagsScreenProps) {
     if (obj.isFollowed !== undefined) setFollowed(obj.isFollowed);
   });
 
-  const toggle = () => {
-    if (!Preference.getBool(PrefKeys.IS_USER_LOGIN)) {
-      void HomeTabViewBtnHelper.loginDialogBox(context);
-      return;
-    }
-    if (!hashtagObj?.sId) return;
-    setFollowed((f) => !f);
-    homeBloc.add(new FollowHashtagEvent(hashtagObj.sId));
-  };
+  const toggle = () =>
+    requireSignIn(() => {
+      if (!hashtagObj?.sId) return;
+      setFollowed((f) => !f);
+      homeBloc.add(new FollowHashtagEvent(hashtagObj.sId));
+    });
 
   return (
     <DrawerPageFrame title={s.hashtags} showSearchIcon showSocial>

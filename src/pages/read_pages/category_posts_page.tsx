@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { TabPostEvent } from '@/blocs/home/home_event';
@@ -10,6 +10,7 @@ import type { Entities } from '@/data/models/response/home/entities_response';
 import { useS } from '@/l10n/localizations';
 import { MiniPostSection } from '@/pages/custom_widgets/post_card_folder/mini_post_section';
 import { Styles } from '@/utils/resource/styles/styles';
+import { Spinner } from '@/widgets/spinner';
 
 export interface CategoryPageProps {
   categoryId: string;
@@ -52,7 +53,7 @@ export function CategoryPostsPage(props: CategoryPageProps) {
   // The host builds a new page for each category.
   useOnMounted(() => homeBloc.add(new TabPostEvent(10, 1, categoryId, '', type)));
 
-  if (posts === undefined) return <PageSpinner />;
+  if (posts === undefined) return <Spinner place="page" onWhite />;
   return (
     <FlatList
       style={styles.list}
@@ -64,17 +65,7 @@ export function CategoryPostsPage(props: CategoryPageProps) {
   );
 }
 
-/** A page's centred spinner while its first answer is awaited. */
-export function PageSpinner() {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator color="#EB0E8C" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, minHeight: 80, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   empty: { ...Styles.regularBlack(), textAlign: 'center', marginTop: 24 },
 });

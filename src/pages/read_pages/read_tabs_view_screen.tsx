@@ -26,8 +26,9 @@ import { useLanguage } from '@/utils/resource/localization/provider/locale_conte
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
+import { Spinner } from '@/widgets/spinner';
 
-import { CategoryPostsPage, PageSpinner, type CategoryPageProps } from './category_posts_page';
+import { CategoryPostsPage, type CategoryPageProps } from './category_posts_page';
 
 // The columns tab is off the first screen's road; in the browser its code is a small chunk of its own.
 const ColumnPostPage = lazyScreen(() => import('@/pages/home_pages/columnist/column_post_page'), 'ColumnPostPage');
@@ -124,13 +125,13 @@ function ReadFeed() {
     [featuredPosts, groups, hindi, s.featured],
   );
 
-  if (isLoading) return <PageSpinner />;
+  if (isLoading) return <Spinner place="page" onWhite />;
   return (
     <FlatList
       style={styles.list}
       data={sections}
       keyExtractor={(section) => section.key}
-      ListFooterComponent={groups === undefined ? PageSpinner : undefined}
+      ListFooterComponent={groups === undefined ? <Spinner place="page" onWhite /> : undefined}
       renderItem={({ item }) => (
         <PostCard
           posts={item.posts}

@@ -17,7 +17,6 @@ import { claimMainGlobal } from '@/main_globals';
 import { CleverTapAnalytics, CleverTapEvents } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
-import { PageSpinner } from '@/pages/read_pages/category_posts_page';
 import { ReadTabsViewScreen } from '@/pages/read_pages/read_tabs_view_screen';
 import { VideoTabsViewScreen } from '@/pages/videos_pages/video_tabs_view_screen';
 import { UserSession } from '@/pref/user_session';
@@ -29,6 +28,7 @@ import { useViewContext, type ViewContext } from '@/utils/resource/navigation/vi
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { AppToast } from '@/widgets/app_toast';
 import { Utility } from '@/utils/utility';
+import { Spinner } from '@/widgets/spinner';
 
 import { tabLabel, withFixedTabs } from './common_tab_screen_tabs';
 import { HomeTabsViewScreen } from './home_tabs_view_screen';
@@ -205,14 +205,14 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
 
   let body: ReactNode;
   if (categories.length === 0) {
-    body = <PageSpinner />;
+    body = <Spinner place="page" onWhite />;
   } else {
     const category = controller ? categories[selected] : undefined;
     body = (
       <View style={styles.scaffold}>
         <CategoryTabBar categories={categories} selected={controller ? selected : -1} onTap={onTabTap} />
         {isLoading ? (
-          <PageSpinner />
+          <Spinner place="page" onWhite />
         ) : (
           // A new page for every tab and every category reply, so each starts afresh.
           <View key={`${generation}:${selected}`} style={styles.fill}>

@@ -12,12 +12,12 @@ import { CustomRateExperienceWidget } from '@/core/widgets/miscellaneous/custom_
 import { Entities } from '@/data/models/response/home/entities_response';
 import type { ArticleDetail } from '@/features/article_detail/domain/entities/article_detail/article_detail';
 import { ArticleDetailCubit } from '@/features/article_detail/presentation/cubit/article_detail_cubit';
-import { ArticleLoadFailure } from '@/features/article_detail/presentation/widgets/article_load_failure';
+import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { ArticleMedia } from '@/features/article_detail/presentation/widgets/article_media';
 import { updateLine } from '@/features/article_detail/presentation/widgets/article_update_time';
 import { DownloadButtonModel, DownloadPlaceholder } from '@/features/article_detail/presentation/widgets/download_placeholder';
 import { CommentClass } from '@/pages/custom_widgets/comment';
-import { PlainAppBar } from '@/pages/static_screen/plain_page';
+import { PlainAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { Log } from '@/utils/log';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
-import { ARTICLE_LOAD_FAILURE_TEXT } from '@/features/article_detail/presentation/widgets/article_load_failure';
+import { ARTICLE_LOAD_FAILURE_TEXT } from '@/widgets/article_load_failure';
 import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
 
 import { settle } from '../../../../../jest/render_app';
