@@ -8,14 +8,13 @@ import type { Entities } from '@/data/models/response/home/entities_response';
 import type { Opinions } from '@/data/models/response/poll';
 import { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
 import { closeDialog, showAppDialog } from '@/utils/resource/navigation/app_dialog';
 import type { ViewContext } from '@/utils/resource/navigation/view_context';
 import { CustomToast } from '@/utils/resource/show_toast';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { hindFamily, Styles } from '@/utils/resource/styles/styles';
 import { clampPercent, ProgressWithPercentage } from '@/utils/progess_with_percentage/progress_with_percentage';
+import { RequestToken } from '@/data/api/request_token';
 
 import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
 
@@ -75,7 +74,7 @@ function PollDialogContent({ post, homeBloc, dialogContext }: { post: Entities; 
   const onOption = (option: Opinions) => {
     if (answered) return undefined;
     return () => {
-      if (Preference.getBool(PrefKeys.IS_USER_LOGIN)) answer(post, option, homeBloc, dialogContext);
+      if (RequestToken.isLoggedIn()) answer(post, option, homeBloc, dialogContext);
       else void HomeTabViewBtnHelper.loginDialogBox(dialogContext);
     };
   };

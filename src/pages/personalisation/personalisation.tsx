@@ -13,7 +13,6 @@ import { crashReporting } from '@/core/platform/crash_reporting';
 import { dashBoardGenericModel } from '@/data/models/dashboard_generic_model';
 import { PersonalisedCategoryRequest } from '@/data/models/request/personalised_request';
 import type { Categories } from '@/data/models/response/home/category_response';
-import { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { CleverTapKeys } from '@/pages/clever_tap_event_maps';
@@ -21,8 +20,6 @@ import type { CleverTapPersonalisationModel } from '@/pages/clever_tap_personali
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { CustomButton } from '@/pages/custom_widgets/custom_button';
 import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
-import { Preference } from '@/pref/preference';
-import { PrefKeys } from '@/pref/pref_keys';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
@@ -31,6 +28,8 @@ import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { NetworkImage } from '@/widgets/network_image';
+import { RequestToken } from '@/data/api/request_token';
+import { useSession } from '@/widgets/session';
 
 import {
   NO_ORDER_CHANGE_MESSAGE,
@@ -63,6 +62,7 @@ export function Personalisation() {
   const insets = useSafeAreaInsets();
   const [order, setOrder] = useState<Order>({ categories: null, slugs: [], analytics: [] });
   const [loading, setLoading] = useState(false);
+  const { whenOnline } = useSession();
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -71,13 +71,7 @@ export function Personalisation() {
     };
   }, []);
 
-  useOnMounted(() => {
-    void Utility.checkNetwork().then((online) => {
-      if (!shown.current) return;
-      if (online) homeBloc.add(new CategoryEvent());
-      else void AlertsWidget.getInstance().alertWithOkBtn(context, S.current.no_internet_message);
-    });
-  });
+  useOnMounted(() => void whenOnline(() => homeBloc.add(new CategoryEvent())));
 
   const handleCategoryListResponse = (state: GetCategoryState) => {
     if (state.status === ApiStatus.LOADING) {
@@ -145,7 +139,7 @@ export function Personalisation() {
   // After a login through the prompt, Confirm finds the reader signed in and the order made so far stays.
   const openDialog = () => void new HomeTabViewBtnHelper().dialogBox(context);
 
-  const confirm = () => (Preference.getBool(PrefKeys.IS_USER_LOGIN) ? submit() : openDialog());
+  const confirm = () => (RequestToken.isLoggedIn() ? submit() : openDialog());
 
   const back = () => {
     CleverTapAnalytics.onBoardingItem(CleverTapKeys.preferenceSkip, true);
