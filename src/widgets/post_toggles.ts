@@ -56,9 +56,10 @@ export function toggleBookmark(
   { onDropped }: { onDropped?: (listed: boolean) => void } = {},
 ): void {
   const toBookmarked = post.isBookmarked !== true;
-  homeBloc.changePost(post, { isBookmarked: toBookmarked });
   const listed = BOOKMARK_LISTS.some((name) => homeBloc[name]?.some((p) => p.sId === post.sId));
+  // Dropped first, so an undo puts back the very lists it took away.
   const dropped = dropFromKeptLists(homeBloc, post.sId);
+  homeBloc.changePost(post, { isBookmarked: toBookmarked });
   onDropped?.(listed);
   homeBloc.add(
     new SaveBookmarkEvent('post', post.sId ?? '', post.type ?? '', (saved) => {

@@ -114,7 +114,8 @@ describe('bookmark tile', () => {
     await openSheet(record);
     await fireEvent.press(screen.getByLabelText('Bookmark'));
     await settle(() => new Promise((resolve) => setTimeout(resolve, SHEET_CLOSE_AFTER_REMOVAL_MS + 100)));
-    expect(record.isBookmarked).toBe(true);
+    // Changed by copy: the record stays, the tile shows the copy.
+    expect(record.isBookmarked).toBe(false);
     expect(screen.getByLabelText('Bookmarked')).toBeTruthy();
     expect(save).toHaveBeenCalledWith('c-1', 'text');
     expect(events.events.filter((e) => e.name === 'card_bookmark').map((e) => e.properties)).toEqual([
@@ -127,10 +128,13 @@ describe('bookmark tile', () => {
     jest.spyOn(HomeRepository.prototype, 'saveBookmark').mockResolvedValue(SaveBookmarkRes.fromJson({ status: true }));
     const record = post({ isBookmarked: true });
     const homeBloc = await renderCard(<MoreOptionBtn post={record} showDownload={false} showPoll={false} />);
-    homeBloc.textBookmarks = [record, post({ sId: 'c-2' })];
+    homeBloc.replaceKeptLists({ textBookmarks: [record, post({ sId: 'c-2' })] });
     await fireEvent.press(screen.getByLabelText(MORE_OPTIONS_LABEL));
     await fireEvent.press(screen.getByLabelText('Bookmarked'));
-    expect(homeBloc.textBookmarks.map((p) => p.sId)).toEqual(['c-2']);
+    expect(homeBloc.textBookmarks!.map((p) => p.sId)).toEqual(['c-2']);
+    // Changed by copy: the owner's record keeps its flag, the tile shows the copy's.
+    expect(record.isBookmarked).toBe(true);
+    expect(screen.getByLabelText('Bookmark')).toBeTruthy();
     expect(stackNames().at(-1)).toBe(RouteNames.dialog);
     await settle(() => new Promise((resolve) => setTimeout(resolve, SHEET_CLOSE_AFTER_REMOVAL_MS + 100)));
     expect(stackNames()).toEqual([CARD_BASE_ROUTE]);
@@ -143,7 +147,7 @@ describe('bookmark tile', () => {
     const record = post({ isBookmarked: true });
     const homeBloc = await renderCard(<MoreOptionBtn post={record} showDownload={false} showPoll={false} />);
     const list = [record];
-    homeBloc.videoBookmarks = list;
+    homeBloc.replaceKeptLists({ videoBookmarks: list });
     await fireEvent.press(screen.getByLabelText(MORE_OPTIONS_LABEL));
     await fireEvent.press(screen.getByLabelText('Bookmarked'));
     await waitFor(() => expect(screen.getByText(S.current.something_went_wrong)).toBeTruthy());

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
@@ -17,6 +17,8 @@ import { askHomeBloc, postListPage, useChangedPosts, usePagedList } from '@/widg
 
 const CHIP_GREY = '#868686';
 const WHOLE_CATEGORY_TYPE = 'video, text';
+/** How long a page waits before it asks again for a reply that named another sub-category. */
+export const STALE_RETRY_MS = 1000;
 
 export interface NewsPageProps {
   /** The category's id, sent with every request. */
@@ -53,12 +55,32 @@ export function NewsPage(props: NewsPageProps) {
   const currentSubCategoryId = useRef('');
   const chipsAsked = useRef<SubCategoryEvent | undefined>(undefined);
 
+  const staleRetried = useRef(false);
+  const staleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(staleTimer.current), []);
+
+  const askPage = (page: number) =>
+    askHomeBloc(homeBloc, newsPageRequest(props, page, currentSubCategoryId.current), GetHomeNewsState).then(postListPage);
   const pages = usePagedList({
     startOnMount: false,
-    load: (page) =>
-      askHomeBloc(homeBloc, newsPageRequest(props, page, currentSubCategoryId.current), GetHomeNewsState).then(postListPage),
+    load: async (page) => {
+      const first = await askPage(page);
+      const wanted = currentSubCategoryId.current;
+      const posts = first.items ?? [];
+      // A chosen sub-category's reply that names another one: emptied, and asked for once more a second later.
+      if (staleRetried.current || wanted === '' || posts.length === 0 || posts[0].subCategoryId === wanted) return first;
+      staleRetried.current = true;
+      pages.replaceItems(() => []);
+      await new Promise((resolve) => (staleTimer.current = setTimeout(resolve, STALE_RETRY_MS)));
+      return askPage(page);
+    },
   });
   useChangedPosts(homeBloc, pages);
+  const restart = () => {
+    staleRetried.current = false;
+    clearTimeout(staleTimer.current);
+    pages.start();
+  };
 
   useOnMounted(() => {
     void whenOnline(() => {
@@ -77,14 +99,14 @@ export function NewsPage(props: NewsPageProps) {
     setSelectedChipIndex(0);
     currentSubCategoryId.current = '';
     // The first list is always the whole category's.
-    pages.start();
+    restart();
   });
 
   const onChip = (index: number) => {
     setSelectedChipIndex(index);
     // The first chip stands for the whole category.
     currentSubCategoryId.current = index === 0 ? '' : (subCategories?.[index]?.sId ?? '');
-    pages.start();
+    restart();
   };
 
   const posts = pages.items ?? [];
