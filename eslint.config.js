@@ -40,7 +40,7 @@ module.exports = defineConfig([
           paths: [{ name: '@/pref/preference', message: 'Use useSession() (src/widgets/session.ts) or a typed store in src/pref.' }],
           patterns: [
             {
-              regex: '^@/pages/(?!custom_widgets/|clever_tap_analytics$|clever_tap_event_maps$|bottom_navigation/end_drawer$)',
+              regex: '^(@/|(\\.\\./)+)pages/(?!custom_widgets/|clever_tap_analytics$|clever_tap_event_maps$|bottom_navigation/end_drawer$)',
               message: 'Features and shared views never import screens; move the shared view to src/widgets.',
             },
           ],

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthBloc } from '@/blocs/auth/auth_bloc';
@@ -24,6 +24,7 @@ import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { useSession } from '@/widgets/session';
+import { Spinner } from '@/widgets/spinner';
 
 import { socialLoginRequest, socialLoginMethod, type SocialDevice } from './login_page_request';
 import { BackOnlyAppBar } from './verification_frame';
@@ -156,7 +157,7 @@ export function LoginPage({ overrideDefaultNavigation }: LoginPageProps) {
         {Platform.OS === 'ios' && (
           <LoginCard icon={require('../../../assests/images/apple.png')} label={s.apple_login} onPress={() => void signInWith((a) => a.doAppleLogin())} />
         )}
-        {busy && <ActivityIndicator accessible accessibilityRole="progressbar" color={BrandColors.pink} style={styles.progress} />}
+        {busy && <Spinner announced style={styles.progress} />}
       </View>
     </SafeAreaView>
   );

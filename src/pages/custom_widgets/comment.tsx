@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { AddCommentEvent, CommentListEvent, DeleteCommentEvent, EditCommentEvent, type HomeEvent } from '@/blocs/home/home_event';
@@ -22,6 +22,7 @@ import { Utility } from '@/utils/utility';
 import { ReaderProfile } from '@/pref/reader_prefs';
 import { RequestToken } from '@/data/api/request_token';
 import { useSession } from '@/widgets/session';
+import { Spinner } from '@/widgets/spinner';
 
 import { AlertsWidget } from './alerts_widget';
 import { CommentBox, CommentMenuSheet, CommentRow } from './comment_rows';
@@ -238,7 +239,7 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
     <View testID="comment-thread">
       {isLoading && (
         <View style={styles.loader} pointerEvents="none">
-          <ActivityIndicator size="small" color={BrandColors.pink} />
+          <Spinner />
         </View>
       )}
       <CommentBox value={mainText} hint={s.add_comment} onChange={setMainText} onSend={() => void send('main')} />

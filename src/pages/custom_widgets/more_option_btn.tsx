@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { BookMarkBloc } from '@/blocs/blocClass/book_mark_bloc';
 import { HomeBloc } from '@/blocs/home/home_bloc';
@@ -15,6 +15,7 @@ import { useViewContext, type ViewContext } from '@/utils/resource/navigation/vi
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { toggleBookmark, useLatestPost } from '@/widgets/post_toggles';
 import { useSharePost } from '@/widgets/share_button';
+import { Spinner } from '@/widgets/spinner';
 
 import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
 import { showPollDialog } from './more_option_poll_dialog';
@@ -190,7 +191,7 @@ function SheetTile({
     <Pressable testID="sheet-tile" accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
       <Text style={styles.tileLabel}>{label}</Text>
       {busy ? (
-        <ActivityIndicator testID="share-busy" size="small" color="#F3CD4E" style={styles.spinner} />
+        <Spinner testID="share-busy" color="#F3CD4E" style={styles.spinner} />
       ) : (
         <Image source={icon} style={styles.tileIcon} />
       )}

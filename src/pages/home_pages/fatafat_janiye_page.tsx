@@ -71,7 +71,6 @@ export function FatafatJaniye({ items }: FatafatJaniyeProps) {
 
   const nextPage = (index: number) => carousel.current?.scrollToOffset({ offset: (index + 1) * pageHeight, animated: true });
 
-
   return (
     <View style={styles.page}>
       <CommonAppBar

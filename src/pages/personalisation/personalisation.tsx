@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import DraggableFlatList, { type DragEndParams, type RenderItemParams } from 'react-native-draggable-flatlist';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,12 +24,12 @@ import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { NetworkImage } from '@/widgets/network_image';
 import { RequestToken } from '@/data/api/request_token';
 import { useSession } from '@/widgets/session';
+import { Spinner } from '@/widgets/spinner';
 
 import {
   NO_ORDER_CHANGE_MESSAGE,
@@ -175,7 +175,7 @@ export function Personalisation() {
       </Text>
       <View style={styles.listArea}>
         {order.categories === null ? (
-          <ActivityIndicator color={BrandColors.pink} style={styles.listSpinner} />
+          <Spinner style={styles.listSpinner} />
         ) : (
           <DraggableFlatList
             testID="category-order"
@@ -201,7 +201,7 @@ export function Personalisation() {
       )}
       {loading && (
         <View testID="page-loader" style={styles.loader} pointerEvents="auto">
-          <ActivityIndicator size="large" color={BrandColors.pink} />
+          <Spinner size="large" />
         </View>
       )}
     </View>

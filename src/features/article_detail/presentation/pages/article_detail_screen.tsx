@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
@@ -26,6 +26,7 @@ import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
 import { CustomCommonWebView } from '@/widgets/web_view/custom_common_web_view';
 import { NetworkImage } from '@/widgets/network_image';
 import { ShareButton } from '@/widgets/share_button';
+import { Spinner } from '@/widgets/spinner';
 
 export interface ArticleDetailScreenProps {
   postId: string;
@@ -126,7 +127,7 @@ function ArticleBody({ postId, scrollRef }: { postId: string; scrollRef: RefObje
   if (state.getArticleDetailState instanceof Loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={BrandColors.pink} />
+        <Spinner />
       </View>
     );
   }
