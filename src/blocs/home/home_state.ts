@@ -102,7 +102,7 @@ export class SeriesFollowUnFollowState extends HomeState {}
 
 /** What changed of a post; `HomeBloc.changePost` applies it to copies. */
 export type PostChange = Partial<
-  Pick<Entities, 'isBookmarked' | 'isLiked' | 'likeCount' | 'commentCount' | 'viewCount' | 'isDownloaded' | 'isPollAnswered'>
+  Pick<Entities, 'isBookmarked' | 'isLiked' | 'likeCount' | 'commentCount' | 'viewCount' | 'isDownloaded' | 'isPollAnswered' | 'poll'>
 >;
 
 /** A post was changed: every list holding a post with `postId` shows a copy with `change` applied. */

@@ -35,9 +35,10 @@ export interface MoreOptionBtnProps {
 }
 
 /** The three dots of a column post card; they open the post's sheet of actions. */
-export function MoreOptionBtn({ post, showDownload, showPoll }: MoreOptionBtnProps) {
+export function MoreOptionBtn({ post: given, showDownload, showPoll }: MoreOptionBtnProps) {
   const context = useViewContext();
   const homeBloc = useBloc(HomeBloc);
+  const post = useLatestPost(homeBloc, given);
   const bookMarkBloc = useRef<BookMarkBloc | null>(null);
 
   useEffect(() => {
@@ -89,8 +90,9 @@ interface SheetProps extends MoreOptionBtnProps {
   onPoll: () => void;
 }
 
-function MoreOptionSheet({ post, showDownload, showPoll, sheetContext, bookMarkBloc, homeBloc, onPoll }: SheetProps) {
+function MoreOptionSheet({ post: given, showDownload, showPoll, sheetContext, bookMarkBloc, homeBloc, onPoll }: SheetProps) {
   const s = useS();
+  const post = useLatestPost(homeBloc, given);
   const hasPoll = showPoll && post.poll !== undefined && post.poll !== null;
   return (
     <View testID="more-option-sheet" style={styles.sheet}>

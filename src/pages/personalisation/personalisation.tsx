@@ -91,7 +91,7 @@ export function Personalisation() {
       if (message === undefined || message === null) return;
       Utility.showSnackBar(message);
       // The home feed is assembled again, in the new order.
-      dashBoardGenericModel.dashBoardList.splice(0);
+      dashBoardGenericModel.dashBoardList = [];
       Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
     } else if (state.status === ApiStatus.ERROR) {
       setLoading(false);

@@ -97,7 +97,7 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
     const { controller: current, selected: index } = latest.current;
     const savedTabIndex = current ? index : 0;
     finalCategoriesList.categoryList = [];
-    dashBoardGenericModel.dashBoardList.splice(0);
+    dashBoardGenericModel.dashBoardList = [];
     setCategories([]);
     const repliesBefore = categoryReplies.current;
     homeBloc.add(new CategoryEvent());
