@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { TabPostEvent } from '@/blocs/home/home_event';
-import { GetHomeNewsState } from '@/blocs/home/home_state';
+import { GetHomeNewsState, replyTo } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import type { Entities } from '@/data/models/response/home/entities_response';
@@ -27,11 +27,6 @@ export function postTypeOf({ videoOnly, textOnly }: Pick<CategoryPageProps, 'vid
   return 'video, text';
 }
 
-/** A reply that names another category answers another page's request. */
-function isForCategory(posts: readonly Entities[], categoryId: string): boolean {
-  return posts.every((post) => post.categoryId === undefined || post.categoryId === categoryId);
-}
-
 /** The first ten posts of one category as compact rows. */
 export function CategoryPostsPage(props: CategoryPageProps) {
   const { categoryId } = props;
@@ -39,19 +34,23 @@ export function CategoryPostsPage(props: CategoryPageProps) {
   const homeBloc = useBloc(HomeBloc);
   const s = useS();
   const [posts, setPosts] = useState<readonly Entities[] | undefined>(undefined);
+  const asked = useRef<TabPostEvent | undefined>(undefined);
 
   useBlocListener(homeBloc, (state) => {
-    if (!(state instanceof GetHomeNewsState) || state.status === ApiStatus.LOADING) return;
-    if (state.status === ApiStatus.ERROR) {
+    const reply = replyTo(state, GetHomeNewsState, asked.current);
+    if (!reply) return;
+    if (reply.status === ApiStatus.ERROR) {
       setPosts((shown) => shown ?? []);
       return;
     }
-    const entities = state.response?.result?.entities ?? [];
-    if (isForCategory(entities, categoryId)) setPosts(entities);
+    setPosts(reply.response?.result?.entities ?? []);
   });
 
   // The host builds a new page for each category.
-  useOnMounted(() => homeBloc.add(new TabPostEvent(10, 1, categoryId, '', type)));
+  useOnMounted(() => {
+    asked.current = new TabPostEvent(10, 1, categoryId, '', type);
+    homeBloc.add(asked.current);
+  });
 
   if (posts === undefined) return <Spinner place="page" onWhite />;
   return (
