@@ -18,4 +18,34 @@ module.exports = defineConfig([
     files: ['**/__tests__/**/*.{ts,tsx}', 'jest/**/*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Screens, features and shared views read the session through useSession() / RequestToken, never raw
+    // preferences; features and shared views never import screens (the shared elements under pages/ aside).
+    files: ['src/pages/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@/pref/preference', message: 'Use useSession() (src/widgets/session.ts) or a typed store in src/pref.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@/pref/preference', message: 'Use useSession() (src/widgets/session.ts) or a typed store in src/pref.' }],
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)pages/(?!custom_widgets/|clever_tap_analytics$|clever_tap_event_maps$|bottom_navigation/end_drawer$)',
+              message: 'Features and shared views never import screens; move the shared view to src/widgets.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AppStrictMode, globalBlocs } from '@/app';
@@ -19,8 +19,24 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('tests and development builds render the root under StrictMode', () => {
-  expect(AppStrictMode).toBe(React.StrictMode);
+it('tests and development builds replay every mount below the root, as StrictMode does', async () => {
+  const mounts = jest.fn();
+  const unmounts = jest.fn();
+  function Probe() {
+    useEffect(() => {
+      mounts();
+      return unmounts;
+    }, []);
+    return <Text>probe</Text>;
+  }
+  await render(
+    <AppStrictMode>
+      <Probe />
+    </AppStrictMode>,
+  );
+  expect(screen.getByText('probe')).toBeTruthy();
+  expect(mounts).toHaveBeenCalledTimes(2);
+  expect(unmounts).toHaveBeenCalledTimes(1);
 });
 
 it('the global blocs still handle events after StrictMode replays the mount', async () => {

@@ -1,9 +1,9 @@
 import { analytics, type AnalyticsMap, type AnalyticsValue } from '@/core/platform/analytics';
 import { BuildSettings } from '@/core/constants/build_settings';
-import { Preference } from '@/pref/preference';
-import { PrefKeys } from '@/pref/pref_keys';
 import { UserSession } from '@/pref/user_session';
 import { Log } from '@/utils/log';
+import { ReaderProfile } from '@/pref/reader_prefs';
+import { RequestToken } from '@/data/api/request_token';
 
 import type { CleverTapPersonalisationModel } from './clever_tap_personalisation_model';
 
@@ -105,15 +105,15 @@ export class CleverTapAnalytics {
   static recordUser(): void {
     try {
       const n = Math.floor(Math.random() * IDENTITY_BOUND);
-      const loggedIn = Preference.getBool(PrefKeys.IS_USER_LOGIN, false);
-      const userId = Preference.getString(PrefKeys.USER_ID) || UserSession.userId || '';
+      const loggedIn = RequestToken.isLoggedIn();
+      const userId = ReaderProfile.userId() || UserSession.userId || '';
       const profile: Record<string, string> = loggedIn
         ? {
             Name: `${UserSession.firstName ?? ''} ${UserSession.lastName ?? ''}`,
             Identity: userId || String(n),
             DOB: '02-01-1980',
             Email: UserSession.email ?? '',
-            Phone: Preference.getString(PrefKeys.USER_MOBILE, ''),
+            Phone: ReaderProfile.mobile(),
           }
         : {
             Name: `Guest_${n}`,

@@ -1,6 +1,6 @@
-import { Preference } from '@/pref/preference';
-import { PrefKeys } from '@/pref/pref_keys';
 import { UserSession } from '@/pref/user_session';
+import { ReaderProfile } from '@/pref/reader_prefs';
+import { RequestToken } from '@/data/api/request_token';
 
 import { CleverTapEvents, type AnalyticsProps as Props } from './clever_tap_analytics';
 
@@ -88,8 +88,8 @@ export class CleverTapEventMaps {
       'User ID': UserSession.userId,
       'User Profile name': `${UserSession.firstName ?? ''} ${UserSession.lastName ?? ''} `,
       Email: UserSession.email,
-      Phone: Preference.getString(PrefKeys.USER_MOBILE, ''),
-      'Login Status': Preference.getBool(PrefKeys.IS_USER_LOGIN, false),
+      Phone: ReaderProfile.mobile(),
+      'Login Status': RequestToken.isLoggedIn(),
     };
   }
 

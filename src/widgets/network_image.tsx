@@ -1,9 +1,9 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
-import { ActivityIndicator, Image as AssetImage, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image as AssetImage, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appFlavour } from '@/core/utils/app_flavour';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { Spinner } from './spinner';
 
 /** A server's picture address; one relative to the API (the sample data's "images/…") is resolved against it. */
 export function pictureAddress(address: string | undefined): string | undefined {
@@ -46,7 +46,7 @@ export function NetworkImage({
       {phase === 'loading' && address !== undefined && (
         <View style={styles.centre} pointerEvents="none">
           <View style={spinnerBox ? { width: spinnerBox, height: spinnerBox } : undefined}>
-            <ActivityIndicator color={BrandColors.pink} />
+            <Spinner />
           </View>
         </View>
       )}

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Entities } from '@/data/models/response/home/entities_response';
 import { useS } from '@/l10n/localizations';
 import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
 import { Log } from '@/utils/log';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { Spinner } from './spinner';
 
 /** How long the spinner stands in for the icon after a tap; taps meanwhile are ignored. */
 export const SHARE_BUSY_MS = 2000;
@@ -50,7 +51,7 @@ export function ShareButton({ post }: { post: Entities }) {
   if (isSharing) {
     return (
       <View style={styles.box}>
-        <ActivityIndicator size="small" color={BrandColors.pink} style={styles.spinner} />
+        <Spinner style={styles.spinner} />
       </View>
     );
   }

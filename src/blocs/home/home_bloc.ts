@@ -8,7 +8,7 @@ import type { Columnists } from '@/data/models/response/home/Columnist/columnist
 import type { CategoryPostResponse } from '@/data/models/response/home/category_post_reponse';
 import type { CategoryResponse } from '@/data/models/response/home/category_response';
 import type { CommentListResponse, Comments } from '@/data/models/response/home/comment_reponse';
-import type { Entities } from '@/data/models/response/home/entities_response';
+import { Entities } from '@/data/models/response/home/entities_response';
 import type { HashtagObj, HashtagPostRes } from '@/data/models/response/home/hasgtags/hashtag_post_res';
 import type { FollowedHashtags, HashtagsRes } from '@/data/models/response/home/hasgtags/hash_tags_res';
 import type { BookmarkResponse } from '@/data/models/response/home/bookmark_response';
@@ -25,14 +25,14 @@ import { UserSession } from '@/pref/user_session';
 import * as E from './home_event';
 import type { HomeEvent } from './home_event';
 import * as S from './home_state';
-import { HomeInitial, type HomeState } from './home_state';
+import { HomeInitial, type HomeState, type PostChange } from './home_state';
 
 /** Shown by the screens whose state carries a message when a request could not be made at all. */
 export const HOME_THROWN_MESSAGE = 'Something went wrong!';
 
 type EventType<Ev> = abstract new (...args: any[]) => Ev;
 type Reply = { status?: boolean; message?: string };
-type RequestState<R> = new (status: ApiStatus, response?: R, message?: string) => S.HomeRequestState<R>;
+type RequestState<R> = new (status: ApiStatus, response?: R, message?: string, event?: HomeEvent) => S.HomeRequestState<R>;
 
 interface RequestRule<Ev, R> {
   call: (event: Ev) => Promise<R>;
@@ -80,28 +80,30 @@ const messageAsText = (reply: Reply) => String(reply.message ?? null);
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   readonly repository: HomeRepository;
 
-  featuredPosts?: Entities[];
-  galleryPosts?: Entities[];
-  columnPosts?: Entities[];
-  categoryPostResponse?: CategoryPostResponse;
-  postListResponse?: PostListResponse;
-  comments: readonly Comments[] = [];
-  commentListResponse?: CommentListResponse;
+  // The lists kept from the last successful replies. They are replaced, never changed in place, and
+  // only by the bloc itself: screens change them through `changePost` and `replaceKeptLists`.
+  readonly featuredPosts?: readonly Entities[];
+  readonly galleryPosts?: readonly Entities[];
+  readonly columnPosts?: readonly Entities[];
+  readonly categoryPostResponse?: CategoryPostResponse;
+  readonly postListResponse?: PostListResponse;
+  readonly comments: readonly Comments[] = [];
+  readonly commentListResponse?: CommentListResponse;
   /** The post whose thread `comments` holds. */
-  commentsPostId?: string;
-  videoBookmarks?: Entities[];
-  audioBookmarks?: Entities[];
-  textBookmarks?: Entities[];
-  columnists?: Columnists[];
-  followedHashtags?: FollowedHashtags[];
-  popularHashtags?: FollowedHashtags[];
-  suggestedHashtags?: FollowedHashtags[];
-  hashtagObj?: HashtagObj;
+  readonly commentsPostId?: string;
+  readonly videoBookmarks?: readonly Entities[];
+  readonly audioBookmarks?: readonly Entities[];
+  readonly textBookmarks?: readonly Entities[];
+  readonly columnists?: readonly Columnists[];
+  readonly followedHashtags?: readonly FollowedHashtags[];
+  readonly popularHashtags?: readonly FollowedHashtags[];
+  readonly suggestedHashtags?: readonly FollowedHashtags[];
+  readonly hashtagObj?: HashtagObj;
   /** The hashtag, as the request named it, that `hashtagObj` and the hashtag posts answer. */
-  hashtagPostsFor?: string;
-  hashtagVideoPosts?: Entities[];
-  hashtagTextPosts?: Entities[];
-  feedbackResponse?: FeedbackResponse;
+  readonly hashtagPostsFor?: string;
+  readonly hashtagVideoPosts?: readonly Entities[];
+  readonly hashtagTextPosts?: readonly Entities[];
+  readonly feedbackResponse?: FeedbackResponse;
 
   constructor(repository: HomeRepository = appLocator.get(HomeRepository)) {
     super(new HomeInitial(), { distinct: false });
@@ -123,7 +125,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.request(E.HomeCatDataEvent, S.GetCategoryPostState, {
       call: (e) => r.getCategoryPostData(String(e.limit), String(e.skip), e.type),
       fallback: UNABLE,
-      keep: (reply) => void (this.categoryPostResponse = reply),
+      keep: (reply) => this.keep({ categoryPostResponse: reply }),
     });
     this.request(E.HomeLiveDataEvent, S.GetHomeLiveState, {
       call: (e) => r.getLivePostData(e.limit, e.skip, e.startDateTime, e.endDateTime),
@@ -161,10 +163,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       fallback: UNABLE,
       keep: (reply, e) => {
         // Emptied first, so a reply without comments leaves none; the old list object stays as screens hold it.
-        this.comments = [];
-        this.commentListResponse = reply;
-        this.commentsPostId = e.postId;
-        this.comments = required(reply.result?.comments, 'comments');
+        this.keep({ comments: [], commentListResponse: reply, commentsPostId: e.postId });
+        this.keep({ comments: required(reply.result?.comments, 'comments') });
       },
     });
     this.request(E.AddCommentEvent, S.AddCommentState, { call: (e) => r.addComment(e.request), fallback: UNABLE });
@@ -223,7 +223,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.request(E.ColumnistUserEvent, S.ColumnistUserState, {
       call: (e) => r.columnistUser(e.limit, e.skip),
       fallback: UNABLE,
-      keep: (reply) => void (this.columnists = required(reply.result, 'result').columnists),
+      keep: (reply) => this.keep({ columnists: required(reply.result, 'result').columnists }),
     });
     this.request(E.ColumnistUserPostEvent, S.ColumnistUserPostState, {
       call: (e) => r.columnistUserPost(e.skip, e.columnistId),
@@ -258,7 +258,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.request(E.FeedbackReasonEvent, S.FeedbackResponseState, {
       call: () => r.feedbackReason(),
       fallback: WRONG,
-      keep: (reply) => void (this.feedbackResponse = reply),
+      keep: (reply) => this.keep({ feedbackResponse: reply }),
     });
     this.request(E.FeedbackSaveEvent, S.FeedbackSaveResponseState, {
       call: (e) => r.feedbackSave(e.feedbackTypeId, e.comment),
@@ -289,6 +289,41 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(E.UpdatePushNotificationStatusEvent, () => undefined);
   }
 
+  /**
+   * Changes a post by copy: every kept list holding a post with its id gets a
+   * new list with a copy carrying `change`, then `PostChangedState` tells the
+   * screens that hold lists of their own. Returns the copy of `post`.
+   */
+  changePost(post: Entities, change: PostChange): Entities {
+    const postId = post.sId;
+    const copy = copyPost(post, change);
+    if (postId === undefined) return copy;
+    const swap = <T extends readonly Entities[] | undefined>(list: T): T => swapPost(list, postId, change);
+    this.keep({
+      featuredPosts: swap(this.featuredPosts),
+      galleryPosts: swap(this.galleryPosts),
+      columnPosts: swap(this.columnPosts),
+      videoBookmarks: swap(this.videoBookmarks),
+      audioBookmarks: swap(this.audioBookmarks),
+      textBookmarks: swap(this.textBookmarks),
+      hashtagVideoPosts: swap(this.hashtagVideoPosts),
+      hashtagTextPosts: swap(this.hashtagTextPosts),
+    });
+    this.emit(new S.PostChangedState(postId, change));
+    return copy;
+  }
+
+  /** Replaces kept lists (bookmarks, hashtags) with the ones given and emits, so the screens reading them redraw. */
+  replaceKeptLists(lists: Partial<ReplaceableLists>): void {
+    this.keep(lists);
+    this.emit(new S.KeptListsChangedState());
+  }
+
+  /** The bloc's only way to set its kept fields, which are read-only to everybody else. */
+  private keep(fields: Partial<Mutable<Pick<HomeBloc, KeptField>>>): void {
+    Object.assign(this, fields);
+  }
+
   /** LOADING, one call, then SUCCESS with the reply or ERROR; never left at LOADING. */
   private request<Ev extends HomeEvent, R extends Reply>(
     type: EventType<Ev>,
@@ -297,18 +332,19 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   ): void {
     const succeeded = rule.succeeded ?? statusTrue;
     this.on(type, async (event: Ev, emit: Emitter<HomeState>) => {
-      emit(new State(ApiStatus.LOADING));
+      emit(new State(ApiStatus.LOADING, undefined, undefined, event));
       try {
         const reply = await rule.call(event);
         if (!succeeded(reply)) {
-          emit(new State(ApiStatus.ERROR, undefined, rule.failureMessage ? rule.failureMessage(reply) : reply.message));
+          const message = rule.failureMessage ? rule.failureMessage(reply) : reply.message;
+          emit(new State(ApiStatus.ERROR, undefined, message, event));
           return;
         }
         rule.keep?.(reply, event);
-        emit(new State(ApiStatus.SUCCESS, rule.withoutReply ? undefined : reply));
+        emit(new State(ApiStatus.SUCCESS, rule.withoutReply ? undefined : reply, undefined, event));
       } catch (error) {
         const message = isUnreadableReply(error) ? rule.fallback : rule.thrownMessage;
-        emit(new State(ApiStatus.ERROR, undefined, message));
+        emit(new State(ApiStatus.ERROR, undefined, message, event));
       }
     });
   }
@@ -327,12 +363,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private _keepPosts(reply: PostListResponse, event: E.HomeDataEvent): void {
-    if (!event.isColumn) this.postListResponse = reply;
+    if (!event.isColumn) this.keep({ postListResponse: reply });
     // The first flag set decides; quick news is read through postListResponse.
-    if (event.isFeatured) this.featuredPosts = entitiesOf(reply);
+    if (event.isFeatured) this.keep({ featuredPosts: entitiesOf(reply) });
     else if (event.isFatafat) return;
-    else if (event.isGallery) this.galleryPosts = entitiesOf(reply);
-    else this.columnPosts = entitiesOf(reply);
+    else if (event.isGallery) this.keep({ galleryPosts: entitiesOf(reply) });
+    else this.keep({ columnPosts: entitiesOf(reply) });
   }
 
   /** Replaces the shared list, never changing the one views already hold. */
@@ -346,27 +382,53 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private _keepBookmarks(reply: BookmarkResponse): void {
     const result = required(reply.result, 'result');
-    this.videoBookmarks = result.videoBookmars;
-    this.audioBookmarks = result.audioBookmars;
-    this.textBookmarks = result.textBookmars;
+    this.keep({ videoBookmarks: result.videoBookmars, audioBookmarks: result.audioBookmars, textBookmarks: result.textBookmars });
   }
 
   private _keepHashtags(reply: HashtagsRes): void {
     const result = required(reply.result, 'result');
-    this.followedHashtags = result.followedHashtags;
-    this.popularHashtags = result.popularHashtags;
-    this.suggestedHashtags = result.suggestedHashtags;
+    this.keep({
+      followedHashtags: result.followedHashtags,
+      popularHashtags: result.popularHashtags,
+      suggestedHashtags: result.suggestedHashtags,
+    });
   }
 
   private _keepHashtagPosts(reply: HashtagPostRes, asked: string): void {
     const result = required(reply.result, 'result');
-    this.hashtagPostsFor = asked;
-    this.hashtagObj = result.hashtagObj;
-    this.hashtagVideoPosts = result.videoPosts;
-    this.hashtagTextPosts = result.textPosts;
+    this.keep({
+      hashtagPostsFor: asked,
+      hashtagObj: result.hashtagObj,
+      hashtagVideoPosts: result.videoPosts,
+      hashtagTextPosts: result.textPosts,
+    });
   }
 }
 
-function entitiesOf(reply: PostListResponse): Entities[] {
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
+type KeptField =
+  | 'featuredPosts' | 'galleryPosts' | 'columnPosts' | 'categoryPostResponse' | 'postListResponse' | 'comments'
+  | 'commentListResponse' | 'commentsPostId' | 'videoBookmarks' | 'audioBookmarks' | 'textBookmarks' | 'columnists'
+  | 'followedHashtags' | 'popularHashtags' | 'suggestedHashtags' | 'hashtagObj' | 'hashtagPostsFor' | 'hashtagVideoPosts'
+  | 'hashtagTextPosts' | 'feedbackResponse';
+
+/** The kept lists a screen may replace as a whole. */
+export type ReplaceableLists = Mutable<
+  Pick<HomeBloc, 'videoBookmarks' | 'audioBookmarks' | 'textBookmarks' | 'followedHashtags' | 'popularHashtags' | 'suggestedHashtags'>
+>;
+
+/** A copy of the post with `change` applied; the original stays as it was. */
+export function copyPost(post: Entities, change: PostChange): Entities {
+  return Object.assign(new Entities(), post, change);
+}
+
+/** The list with every post of `postId` copied with `change`; the same list when none is there. */
+export function swapPost<T extends readonly Entities[] | undefined>(list: T, postId: string, change: PostChange): T {
+  if (!list?.some((post) => post.sId === postId)) return list;
+  return list.map((post) => (post.sId === postId ? copyPost(post, change) : post)) as readonly Entities[] as T;
+}
+
+function entitiesOf(reply: PostListResponse): readonly Entities[] {
   return required(required(reply.result, 'result').entities, 'entities');
 }

@@ -1,4 +1,4 @@
-import type { ApiStatus } from '@/core/constants/k_enum';
+import { ApiStatus } from '@/core/constants/k_enum';
 import type { CommentCountResponseModel } from '@/data/models/response/home/comment_count_response_model';
 import type { CommentListResponse } from '@/data/models/response/home/comment_reponse';
 import type { FeedbackResponse } from '@/data/models/response/feedback/feedback_response';
@@ -21,6 +21,9 @@ import type { StoriesFilterResponse } from '@/data/models/response/home/stories_
 import type { SubCategoryRes } from '@/data/models/response/home/sub_category_res';
 import type { LivePostRes } from '@/data/models/response/live/live_post_res';
 import type { StoryViewResponse } from '@/data/models/response/story_view_response';
+import type { Entities } from '@/data/models/response/home/entities_response';
+
+import type { HomeEvent } from './home_event';
 
 /** What `HomeBloc` emits. States compare by identity, so every one reaches the listeners. */
 export abstract class HomeState {}
@@ -30,16 +33,28 @@ export class HomeInitial extends HomeState {}
 /**
  * The progress of one request. `response` is set on SUCCESS only; an ERROR
  * carries the failed reply's message, or the fallback text of its request
- * when the reply could not be read at all.
+ * when the reply could not be read at all. `event` is the event it answers,
+ * so a screen takes the replies to its own events by identity.
  */
 export abstract class HomeRequestState<R = unknown> extends HomeState {
   constructor(
     readonly status: ApiStatus,
     readonly response?: R,
     readonly message?: string,
+    readonly event?: HomeEvent,
   ) {
     super();
   }
+}
+
+/** The final state (SUCCESS or ERROR) of a request that `event` asked for; undefined for anything else. */
+export function replyTo<St extends HomeRequestState>(
+  state: HomeState,
+  State: abstract new (...args: never[]) => St,
+  event: HomeEvent | undefined,
+): St | undefined {
+  if (event === undefined || !(state instanceof State) || state.event !== event) return undefined;
+  return state.status === ApiStatus.LOADING ? undefined : state;
 }
 
 export class GetHomeState extends HomeRequestState<PostListResponse> {}
@@ -84,3 +99,21 @@ export class SavedPollState extends HomeState {}
 export class SeriesState extends HomeState {}
 /** After a series follow toggle, whatever its outcome. */
 export class SeriesFollowUnFollowState extends HomeState {}
+
+/** What changed of a post; `HomeBloc.changePost` applies it to copies. */
+export type PostChange = Partial<
+  Pick<Entities, 'isBookmarked' | 'isLiked' | 'likeCount' | 'commentCount' | 'viewCount' | 'isDownloaded' | 'isPollAnswered' | 'poll'>
+>;
+
+/** A post was changed: every list holding a post with `postId` shows a copy with `change` applied. */
+export class PostChangedState extends HomeState {
+  constructor(
+    readonly postId: string,
+    readonly change: PostChange,
+  ) {
+    super();
+  }
+}
+
+/** Kept lists were replaced by a screen's change (a clear, a follow); nothing was asked of the server. */
+export class KeptListsChangedState extends HomeState {}

@@ -1,6 +1,5 @@
 import type { Box } from '@/core/box_store';
-import { Preference } from '@/pref/preference';
-import { PrefKeys } from '@/pref/pref_keys';
+import { RequestToken } from '@/data/api/request_token';
 
 /**
  * A flag from a flag box. The boxes carry no user id, so a guest reads false
@@ -8,6 +7,6 @@ import { PrefKeys } from '@/pref/pref_keys';
  */
 export function signedInFlag(box: Box<boolean> | undefined, id: string | undefined): boolean {
   if (id === undefined) return false;
-  if (!Preference.getBool(PrefKeys.IS_USER_LOGIN)) return false;
+  if (!RequestToken.isLoggedIn()) return false;
   return box?.get(id) === true;
 }

@@ -20,8 +20,8 @@ export class Ttt {
 
 /** The home feed's posts in feed order, grouped into sections on demand. */
 export class DashBoardGenericModel {
-  /** Screens add to, read and empty this list directly. */
-  readonly dashBoardList: Entities[] = [];
+  /** The feed's posts; replaced as a whole, never changed in place, so a view holding the old list keeps it. */
+  dashBoardList: readonly Entities[] = [];
 
   /**
    * New groups, one per entity type ignoring case, in order of first appearance,

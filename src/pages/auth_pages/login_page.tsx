@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthBloc } from '@/blocs/auth/auth_bloc';
@@ -16,7 +16,6 @@ import { featureLocator } from '@/dependency_injections';
 import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics, RECORD_USER_DELAY_MS } from '@/pages/clever_tap_analytics';
 import { CleverTapKeys } from '@/pages/clever_tap_event_maps';
-import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { TopShowsCubit } from '@/sections/top_shows_section/presentation/cubit/top_shows_cubit';
 import { Log } from '@/utils/log';
 import { Navigation } from '@/utils/resource/navigation/navigation';
@@ -24,6 +23,8 @@ import { useViewContext, type ViewContext } from '@/utils/resource/navigation/vi
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
+import { useSession } from '@/widgets/session';
+import { Spinner } from '@/widgets/spinner';
 
 import { socialLoginRequest, socialLoginMethod, type SocialDevice } from './login_page_request';
 import { BackOnlyAppBar } from './verification_frame';
@@ -50,6 +51,7 @@ type ProviderSignIn = (auth: SocialAuth) => Promise<boolean>;
 export function LoginPage({ overrideDefaultNavigation }: LoginPageProps) {
   const s = useS();
   const context = useViewContext();
+  const { whenOnline } = useSession();
   const authBloc = useBloc(AuthBloc);
   const socialAuth = useRef<SocialAuth | null>(null);
   const [busy, setBusy] = useState(false);
@@ -110,15 +112,15 @@ export function LoginPage({ overrideDefaultNavigation }: LoginPageProps) {
     const method = socialLoginMethod(auth.type);
     if (!method) return;
     Utility.hideKeyboard();
-    const online = await Utility.checkNetwork();
-    if (!online) {
-      void AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message, { onOkClick: Utility.hideKeyboard });
-      return;
-    }
-    CleverTapAnalytics.loginMethod(CleverTapKeys.loginMethod, method);
-    setBusy(true);
-    const device: SocialDevice = { deviceId: authBloc.deviceId, deviceToken: authBloc.deviceToken };
-    authBloc.add(new LoginUser(socialLoginRequest(auth, device)));
+    await whenOnline(
+      () => {
+        CleverTapAnalytics.loginMethod(CleverTapKeys.loginMethod, method);
+        setBusy(true);
+        const device: SocialDevice = { deviceId: authBloc.deviceId, deviceToken: authBloc.deviceToken };
+        authBloc.add(new LoginUser(socialLoginRequest(auth, device)));
+      },
+      { onOk: Utility.hideKeyboard },
+    );
   };
 
   const signInWith = async (signIn: ProviderSignIn) => {
@@ -155,7 +157,7 @@ export function LoginPage({ overrideDefaultNavigation }: LoginPageProps) {
         {Platform.OS === 'ios' && (
           <LoginCard icon={require('../../../assests/images/apple.png')} label={s.apple_login} onPress={() => void signInWith((a) => a.doAppleLogin())} />
         )}
-        {busy && <ActivityIndicator accessible accessibilityRole="progressbar" color={BrandColors.pink} style={styles.progress} />}
+        {busy && <Spinner announced style={styles.progress} />}
       </View>
     </SafeAreaView>
   );

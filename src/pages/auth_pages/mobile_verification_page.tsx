@@ -12,7 +12,6 @@ import { MobileNumberRequest } from '@/data/models/request/mobile_number_request
 import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { CleverTapKeys, LoginMethods } from '@/pages/clever_tap_event_maps';
-import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { CustomButton } from '@/pages/custom_widgets/custom_button';
 import { Log } from '@/utils/log';
 import { Navigation } from '@/utils/resource/navigation/navigation';
@@ -21,6 +20,7 @@ import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { validatePhone } from '@/utils/validations';
+import { useSession } from '@/widgets/session';
 
 import { ENTRY_WIDTH_SHARE, VerificationFrame } from './verification_frame';
 
@@ -50,6 +50,7 @@ export function loginDeviceType(): string {
 export function MobileVerificationPage() {
   const s = useS();
   const context = useViewContext();
+  const { whenOnline } = useSession();
   const authBloc = useBloc(AuthBloc);
   const { width } = useWindowDimensions();
   const field = useRef<TextInput>(null);
@@ -98,13 +99,7 @@ export function MobileVerificationPage() {
   const submit = () => {
     const request = new MobileNumberRequest(number);
     Utility.hideKeyboard();
-    void Utility.checkNetwork().then((online) => {
-      if (!online) {
-        void AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message, {
-          onOkClick: () => field.current?.blur(),
-        });
-        return;
-      }
+    void whenOnline(() => {
       CleverTapAnalytics.loginMethod(CleverTapKeys.loginMethod, LoginMethods.phone);
       CleverTapAnalytics.loginMethod(CleverTapKeys.loginPhoneConfirm, true);
       authBloc.add(
@@ -123,7 +118,7 @@ export function MobileVerificationPage() {
           }),
         ),
       );
-    });
+    }, { onOk: () => field.current?.blur() });
   };
 
   const onConfirm = () => {

@@ -13,13 +13,13 @@ import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { CleverTapKeys } from '@/pages/clever_tap_event_maps';
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { CustomButton } from '@/pages/custom_widgets/custom_button';
-import { Preference } from '@/pref/preference';
-import { PrefKeys } from '@/pref/pref_keys';
 import { Log } from '@/utils/log';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
+import { ReaderProfile } from '@/pref/reader_prefs';
+import { useSession } from '@/widgets/session';
 
 import { OtpCodeField } from './otp_code_field';
 import { ENTRY_WIDTH_SHARE, VerificationFrame } from './verification_frame';
@@ -44,6 +44,7 @@ export interface OTPPageProps {
 export function OTPPage({ isNew }: OTPPageProps) {
   const s = useS();
   const context = useViewContext();
+  const { whenOnline } = useSession();
   const authBloc = useBloc(AuthBloc);
   const { width } = useWindowDimensions();
   const [code, setCode] = useState('');
@@ -134,20 +135,18 @@ export function OTPPage({ isNew }: OTPPageProps) {
   };
 
   const submit = () => {
-    const request = new OtpRequest(Preference.getString(PrefKeys.USER_ID), code.trim());
+    const request = new OtpRequest(ReaderProfile.userId(), code.trim());
     Utility.hideKeyboard();
-    void Utility.checkNetwork().then((online) => {
-      if (!mounted.current) return;
-      if (!online) {
-        void AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message, { onOkClick: Utility.hideKeyboard });
-        return;
-      }
-      clearTimeout(verifyTimer.current);
-      verifyTimer.current = setTimeout(() => {
-        verifyTimer.current = undefined;
-        authBloc.add(new OtpVerifyEvent(request));
-      }, VERIFY_DEBOUNCE_MS);
-    });
+    void whenOnline(
+      () => {
+        clearTimeout(verifyTimer.current);
+        verifyTimer.current = setTimeout(() => {
+          verifyTimer.current = undefined;
+          authBloc.add(new OtpVerifyEvent(request));
+        }, VERIFY_DEBOUNCE_MS);
+      },
+      { onOk: Utility.hideKeyboard },
+    );
   };
 
   const resend = () => {
@@ -155,7 +154,7 @@ export function OTPPage({ isNew }: OTPPageProps) {
     countRef.current = COUNTDOWN_FROM;
     setCounter(COUNTDOWN_FROM);
     setResendShown(false);
-    authBloc.add(new ResendOtpEvent(new ResendOtpRequest(Preference.getString(PrefKeys.USER_ID))));
+    authBloc.add(new ResendOtpEvent(new ResendOtpRequest(ReaderProfile.userId())));
     startTimer();
   };
 

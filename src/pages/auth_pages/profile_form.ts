@@ -1,8 +1,7 @@
 import type { Result } from '@/data/models/response/profile_response';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
 import { UserSession } from '@/pref/user_session';
 import { validateEmail, validateFirstName, validateLastName, validatePhone } from '@/utils/validations';
+import { ReaderProfile } from '@/pref/reader_prefs';
 
 /** The four texts of the profile form. */
 export interface ProfileFields {
@@ -33,13 +32,13 @@ export interface OpeningProfile {
 }
 
 export function openingProfile(): OpeningProfile {
-  const fullName = Preference.getString(PrefKeys.USER_FULL_NAME);
-  const email = Preference.getString(PrefKeys.USER_EMAIL);
-  const mobile = Preference.getString(PrefKeys.USER_MOBILE);
+  const fullName = ReaderProfile.fullName();
+  const email = ReaderProfile.email();
+  const mobile = ReaderProfile.mobile();
   return {
     // Only the first word: the stored name may be a full one.
-    fields: { firstName: fullName.split(' ')[0], lastName: Preference.getString(PrefKeys.USER_LAST_NAME), email, mobile },
-    picture: Preference.getString(PrefKeys.PROFILE_IMAGE),
+    fields: { firstName: fullName.split(' ')[0], lastName: ReaderProfile.lastName(), email, mobile },
+    picture: ReaderProfile.profileImage(),
     emailReadOnly: email.trim() !== '',
     mobileReadOnly: mobile.trim() !== '',
     needsFetch: email === '' && mobile === '',
@@ -80,11 +79,7 @@ export function fieldsOf(result: Result): ProfileFields {
 /** Keeps the profile the server answered with, as later openings and the drawer read it. */
 export function storeProfile(result: Result): void {
   const fields = fieldsOf(result);
-  Preference.setString(PrefKeys.PROFILE_IMAGE, result.profileImage ?? '');
-  Preference.setString(PrefKeys.USER_FULL_NAME, fields.firstName);
-  Preference.setString(PrefKeys.USER_LAST_NAME, fields.lastName);
-  Preference.setString(PrefKeys.USER_EMAIL, fields.email);
-  Preference.setString(PrefKeys.USER_MOBILE, fields.mobile);
+  ReaderProfile.save({ ...fields, profileImage: result.profileImage ?? '' });
   UserSession.firstName = fields.firstName;
   UserSession.lastName = fields.lastName;
   UserSession.email = fields.email;

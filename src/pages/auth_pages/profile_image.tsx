@@ -4,16 +4,15 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useOnMounted } from '@/core/bloc';
 import { useS } from '@/l10n/localizations';
 import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
 import { NetworkImage } from '@/widgets/network_image';
+import { ReaderProfile } from '@/pref/reader_prefs';
 
 /** The reader's picture, whole, fitted inside the screen. */
 export function ProfileImage() {
   const s = useS();
   const [address, setAddress] = useState('');
 
-  useOnMounted(() => setAddress(Preference.getString(PrefKeys.PROFILE_IMAGE)));
+  useOnMounted(() => setAddress(ReaderProfile.profileImage()));
 
   return (
     <View style={styles.page}>

@@ -16,14 +16,14 @@ import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { CustomButton } from '@/pages/custom_widgets/custom_button';
 import { ScreenWithLoader } from '@/pages/custom_widgets/screen_with_loader';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
 import { UserSession } from '@/pref/user_session';
 import { Log } from '@/utils/log';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
+import { ReaderProfile } from '@/pref/reader_prefs';
+import { useSession } from '@/widgets/session';
 
 import { ProfileField } from './profile_field';
 import {
@@ -62,17 +62,12 @@ export function ProfilePage() {
   // Latest values for work that finishes later (a save waiting for the upload).
   const latest = useRef({ fields: opening.fields, picture: opening.picture });
   const upload = useRef({ running: false, saveWaiting: false });
+  const { whenOnline } = useSession();
   const lastNameInput = useRef<TextInput>(null);
   const emailInput = useRef<TextInput>(null);
   const mobileInput = useRef<TextInput>(null);
 
-  const getUserData = async () => {
-    if (await Utility.checkNetwork()) {
-      bloc.add(new GetProfileDataEvent());
-      return;
-    }
-    void AlertsWidget.getInstance().alertWithOkBtn(context, S.current.no_internet_message, { onOkClick: Utility.hideKeyboard });
-  };
+  const getUserData = () => whenOnline(() => bloc.add(new GetProfileDataEvent()), { onOk: Utility.hideKeyboard });
 
   const showFields = (next: ProfileFields) => {
     latest.current.fields = next;
@@ -183,7 +178,7 @@ export function ProfilePage() {
       const address = storedPictureAddress(state.response?.result?.preSignedUrl);
       if (address !== undefined) {
         showPicture(address);
-        Preference.setString(PrefKeys.PROFILE_IMAGE, address);
+        ReaderProfile.setProfileImage(address);
       }
       afterUpload();
     } else if (state.status === ApiStatus.ERROR) {

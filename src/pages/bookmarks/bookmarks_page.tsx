@@ -1,4 +1,4 @@
-import React, { useReducer, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
@@ -8,7 +8,7 @@ import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/
 import { ApiStatus } from '@/core/constants/k_enum';
 import type { Entities } from '@/data/models/response/home/entities_response';
 import { useS } from '@/l10n/localizations';
-import { CentredSpinner } from '@/pages/home_pages/columnist/drawer_page_frame';
+import { PlainAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { pickText, type FixedText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
@@ -16,9 +16,10 @@ import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
+import { Spinner } from '@/widgets/spinner';
+import { KindTabBar, videoAndArticleTabs } from '@/widgets/kind_tab_bar';
 
 import { BookMarkTabsViewScreen } from './bookmark_tabs_view_screen';
-import { KindTabBar, videoAndArticleTabs } from './kind_tab_bar';
 
 /** The bookmark kinds the page shows, as the server names them. */
 export type BookmarkKind = 'video' | 'text';
@@ -30,15 +31,10 @@ export const CLEAR_FAILED_TEXT: FixedText = {
   hi: 'बुकमार्क्स क्लियर नहीं हो सके। कृपया फिर से कोशिश करें।',
 };
 
-/** Sets the kept list of one kind; screens see it at their next build. */
-function setKeptList(homeBloc: HomeBloc, kind: BookmarkKind, list: Entities[] | undefined): void {
-  homeBloc[KEPT_LIST[kind]] = list;
-}
-
 interface PendingClear {
   kind: BookmarkKind;
-  list: Entities[] | undefined;
-  emptied: Entities[];
+  list: readonly Entities[] | undefined;
+  emptied: readonly Entities[];
 }
 
 /**
@@ -49,47 +45,58 @@ interface PendingClear {
 export function BookMarkScreen() {
   const s = useS();
   const language = useLanguage();
+  const context = useViewContext();
   const homeBloc = useBloc(HomeBloc);
   const [isLoading, setLoading] = useState(true);
   const [kind, setKind] = useState<BookmarkKind>('video');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const pending = useRef<PendingClear[]>([]);
-  // Subscriptions only: a clear changes the fields without a state, so they are read from the bloc below.
-  useBlocSelector(homeBloc, (_state, bloc) => bloc.videoBookmarks);
-  useBlocSelector(homeBloc, (_state, bloc) => bloc.textBookmarks);
-  const lists = { video: homeBloc.videoBookmarks, text: homeBloc.textBookmarks };
+  const asked = useRef<BookmarkEvent | undefined>(undefined);
+  /** Each clear waiting for its answer, by its event. */
+  const pending = useRef(new Map<DeleteBookmarkEvent, PendingClear>());
+  const lists = {
+    video: useBlocSelector(homeBloc, (_state, bloc) => bloc.videoBookmarks),
+    text: useBlocSelector(homeBloc, (_state, bloc) => bloc.textBookmarks),
+  };
 
-  useOnMounted(() => homeBloc.add(new BookmarkEvent()));
+  useOnMounted(() => {
+    asked.current = new BookmarkEvent();
+    homeBloc.add(asked.current);
+  });
 
   useBlocListener(homeBloc, (state) => {
-    if (state instanceof BookmarkState) {
+    if (state instanceof BookmarkState && state.event === asked.current) {
       setLoading(state.status === ApiStatus.LOADING);
       return;
     }
     if (!(state instanceof DeleteBookmarkState) || state.status === ApiStatus.LOADING) return;
-    const clear = pending.current.shift();
-    if (!clear || state.status === ApiStatus.SUCCESS) return;
+    if (!(state.event instanceof DeleteBookmarkEvent)) return;
+    const clear = pending.current.get(state.event);
+    if (!clear) return;
+    pending.current.delete(state.event);
+    if (state.status === ApiStatus.SUCCESS) return;
     // Put back only what nothing has replaced since.
-    if (homeBloc[KEPT_LIST[clear.kind]] === clear.emptied) setKeptList(homeBloc, clear.kind, clear.list);
-    redraw();
+    if (homeBloc[KEPT_LIST[clear.kind]] === clear.emptied) homeBloc.replaceKeptLists({ [KEPT_LIST[clear.kind]]: clear.list });
     Utility.showSnackBar(pickText(CLEAR_FAILED_TEXT, language));
   });
 
   const clearAll = () => {
-    const emptied: Entities[] = [];
-    pending.current.push({ kind, list: homeBloc[KEPT_LIST[kind]], emptied });
-    homeBloc.add(new DeleteBookmarkEvent(kind));
-    setKeptList(homeBloc, kind, emptied);
-    redraw();
+    const emptied: readonly Entities[] = [];
+    const event = new DeleteBookmarkEvent(kind);
+    pending.current.set(event, { kind, list: homeBloc[KEPT_LIST[kind]], emptied });
+    homeBloc.add(event);
+    homeBloc.replaceKeptLists({ [KEPT_LIST[kind]]: emptied });
   };
 
   const showMenu = lists.video !== undefined && lists.text !== undefined && lists[kind]!.length > 0;
 
   return (
     <View style={styles.page}>
-      <BookmarkAppBar title={s.bookmarks} clearAllLabel={s.clear_all} showMenu={showMenu} onClearAll={clearAll} />
+      <PlainAppBar
+        title={s.bookmarks}
+        onBackPressed={() => Navigation.popScreen(context)}
+        trailing={showMenu ? <ClearAllMenu label={s.clear_all} onClearAll={clearAll} /> : undefined}
+      />
       {isLoading ? (
-        <CentredSpinner />
+        <Spinner place="page" />
       ) : (
         <>
           <KindTabBar
@@ -107,31 +114,15 @@ export function BookMarkScreen() {
   );
 }
 
-function BookmarkAppBar({
-  title,
-  clearAllLabel,
-  showMenu,
-  onClearAll,
-}: {
-  title: string;
-  clearAllLabel: string;
-  showMenu: boolean;
-  onClearAll: () => void;
-}) {
-  const context = useViewContext();
+/** The overflow button of the app bar, whose menu holds "Clear all". */
+function ClearAllMenu({ label, onClearAll }: { label: string; onClearAll: () => void }) {
   const [menuOpen, setMenuOpen] = useState(false);
   return (
-    <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Navigation.popScreen(context)} style={styles.iconButton}>
-        <Image source={require('../../../assests/images/back_arrow.png')} style={styles.backIcon} />
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="More options" onPress={() => setMenuOpen(true)} style={styles.iconButton}>
+        <Image source={require('../../../assests/images/more_vert.png')} style={styles.menuIcon} />
       </Pressable>
-      <Text style={styles.title}>{title}</Text>
-      {showMenu && (
-        <Pressable accessibilityRole="button" accessibilityLabel="More options" onPress={() => setMenuOpen(true)} style={styles.iconButton}>
-          <Image source={require('../../../assests/images/more_vert.png')} style={styles.menuIcon} />
-        </Pressable>
-      )}
-      <Modal transparent visible={menuOpen && showMenu} onRequestClose={() => setMenuOpen(false)}>
+      <Modal transparent visible={menuOpen} onRequestClose={() => setMenuOpen(false)}>
         <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} />
         <View style={styles.menu}>
           <Pressable
@@ -142,21 +133,18 @@ function BookmarkAppBar({
             }}
             style={styles.menuEntry}
           >
-            <Text style={styles.menuText}>{clearAllLabel}</Text>
+            <Text style={styles.menuText}>{label}</Text>
           </Pressable>
         </View>
       </Modal>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: BrandColors.pink },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 24, height: 24 },
   menuIcon: { width: 24, height: 24, tintColor: '#FFFFFF' },
-  title: { flex: 1, marginLeft: 16 - 14, color: '#FFFFFF', fontSize: 20, fontFamily: hindFamily(500), textAlign: 'left' },
   menu: {
     position: 'absolute',
     top: 52,

@@ -7,10 +7,8 @@ import { incomingLinks, type LinkSubscription } from '@/core/platform/links';
 import { isUpdateRequired } from '@/core/service/app_version';
 import { FirebaseRemoteConfigsSerice } from '@/core/service/firebase_remote_configs_service';
 import { ExploreScreen } from '@/features/explore/presentation/pages/explore_screen';
-import { S } from '@/generated/l10n';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
-import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { CommonAppBar, type ScaffoldState } from '@/pages/custom_widgets/common_app_bar';
 import { CustomDrawerOnDemand } from '@/pages/custom_widgets/custom_drawer_on_demand';
 import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
@@ -24,6 +22,7 @@ import { Log } from '@/utils/log';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Utility } from '@/utils/utility';
 import { PodcastPlayerPanel } from '@/widgets/podcast_player_panel';
+import { useSession } from '@/widgets/session';
 
 import { BottomTabBar } from './bottom_tab_bar';
 import { EndDrawer } from './end_drawer';
@@ -44,6 +43,7 @@ const SUB_TAB_DELAY_MS = 500;
  */
 export function BottomNavigation() {
   const context = useViewContext();
+  const { onActionsTap } = useSession();
   const [selectedTab, setSelectedTab] = useState(0);
   const [requestedSubTab, setRequestedSubTab] = useState(0);
   const [updateRequired, setUpdateRequired] = useState(false);
@@ -124,11 +124,6 @@ export function BottomNavigation() {
     return <ForcedUpdateWidget androidUrl={BuildSettings.playStoreUrl} iosUrl={BuildSettings.appStoreUrl} />;
   }
 
-  const onActionsTap = () => {
-    void Utility.checkNetwork().then((online) => {
-      if (!online) void AlertsWidget.getInstance().alertWithOkBtn(context, S.current.no_internet_message);
-    });
-  };
   // The sign-in itself stored the session; a page popped with true proves nothing.
   const onLogin = (value: boolean) => {
     if (!value) return;

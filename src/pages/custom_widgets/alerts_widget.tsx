@@ -6,14 +6,13 @@ import { useBloc } from '@/core/bloc';
 import { crashReporting } from '@/core/platform/crash_reporting';
 import { clearReaderCaches } from '@/core/db/clear_reader_caches';
 import { PersonalisedCategoryRequest } from '@/data/models/request/personalised_request';
-import { Preference } from '@/pref/preference';
-import { PrefKeys } from '@/pref/pref_keys';
 import { useLocaleProvider } from '@/utils/resource/localization/provider/locale_context';
 import { closeDialog, showAppDialog, type DialogOptions } from '@/utils/resource/navigation/app_dialog';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
+import { RequestToken } from '@/data/api/request_token';
 
 import { OkAlert, OkCancelBgAlert, OtpResultCard, QuizVerdict, SignOutCard, YesNoAlert } from './alert_views';
 import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
@@ -200,7 +199,7 @@ function SaveOrderDialog(props: {
       Utility.showSnackBar(NO_CATEGORY_ORDER_CHANGED);
       return;
     }
-    if (Preference.getBool(PrefKeys.IS_USER_LOGIN)) {
+    if (RequestToken.isLoggedIn()) {
       await clearReaderCaches();
       homeBloc.add(new PersonalisedCategoryEvent(new PersonalisedCategoryRequest(props.categories)));
       return;

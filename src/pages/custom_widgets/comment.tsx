@@ -1,8 +1,8 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
-import { AddCommentEvent, CommentListEvent, DeleteCommentEvent, EditCommentEvent } from '@/blocs/home/home_event';
+import { AddCommentEvent, CommentListEvent, DeleteCommentEvent, EditCommentEvent, type HomeEvent } from '@/blocs/home/home_event';
 import { AddCommentState, DeleteCommentState, EditCommentState, type HomeState } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
@@ -11,16 +11,18 @@ import type { CommentInfo, CommentListResponse, Comments } from '@/data/models/r
 import type { ArticleDetail } from '@/features/article_detail/domain/entities/article_detail/article_detail';
 import { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
 import { pickText, type FixedText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { closeDialog, showAppDialog } from '@/utils/resource/navigation/app_dialog';
 import { Navigation } from '@/utils/resource/navigation/navigation';
-import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
+import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
+import { ReaderProfile } from '@/pref/reader_prefs';
+import { RequestToken } from '@/data/api/request_token';
+import { useSession } from '@/widgets/session';
+import { Spinner } from '@/widgets/spinner';
 
 import { AlertsWidget } from './alerts_widget';
 import { CommentBox, CommentMenuSheet, CommentRow } from './comment_rows';
@@ -39,12 +41,13 @@ const NO_COMMENTS: readonly Comments[] = [];
 const NONE_OPEN: ReadonlySet<string> = new Set();
 
 type Box = 'main' | 'reply';
-type Pending = { kind: 'add' | 'edit' | 'delete'; box: Box; commentId?: string };
+/** A sent change, answered by the state that carries its event. */
+type Pending = { kind: 'add' | 'edit' | 'delete'; box: Box; commentId?: string; event: HomeEvent };
 
 /** Whether the signed-in reader wrote the comment; a guest, or an author without an id, owns nothing. */
 export function isOwnComment(info: CommentInfo | undefined): boolean {
-  if (!Preference.getBool(PrefKeys.IS_USER_LOGIN)) return false;
-  const userId = Preference.getString(PrefKeys.USER_ID);
+  if (!RequestToken.isLoggedIn()) return false;
+  const userId = ReaderProfile.userId();
   const authorId = info?.postedById?.sId ?? '';
   return userId !== '' && authorId === userId;
 }
@@ -56,10 +59,6 @@ function successText(pending: Pending): string {
   return pending.box === 'reply' ? S.current.added_reply : S.current.added_comment;
 }
 
-function noInternet(context: ViewContext): void {
-  void AlertsWidget.getInstance().alertWithOkBtn(context, S.current.no_internet_message, { onOkClick: Utility.hideKeyboard });
-}
-
 /**
  * The comment thread of an article: the list `HomeBloc` holds for this post
  * only, a box for a new comment, replies, and the reader's own edits and
@@ -69,6 +68,7 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
   const s = useS();
   const language = useLanguage();
   const context = useViewContext();
+  const { whenOnline } = useSession();
   const bloc = useBloc(HomeBloc);
   const postId = articleDetail.id ?? '';
 
@@ -108,7 +108,7 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
     const kind =
       state instanceof AddCommentState ? 'add' : state instanceof EditCommentState ? 'edit' : state instanceof DeleteCommentState ? 'delete' : null;
     const sent = pending.current;
-    if (kind === null || sent?.kind !== kind) return;
+    if (kind === null || sent?.kind !== kind || (state as AddCommentState).event !== sent.event) return;
     const status = (state as AddCommentState).status;
     if (status !== ApiStatus.SUCCESS && status !== ApiStatus.ERROR) return;
     pending.current = null;
@@ -134,7 +134,7 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
   const send = async (box: Box) => {
     const typed = box === 'main' ? live.current.mainText : live.current.replyText;
     if (typed !== '') setIsLoading(true);
-    if (!Preference.getBool(PrefKeys.IS_USER_LOGIN)) {
+    if (!RequestToken.isLoggedIn()) {
       if (box === 'main') {
         await HomeTabViewBtnHelper.loginDialogBox(context);
         setIsLoading(false);
@@ -144,7 +144,7 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
       }
       return;
     }
-    if (Preference.getString(PrefKeys.USER_FULL_NAME) === '') {
+    if (ReaderProfile.fullName() === '') {
       setIsLoading(false);
       void AlertsWidget.getInstance().alertWithOkBtn(context, s.update_profile, {
         onOkClick: () => Navigation.pushAccountPageWithNoBottombar(context),
@@ -153,20 +153,16 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
     }
     const request = new AddCommentRequest({
       text: typed,
-      postedById: Preference.getString(PrefKeys.USER_ID),
+      postedById: ReaderProfile.userId(),
       postId,
       type: box === 'main' ? 'comment' : 'reply',
       parentId: box === 'main' ? undefined : live.current.replyTarget,
     });
     Utility.hideKeyboard();
-    const online = await Utility.checkNetwork();
+    const online = await whenOnline(() => undefined, { onOk: Utility.hideKeyboard, onOffline: () => setIsLoading(false) });
+    if (!online) return;
     const now = live.current;
     const text = box === 'main' ? now.mainText : now.replyText;
-    if (!online) {
-      setIsLoading(false);
-      noInternet(context);
-      return;
-    }
     if (text === '') {
       setIsLoading(false);
       Utility.showSnackBar(box === 'main' ? ENTER_COMMENT : ENTER_REPLY);
@@ -174,11 +170,13 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
     }
     setIsLoading(true);
     if (box === 'main' && now.editTarget !== null) {
-      pending.current = { kind: 'edit', box, commentId: now.editTarget };
-      bloc.add(new EditCommentEvent(now.editTarget, text));
+      const event = new EditCommentEvent(now.editTarget, text);
+      pending.current = { kind: 'edit', box, commentId: now.editTarget, event };
+      bloc.add(event);
     } else {
-      pending.current = { kind: 'add', box };
-      bloc.add(new AddCommentEvent(request));
+      const event = new AddCommentEvent(request);
+      pending.current = { kind: 'add', box, event };
+      bloc.add(event);
     }
   };
 
@@ -196,12 +194,10 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
 
   const deleteComment = async (id: string) => {
     Utility.hideKeyboard();
-    if (!(await Utility.checkNetwork())) {
-      noInternet(context);
-      return;
-    }
-    pending.current = { kind: 'delete', box: 'main', commentId: id };
-    bloc.add(new DeleteCommentEvent(id));
+    if (!(await whenOnline(() => undefined, { onOk: Utility.hideKeyboard }))) return;
+    const event = new DeleteCommentEvent(id);
+    pending.current = { kind: 'delete', box: 'main', commentId: id, event };
+    bloc.add(event);
   };
 
   const onMenu = (info: CommentInfo) => {
@@ -243,7 +239,7 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
     <View testID="comment-thread">
       {isLoading && (
         <View style={styles.loader} pointerEvents="none">
-          <ActivityIndicator size="small" color={BrandColors.pink} />
+          <Spinner />
         </View>
       )}
       <CommentBox value={mainText} hint={s.add_comment} onChange={setMainText} onSend={() => void send('main')} />

@@ -1,4 +1,4 @@
-import React, { type RefObject } from 'react';
+import React, { type ReactNode, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WhatInRight } from '@/core/constants/k_enum';
@@ -33,6 +33,8 @@ export interface CommonAppBarProps {
   /** Shows the social button and the menu button. */
   rightSideVisible?: boolean;
   showSearchIcon?: boolean;
+  /** A control of the hosting screen's own at the right end, when the actions row is hidden (a page menu). */
+  trailing?: ReactNode;
 }
 
 /** Height that hosting screens reserve for the bar. */
@@ -54,6 +56,7 @@ export function CommonAppBar({
   onBackPressed,
   rightSideVisible = true,
   showSearchIcon = true,
+  trailing,
 }: CommonAppBarProps) {
   const context = useViewContext();
   const hindi = isHindi(useLanguage());
@@ -117,9 +120,28 @@ export function CommonAppBar({
           )}
         </Pressable>
       ) : (
-        <View />
+        (trailing ?? <View />)
       )}
     </View>
+  );
+}
+
+const noActions = () => undefined;
+
+/** The plain app bar: back arrow and title, no search or action icons; `trailing` at the right end. */
+export function PlainAppBar({ title, trailing, onBackPressed }: { title: string; trailing?: ReactNode; onBackPressed?: () => void }) {
+  return (
+    <CommonAppBar
+      showLogo={false}
+      actionsVisible={false}
+      onActionsTap={noActions}
+      title={title}
+      showSearchIcon={false}
+      rightSideVisible={false}
+      isSocialVisible={false}
+      trailing={trailing}
+      onBackPressed={onBackPressed}
+    />
   );
 }
 

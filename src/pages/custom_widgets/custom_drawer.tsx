@@ -12,13 +12,13 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/l10n/localizations';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { NetworkImage } from '@/widgets/network_image';
+import { ReaderProfile } from '@/pref/reader_prefs';
+import { RequestToken } from '@/data/api/request_token';
 
 import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
 
@@ -40,8 +40,6 @@ export interface SettingsBtn {
   icon: ImageSourcePropType;
 }
 
-const isLoggedIn = () => Preference.getBool(PrefKeys.IS_USER_LOGIN);
-
 /**
  * The end drawer: close and sign-out bar, the reader's band (or "Login"),
  * then Hashtag, Offline content, Bookmarks, Our Author, Select your
@@ -52,9 +50,9 @@ export function CustomDrawer({ onClose, onLogin, onBookmarksClosed }: CustomDraw
   const s = useS();
   const context = useViewContext();
   // Read when the drawer opens; the shell builds it anew each time.
-  const [profileImage] = useState(() => Preference.getString(PrefKeys.PROFILE_IMAGE, ''));
+  const [profileImage] = useState(() => ReaderProfile.profileImage());
   // Names and the login flag are read at every build, so a sign-in elsewhere shows at once.
-  const loggedIn = isLoggedIn();
+  const loggedIn = RequestToken.isLoggedIn();
 
   /** Closes first, then opens. */
   const entry = (open: (context: ViewContext) => unknown) => () => {
@@ -63,14 +61,14 @@ export function CustomDrawer({ onClose, onLogin, onBookmarksClosed }: CustomDraw
   };
 
   const onBand = entry(async (ctx) => {
-    if (isLoggedIn()) {
+    if (RequestToken.isLoggedIn()) {
       Navigation.pushAccountPageWithNoBottombar(ctx);
       return;
     }
     if ((await Navigation.pushLoginScreen(ctx)) === true) onLogin?.(true);
   });
   const onBookmarks = entry(async (ctx) => {
-    if (!isLoggedIn()) {
+    if (!RequestToken.isLoggedIn()) {
       void HomeTabViewBtnHelper.loginDialogBox(ctx);
       return;
     }
@@ -169,16 +167,16 @@ function Avatar({ profileImage }: { profileImage: string }) {
 
 function UserText({ loggedIn, login }: { loggedIn: boolean; login: string }) {
   if (!loggedIn) return <Text style={[Styles.regularPink({ size: 17 }), styles.top3]}>{login}</Text>;
-  const fullName = Preference.getString(PrefKeys.USER_FULL_NAME);
+  const fullName = ReaderProfile.fullName();
   if (fullName === '') {
-    return <Text style={[Styles.regularBlack({ size: 18 }), styles.top3]}>{Preference.getString(PrefKeys.USER_MOBILE)}</Text>;
+    return <Text style={[Styles.regularBlack({ size: 18 }), styles.top3]}>{ReaderProfile.mobile()}</Text>;
   }
   return (
     <View>
       <Text style={[Styles.semiBoldBlack({ size: 18, height: 1.2 }), styles.top2]}>
-        {`${fullName} ${Preference.getString(PrefKeys.USER_LAST_NAME)}`}
+        {`${fullName} ${ReaderProfile.lastName()}`}
       </Text>
-      <Text style={Styles.regularGray()}>{Preference.getString(PrefKeys.USER_EMAIL)}</Text>
+      <Text style={Styles.regularGray()}>{ReaderProfile.email()}</Text>
     </View>
   );
 }

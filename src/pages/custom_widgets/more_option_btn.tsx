@@ -1,23 +1,21 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { BookMarkBloc } from '@/blocs/blocClass/book_mark_bloc';
 import { HomeBloc } from '@/blocs/home/home_bloc';
-import { SaveBookmarkEvent } from '@/blocs/home/home_event';
 import { useBloc } from '@/core/bloc';
 import { BookMarkActions } from '@/core/constants/k_enum';
-import { reportFailedToggle } from '@/core/widgets/buttons/direct_call';
 import type { Entities } from '@/data/models/response/home/entities_response';
+import { RequestToken } from '@/data/api/request_token';
 import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics, CleverTapEvents } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
 import { closeDialog, showAppDialog } from '@/utils/resource/navigation/app_dialog';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
 import { hindFamily } from '@/utils/resource/styles/styles';
-import { dropFromKeptLists } from '@/widgets/bookmark_button';
+import { toggleBookmark, useLatestPost } from '@/widgets/post_toggles';
 import { useSharePost } from '@/widgets/share_button';
+import { Spinner } from '@/widgets/spinner';
 
 import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
 import { showPollDialog } from './more_option_poll_dialog';
@@ -30,18 +28,17 @@ const SHEET_PINK = '#DB3E90';
 export const SHEET_CLOSE_AFTER_REMOVAL_MS = 1000;
 
 export interface MoreOptionBtnProps {
-  /** The owner's own record: the sheet changes it in place. */
+  /** The owner's record; the sheet changes it by copy through `HomeBloc.changePost`. */
   post: Entities;
   showDownload: boolean;
   showPoll: boolean;
 }
 
-const isLoggedIn = () => Preference.getBool(PrefKeys.IS_USER_LOGIN);
-
 /** The three dots of a column post card; they open the post's sheet of actions. */
-export function MoreOptionBtn({ post, showDownload, showPoll }: MoreOptionBtnProps) {
+export function MoreOptionBtn({ post: given, showDownload, showPoll }: MoreOptionBtnProps) {
   const context = useViewContext();
   const homeBloc = useBloc(HomeBloc);
+  const post = useLatestPost(homeBloc, given);
   const bookMarkBloc = useRef<BookMarkBloc | null>(null);
 
   useEffect(() => {
@@ -93,8 +90,9 @@ interface SheetProps extends MoreOptionBtnProps {
   onPoll: () => void;
 }
 
-function MoreOptionSheet({ post, showDownload, showPoll, sheetContext, bookMarkBloc, homeBloc, onPoll }: SheetProps) {
+function MoreOptionSheet({ post: given, showDownload, showPoll, sheetContext, bookMarkBloc, homeBloc, onPoll }: SheetProps) {
   const s = useS();
+  const post = useLatestPost(homeBloc, given);
   const hasPoll = showPoll && post.poll !== undefined && post.poll !== null;
   return (
     <View testID="more-option-sheet" style={styles.sheet}>
@@ -133,44 +131,29 @@ function BookmarkTile({
   homeBloc: HomeBloc;
 }) {
   const s = useS();
-  const [, setVersion] = useState(0);
+  const shown = useLatestPost(homeBloc, post);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    const subscription = bookMarkBloc.bookMarkStream.listen(() => setVersion((v) => v + 1));
-    return () => {
-      subscription.cancel();
-      clearTimeout(closeTimer.current);
-    };
-  }, [bookMarkBloc]);
-
-  const flip = () => flipBookmark(post, bookMarkBloc);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   const onPress = () => {
-    if (!isLoggedIn()) {
+    if (!RequestToken.isLoggedIn()) {
       void HomeTabViewBtnHelper.loginDialogBox(sheetContext);
       return;
     }
-    CleverTapAnalytics.cardItem(CleverTapEvents.cardBookmark, CleverTapEventMaps.cardBookmark(post));
-    flip();
-    const listed = [homeBloc.videoBookmarks, homeBloc.textBookmarks].some((list) => list?.some((p) => p.sId === post.sId));
-    const dropped = dropFromKeptLists(homeBloc, post.sId);
-    if (listed) {
-      clearTimeout(closeTimer.current);
-      // Closing a sheet that has gone already does nothing.
-      closeTimer.current = setTimeout(() => closeDialog(sheetContext), SHEET_CLOSE_AFTER_REMOVAL_MS);
-    }
-    homeBloc.add(
-      new SaveBookmarkEvent('post', post.sId ?? '', post.type ?? '', (saved) => {
-        if (saved) return;
-        flip();
-        dropped.undo();
-        reportFailedToggle();
-      }),
-    );
+    CleverTapAnalytics.cardItem(CleverTapEvents.cardBookmark, CleverTapEventMaps.cardBookmark(shown));
+    bookMarkBloc.counterEventSink.add(shown.isBookmarked === true ? BookMarkActions.UNBOOKMARK : BookMarkActions.BOOKMARK);
+    toggleBookmark(homeBloc, shown, {
+      onDropped: (listed) => {
+        if (!listed) return;
+        clearTimeout(closeTimer.current);
+        // Closing a sheet that has gone already does nothing.
+        closeTimer.current = setTimeout(() => closeDialog(sheetContext), SHEET_CLOSE_AFTER_REMOVAL_MS);
+      },
+    });
   };
 
-  const marked = post.isBookmarked === true;
+  const marked = shown.isBookmarked === true;
   return (
     <SheetTile
       label={marked ? s.bookmarked : s.bookmark}
@@ -178,12 +161,6 @@ function BookmarkTile({
       onPress={onPress}
     />
   );
-}
-
-/** The record is the owner's list entry itself, so the owner's next build shows the new flag too. */
-function flipBookmark(post: Entities, bookMarkBloc: BookMarkBloc): void {
-  bookMarkBloc.counterEventSink.add(post.isBookmarked === true ? BookMarkActions.UNBOOKMARK : BookMarkActions.BOOKMARK);
-  post.isBookmarked = !(post.isBookmarked ?? false);
 }
 
 /** Busy for a moment after each tap, so a double tap shares once; the sheet stays open. */
@@ -216,7 +193,7 @@ function SheetTile({
     <Pressable testID="sheet-tile" accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
       <Text style={styles.tileLabel}>{label}</Text>
       {busy ? (
-        <ActivityIndicator testID="share-busy" size="small" color="#F3CD4E" style={styles.spinner} />
+        <Spinner testID="share-busy" color="#F3CD4E" style={styles.spinner} />
       ) : (
         <Image source={icon} style={styles.tileIcon} />
       )}

@@ -5,17 +5,16 @@ import type { HomeBloc } from '@/blocs/home/home_bloc';
 import { SavedPollEvent } from '@/blocs/home/home_event';
 import { reportFailedToggle } from '@/core/widgets/buttons/direct_call';
 import type { Entities } from '@/data/models/response/home/entities_response';
-import type { Opinions } from '@/data/models/response/poll';
+import { Opinions, Poll } from '@/data/models/response/poll';
 import { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
 import { closeDialog, showAppDialog } from '@/utils/resource/navigation/app_dialog';
 import type { ViewContext } from '@/utils/resource/navigation/view_context';
 import { CustomToast } from '@/utils/resource/show_toast';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { hindFamily, Styles } from '@/utils/resource/styles/styles';
 import { clampPercent, ProgressWithPercentage } from '@/utils/progess_with_percentage/progress_with_percentage';
+import { RequestToken } from '@/data/api/request_token';
 
 import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
 
@@ -44,15 +43,20 @@ export function showPollDialog(context: ViewContext, post: Entities, homeBloc: H
   );
 }
 
+/** The post's poll answered with `option`, as copies; the post's own poll stays as it was. */
+function answeredWith(poll: Poll | undefined, option: Opinions): Poll | undefined {
+  if (!poll) return poll;
+  const opinions = poll.opinions?.map((o) => (o === option ? Object.assign(new Opinions(), o, { isUserResponse: true }) : o));
+  return Object.assign(new Poll(), poll, { opinions });
+}
+
 /**
- * The answer shows at once and the dialog closes; when the server does not
- * record it the flags go back, so the poll can be answered again, and the
- * reader is told.
+ * The answer shows at once (by copy, through `HomeBloc.changePost`) and the
+ * dialog closes; when the server does not record it the post goes back as it
+ * was, so the poll can be answered again, and the reader is told.
  */
 function answer(post: Entities, option: Opinions, homeBloc: HomeBloc, dialogContext: ViewContext): void {
-  const before = { answered: post.isPollAnswered, chosen: option.isUserResponse };
-  option.isUserResponse = true;
-  post.isPollAnswered = true;
+  homeBloc.changePost(post, { isPollAnswered: true, poll: answeredWith(post.poll, option) });
   closeDialog(dialogContext);
   homeBloc.add(
     new SavedPollEvent(post.poll?.sId ?? '', option.sId ?? '', (recorded) => {
@@ -60,8 +64,7 @@ function answer(post: Entities, option: Opinions, homeBloc: HomeBloc, dialogCont
         CustomToast.showToast(S.current.pollanswer);
         return;
       }
-      post.isPollAnswered = before.answered;
-      option.isUserResponse = before.chosen;
+      homeBloc.changePost(post, { isPollAnswered: post.isPollAnswered, poll: post.poll });
       reportFailedToggle();
     }),
   );
@@ -75,7 +78,7 @@ function PollDialogContent({ post, homeBloc, dialogContext }: { post: Entities; 
   const onOption = (option: Opinions) => {
     if (answered) return undefined;
     return () => {
-      if (Preference.getBool(PrefKeys.IS_USER_LOGIN)) answer(post, option, homeBloc, dialogContext);
+      if (RequestToken.isLoggedIn()) answer(post, option, homeBloc, dialogContext);
       else void HomeTabViewBtnHelper.loginDialogBox(dialogContext);
     };
   };

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
+import { Spinner } from '@/widgets/spinner';
 
 /** Always English: not one of the translated texts. */
 export const LOADING_TEXT = 'Loading...';
@@ -23,7 +23,7 @@ export function ScreenWithLoader({ isLoading, body }: ScreenWithLoaderProps) {
         <View testID="screen-loader" style={[styles.layer, styles.veil, size]}>
           <View style={styles.box}>
             <Text style={Styles.regularPink({ size: 16 })}>{LOADING_TEXT}</Text>
-            <ActivityIndicator color={BrandColors.pink} />
+            <Spinner />
           </View>
         </View>
       )}

@@ -3,8 +3,6 @@ import { RequestToken } from '@/data/api/request_token';
 import { featureLocator } from '@/dependency_injections';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps, CleverTapKeys } from '@/pages/clever_tap_event_maps';
-import { Preference } from '@/pref/preference';
-import { PrefKeys } from '@/pref/pref_keys';
 import { UserSession } from '@/pref/user_session';
 import { TopShowsCubit } from '@/sections/top_shows_section/presentation/cubit/top_shows_cubit';
 import { type FixedText, pickText } from '@/utils/resource/localization/fixed_text';
@@ -12,6 +10,7 @@ import type { LocaleProvider } from '@/utils/resource/localization/provider/loca
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import type { ViewContext } from '@/utils/resource/navigation/view_context';
 import { Utility } from '@/utils/utility';
+import { ReaderChoices, PreferenceStore } from '@/pref/reader_prefs';
 
 export const SIGN_OUT_MESSAGE: FixedText = { en: 'Logout successful', hi: 'लॉग आऊट सफल' };
 
@@ -36,10 +35,10 @@ export function runSignOut({
   const { languageCode } = localeProvider.locale;
   CleverTapAnalytics.settingsItem(CleverTapKeys.settingsLogout, CleverTapEventMaps.logout());
   // The store applies the clear and the writes below in the order issued, so the writes survive it.
-  Preference.clearPref().catch((error: unknown) => crashReporting().recordError(error));
+  PreferenceStore.clear().catch((error: unknown) => crashReporting().recordError(error));
   // No client sends the previous reader's token from here on.
   RequestToken.signOut();
-  Preference.setBool(PrefKeys.ONE_TIME_WALKTHROUGH, true);
+  ReaderChoices.markWalkThroughSeen();
   UserSession.clear();
   // Stores the language again and applies it.
   localeProvider.setLocale({ languageCode });

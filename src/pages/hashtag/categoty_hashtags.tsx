@@ -1,4 +1,4 @@
-import React, { useReducer, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
@@ -8,13 +8,12 @@ import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/
 import { ApiStatus } from '@/core/constants/k_enum';
 import type { FollowedHashtags } from '@/data/models/response/home/hasgtags/hash_tags_res';
 import { useS } from '@/l10n/localizations';
-import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
-import { CentredSpinner, DrawerPageFrame } from '@/pages/home_pages/columnist/drawer_page_frame';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { hindFamily } from '@/utils/resource/styles/styles';
+import { useSession } from '@/widgets/session';
+import { Spinner } from '@/widgets/spinner';
+import { DrawerPageFrame } from '@/widgets/drawer_page_frame';
 
 import { FollowButton } from './follow_button';
 import { moveOnFollow, moveOnUnfollow, type HashtagLists } from './hashtag_lists';
@@ -45,11 +44,11 @@ function entriesOf(lists: HashtagLists, expanded: Record<Section, boolean>): Ent
 export function CategoryHashtag() {
   const s = useS();
   const context = useViewContext();
+  const { requireSignIn } = useSession();
   const homeBloc = useBloc(HomeBloc);
   const [isLoading, setLoading] = useState(true);
   const [expanded, setExpanded] = useState<Record<Section, boolean>>({ followed: false, popular: false });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // Subscription only: follows replace the kept lists without a state, so they are read from the bloc below.
+  // Subscription only: the lists are read from the bloc below.
   useBlocSelector(homeBloc, (_state, bloc) => bloc.followedHashtags);
 
   useOnMounted(() => homeBloc.add(new HashtagsEvent(100, 1)));
@@ -57,20 +56,16 @@ export function CategoryHashtag() {
     if (state instanceof HashtagsState) setLoading(state.status === ApiStatus.LOADING);
   });
 
-  const act = (record: FollowedHashtags, move: (lists: HashtagLists, record: FollowedHashtags) => HashtagLists) => {
-    if (!Preference.getBool(PrefKeys.IS_USER_LOGIN)) {
-      void HomeTabViewBtnHelper.loginDialogBox(context);
-      return;
-    }
-    homeBloc.add(new FollowHashtagEvent(record.sId ?? ''));
-    keepLists(homeBloc, move(listsOf(homeBloc), record));
-    redraw();
-  };
+  const act = (record: FollowedHashtags, move: (lists: HashtagLists, record: FollowedHashtags) => HashtagLists) =>
+    requireSignIn(() => {
+      homeBloc.add(new FollowHashtagEvent(record.sId ?? ''));
+      keepLists(homeBloc, move(listsOf(homeBloc), record));
+    });
 
   if (isLoading) {
     return (
       <DrawerPageFrame title={s.hashtags} showSearchIcon showSocial>
-        <CentredSpinner />
+        <Spinner place="page" />
       </DrawerPageFrame>
     );
   }
@@ -123,9 +118,7 @@ function listsOf(homeBloc: HomeBloc): HashtagLists {
 }
 
 function keepLists(homeBloc: HomeBloc, lists: HashtagLists): void {
-  homeBloc.followedHashtags = lists.followed;
-  homeBloc.popularHashtags = lists.popular;
-  homeBloc.suggestedHashtags = lists.suggested;
+  homeBloc.replaceKeptLists({ followedHashtags: lists.followed, popularHashtags: lists.popular, suggestedHashtags: lists.suggested });
 }
 
 const TEAL = '#59B2B8';

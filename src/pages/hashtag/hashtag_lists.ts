@@ -6,12 +6,12 @@ export const LIST_ORIGIN_POPULAR = 1;
 export const LIST_ORIGIN_POPULAR_AND_SUGGESTED = 3;
 
 export interface HashtagLists {
-  followed: FollowedHashtags[] | undefined;
-  popular: FollowedHashtags[] | undefined;
-  suggested: FollowedHashtags[] | undefined;
+  followed: readonly FollowedHashtags[] | undefined;
+  popular: readonly FollowedHashtags[] | undefined;
+  suggested: readonly FollowedHashtags[] | undefined;
 }
 
-const without = (list: FollowedHashtags[] | undefined, record: FollowedHashtags) => list?.filter((r) => r !== record);
+const without = (list: readonly FollowedHashtags[] | undefined, record: FollowedHashtags) => list?.filter((r) => r !== record);
 
 /**
  * A popular hashtag the reader follows heads the followed list and leaves the

@@ -9,14 +9,11 @@ import { ApiStatus } from '@/core/constants/k_enum';
 import type { HashtagObj } from '@/data/models/response/home/hasgtags/hashtag_post_res';
 import { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
-import { KindTabBar, videoAndArticleTabs } from '@/pages/bookmarks/kind_tab_bar';
-import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
-import { DrawerPageFrame } from '@/pages/home_pages/columnist/drawer_page_frame';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
-import { useViewContext } from '@/utils/resource/navigation/view_context';
-import { hindFamily } from '@/utils/resource/styles/styles';
 import { CustomToast } from '@/utils/resource/show_toast';
+import { hindFamily } from '@/utils/resource/styles/styles';
+import { DrawerPageFrame } from '@/widgets/drawer_page_frame';
+import { KindTabBar, videoAndArticleTabs } from '@/widgets/kind_tab_bar';
+import { useSession } from '@/widgets/session';
 
 import { FollowButton } from './follow_button';
 import { HashTagsTabsViewScreen, type HashtagTabKind } from './hashtags_tabs_view_screen';
@@ -34,8 +31,8 @@ export interface HashTagsScreenProps {
  */
 export function HashTagsScreen({ hashtag, followed }: HashTagsScreenProps) {
   const s = useS();
-  const context = useViewContext();
   const homeBloc = useBloc(HomeBloc);
+  const { requireSignIn } = useSession();
   const [isFollowed, setFollowed] = useState(followed);
   const [hashtagObj, setHashtagObj] = useState<HashtagObj | undefined>(undefined);
   const [kind, setKind] = useState<HashtagTabKind>('video');
@@ -49,18 +46,15 @@ export function HashTagsScreen({ hashtag, followed }: HashTagsScreenProps) {
     if (obj.isFollowed !== undefined) setFollowed(obj.isFollowed);
   });
 
-  const toggle = () => {
-    if (!Preference.getBool(PrefKeys.IS_USER_LOGIN)) {
-      void HomeTabViewBtnHelper.loginDialogBox(context);
-      return;
-    }
-    if (!hashtagObj?.sId) {
-      CustomToast.showToast(S.current.something_went_wrong);
-      return;
-    }
-    setFollowed((f) => !f);
-    homeBloc.add(new FollowHashtagEvent(hashtagObj.sId));
-  };
+  const toggle = () =>
+    requireSignIn(() => {
+      if (!hashtagObj?.sId) {
+        CustomToast.showToast(S.current.something_went_wrong);
+        return;
+      }
+      setFollowed((f) => !f);
+      homeBloc.add(new FollowHashtagEvent(hashtagObj.sId));
+    });
 
   return (
     <DrawerPageFrame title={s.hashtags} showSearchIcon showSocial>

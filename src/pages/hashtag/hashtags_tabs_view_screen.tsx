@@ -6,7 +6,7 @@ import { HashtagsPostState } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import { PostRowsOrNoData } from '@/pages/bookmarks/bookmark_tabs_view_screen';
-import { CentredSpinner } from '@/pages/home_pages/columnist/drawer_page_frame';
+import { Spinner } from '@/widgets/spinner';
 
 /** The post kinds a hashtag page shows in its tabs. */
 export type HashtagTabKind = 'video' | 'text';
@@ -24,6 +24,6 @@ export function HashTagsTabsViewScreen({ kind, hashtag }: { kind: HashtagTabKind
     if (state instanceof HashtagsPostState) setLoading(state.status === ApiStatus.LOADING);
   });
 
-  if (isLoading) return <CentredSpinner />;
+  if (isLoading) return <Spinner place="page" />;
   return <PostRowsOrNoData posts={posts} testID="hashtag-rows" noDataSize={18} noDataWeight={700} trailingBlank={false} />;
 }

@@ -16,14 +16,13 @@ import {
 import type { Entities } from '@/data/models/response/home/entities_response';
 import { useS } from '@/l10n/localizations';
 import { EndDrawer } from '@/pages/bottom_navigation/end_drawer';
-import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { CommonAppBar, type ScaffoldState } from '@/pages/custom_widgets/common_app_bar';
 import { CustomDrawerOnDemand } from '@/pages/custom_widgets/custom_drawer_on_demand';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { hindFamily } from '@/utils/resource/styles/styles';
-import { Utility } from '@/utils/utility';
 import { NetworkImage } from '@/widgets/network_image';
+import { useSession } from '@/widgets/session';
 
 import { closingEntry, isClosing, type FatafatJaniyeProps } from './fatafat_entries';
 
@@ -42,6 +41,7 @@ export function positionLabel(index: number, entryCount: number): string {
 export function FatafatJaniye({ items }: FatafatJaniyeProps) {
   const s = useS();
   const context = useViewContext();
+  const { onActionsTap } = useSession();
   const { width, height } = useWindowDimensions();
   const [pageHeight, setPageHeight] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -70,12 +70,6 @@ export function FatafatJaniye({ items }: FatafatJaniyeProps) {
   );
 
   const nextPage = (index: number) => carousel.current?.scrollToOffset({ offset: (index + 1) * pageHeight, animated: true });
-
-  const onActionsTap = () => {
-    void Utility.checkNetwork().then((online) => {
-      if (!online) void AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message);
-    });
-  };
 
   return (
     <View style={styles.page}>

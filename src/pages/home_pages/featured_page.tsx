@@ -5,48 +5,41 @@ import { HomeBloc } from '@/blocs/home/home_bloc';
 import { HomeDataEvent } from '@/blocs/home/home_event';
 import { GetHomeState } from '@/blocs/home/home_state';
 import { useBloc, useOnMounted } from '@/core/bloc';
-import { useS } from '@/l10n/localizations';
-import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
-import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
-import { Utility } from '@/utils/utility';
+import { useSession } from '@/widgets/session';
+import { Spinner } from '@/widgets/spinner';
+import { askHomeBloc, postListPage, useChangedPosts, usePagedList } from '@/widgets/use_paged_list';
 
 import { postTypeFor, type FeedPageFlags } from './feed_page_types';
-import { PageSpinner, PostSectionList } from './post_section_list';
-import { usePostPages } from './use_post_pages';
+import { PostSectionList } from './post_section_list';
 
 export const NO_DATA_TEXT = 'No Data available';
 
 /** The featured tab: featured posts ten at a time, each page added under the ones before. */
 export function FeaturedPage(flags: FeedPageFlags) {
   const homeBloc = useBloc(HomeBloc);
-  const s = useS();
-  const context = useViewContext();
+  const { whenOnline } = useSession();
   const type = postTypeFor(flags, 'video,text');
-  const pages = usePostPages(homeBloc, {
-    State: GetHomeState,
-    request: (page) => new HomeDataEvent(10, page, type, { isFeatured: true }),
+  const pages = usePagedList({
+    startOnMount: false,
+    load: (page) => askHomeBloc(homeBloc, new HomeDataEvent(10, page, type, { isFeatured: true }), GetHomeState).then(postListPage),
   });
+  useChangedPosts(homeBloc, pages);
 
-  useOnMounted(() => {
-    void Utility.checkNetwork().then((online) => {
-      if (online) pages.start();
-      else void AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message);
-    });
-  });
+  useOnMounted(() => void whenOnline(pages.start));
 
   return (
     <View style={styles.page}>
-      {pages.posts === undefined ? (
-        <PageSpinner />
-      ) : pages.posts.length === 0 ? (
+      {pages.items === undefined ? (
+        <Spinner place="page" />
+      ) : pages.items.length === 0 ? (
         <View style={styles.centre}>
           <Text style={styles.empty}>{NO_DATA_TEXT}</Text>
         </View>
       ) : (
         <PostSectionList
           testID="featured-list"
-          posts={pages.posts}
+          posts={pages.items}
           keyPrefix="featured"
           visiblePercent={90}
           gap={3}

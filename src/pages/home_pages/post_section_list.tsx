@@ -1,8 +1,6 @@
 import React, { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
-  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,6 +9,7 @@ import {
 
 import type { Entities } from '@/data/models/response/home/entities_response';
 import { PostCardSection } from '@/pages/custom_widgets/post_card_folder/post_card_section';
+import { Spinner } from '@/widgets/spinner';
 
 export const PAGE_PINK = '#EB0E8C';
 
@@ -60,21 +59,7 @@ export function PostSectionList(props: PostSectionListProps) {
       maxToRenderPerBatch={2}
       windowSize={7}
       ListEmptyComponent={props.ListEmptyComponent}
-      ListFooterComponent={loadingMore ? <ActivityIndicator style={styles.more} color={PAGE_PINK} /> : null}
+      ListFooterComponent={loadingMore ? <Spinner place="footer" /> : null}
     />
   );
 }
-
-/** The whole page's spinner. */
-export function PageSpinner() {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator color={PAGE_PINK} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  more: { marginTop: 10, marginBottom: 20 },
-});

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { AuthBloc } from '@/blocs/auth/auth_bloc';
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { StoriesViewEvent } from '@/blocs/home/home_event';
-import { StoriesViewState } from '@/blocs/home/home_state';
+import { StoriesViewState, replyTo } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import { storyDeviceType, ViewStoryRequest } from '@/data/models/request/home/story/story_view_request';
@@ -27,21 +27,20 @@ export interface StoryWebViewProps {
 export function StoryWebView({ assetFileLink, storyId, callback }: StoryWebViewProps) {
   const homeBloc = useBloc(HomeBloc);
   const authBloc = useBloc(AuthBloc);
-  const reported = useRef(false);
+  const reported = useRef<StoriesViewEvent | undefined>(undefined);
 
   useOnMounted(() => {
     void authBloc.getDeviceDetails().then(([, , deviceId]) => {
-      reported.current = true;
-      homeBloc.add(
-        new StoriesViewEvent(new ViewStoryRequest({ storyId, deviceType: storyDeviceType(Platform.OS), deviceId })),
-      );
+      reported.current = new StoriesViewEvent(new ViewStoryRequest({ storyId, deviceType: storyDeviceType(Platform.OS), deviceId }));
+      homeBloc.add(reported.current);
     });
   });
 
   useBlocListener(homeBloc, (state) => {
-    if (!(state instanceof StoriesViewState) || !reported.current || state.status === ApiStatus.LOADING) return;
-    reported.current = false;
-    if (state.status === ApiStatus.SUCCESS && state.response?.status === true) callback(true);
+    const reply = replyTo(state, StoriesViewState, reported.current);
+    if (!reply) return;
+    reported.current = undefined;
+    if (reply.status === ApiStatus.SUCCESS && reply.response?.status === true) callback(true);
   });
 
   return (

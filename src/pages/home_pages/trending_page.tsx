@@ -1,25 +1,18 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { useOnMounted, useOnRemoved } from '@/core/bloc';
-import type { Entities } from '@/data/models/response/home/entities_response';
 import { HomeRepository } from '@/data/repositories/home_repository';
 import { appLocator } from '@/dependency_injections';
 import { Styles } from '@/utils/resource/styles/styles';
+import { Spinner } from '@/widgets/spinner';
+import { usePagedList } from '@/widgets/use_paged_list';
 
 import { pageStyles as styles } from './featured_page';
 import { postTypeFor, type FeedPageFlags } from './feed_page_types';
-import { PageSpinner, PostSectionList } from './post_section_list';
+import { PostSectionList } from './post_section_list';
 
 export const NO_ITEMS_TEXT = 'No Items Found.';
 const PAGE_SIZE = 10;
-
-interface Loaded {
-  posts: readonly Entities[];
-  /** The next page key; none once a short page has come. */
-  nextPage: number | undefined;
-  loading: boolean;
-}
 
 /**
  * The latest tab: the most read posts, asked for page by page straight from
@@ -29,45 +22,27 @@ interface Loaded {
 export function TrendingPage(flags: FeedPageFlags) {
   const [repository] = useState(() => appLocator.get(HomeRepository));
   const type = postTypeFor(flags, 'video,text');
-  const [loaded, setLoaded] = useState<Loaded>({ posts: [], nextPage: 1, loading: true });
-  const inFlight = useRef(false);
-  const live = useRef(true);
-
-  const load = (page: number | undefined) => {
-    if (page === undefined || inFlight.current) return;
-    inFlight.current = true;
-    setLoaded((l) => ({ ...l, loading: true }));
-    void repository
-      .getPostData(String(PAGE_SIZE), String(page), type, false, false, false, true)
-      .catch(() => undefined)
-      .then((reply) => {
-        inFlight.current = false;
-        if (!live.current) return;
-        const received = reply?.result?.entities ?? [];
-        setLoaded((l) => ({
-          posts: [...l.posts, ...received],
-          nextPage: received.length < PAGE_SIZE ? undefined : page + 1,
-          loading: false,
-        }));
-      });
-  };
-
-  useOnMounted(() => load(1));
-  useOnRemoved(() => {
-    live.current = false;
+  const pages = usePagedList({
+    pageSize: PAGE_SIZE,
+    failedPageEnds: true,
+    load: (page) =>
+      repository
+        .getPostData(String(PAGE_SIZE), String(page), type, false, false, false, true)
+        .then((reply) => ({ items: reply.result?.entities ?? [] })),
   });
+  const posts = pages.items ?? [];
 
-  if (loaded.loading && loaded.posts.length === 0) return <PageSpinner />;
+  if (pages.loading && posts.length === 0) return <Spinner place="page" />;
   return (
     <View style={styles.page}>
       <PostSectionList
         testID="trending-list"
-        posts={loaded.posts}
+        posts={posts}
         keyPrefix="trending"
         visiblePercent={90}
         gap={3}
-        loadingMore={loaded.loading}
-        onEndReached={() => load(loaded.nextPage)}
+        loadingMore={pages.loadingMore}
+        onEndReached={pages.loadMore}
         ListEmptyComponent={
           <View style={styles.centre}>
             <Text style={Styles.semiBoldColor('#757575')}>{NO_ITEMS_TEXT}</Text>

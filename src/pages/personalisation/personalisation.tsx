@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import DraggableFlatList, { type DragEndParams, type RenderItemParams } from 'react-native-draggable-flatlist';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,6 @@ import { crashReporting } from '@/core/platform/crash_reporting';
 import { dashBoardGenericModel } from '@/data/models/dashboard_generic_model';
 import { PersonalisedCategoryRequest } from '@/data/models/request/personalised_request';
 import type { Categories } from '@/data/models/response/home/category_response';
-import { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { CleverTapKeys } from '@/pages/clever_tap_event_maps';
@@ -21,16 +20,16 @@ import type { CleverTapPersonalisationModel } from '@/pages/clever_tap_personali
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { CustomButton } from '@/pages/custom_widgets/custom_button';
 import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
-import { Preference } from '@/pref/preference';
-import { PrefKeys } from '@/pref/pref_keys';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { NetworkImage } from '@/widgets/network_image';
+import { RequestToken } from '@/data/api/request_token';
+import { useSession } from '@/widgets/session';
+import { Spinner } from '@/widgets/spinner';
 
 import {
   NO_ORDER_CHANGE_MESSAGE,
@@ -63,6 +62,7 @@ export function Personalisation() {
   const insets = useSafeAreaInsets();
   const [order, setOrder] = useState<Order>({ categories: null, slugs: [], analytics: [] });
   const [loading, setLoading] = useState(false);
+  const { whenOnline } = useSession();
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -71,13 +71,7 @@ export function Personalisation() {
     };
   }, []);
 
-  useOnMounted(() => {
-    void Utility.checkNetwork().then((online) => {
-      if (!shown.current) return;
-      if (online) homeBloc.add(new CategoryEvent());
-      else void AlertsWidget.getInstance().alertWithOkBtn(context, S.current.no_internet_message);
-    });
-  });
+  useOnMounted(() => void whenOnline(() => homeBloc.add(new CategoryEvent())));
 
   const handleCategoryListResponse = (state: GetCategoryState) => {
     if (state.status === ApiStatus.LOADING) {
@@ -97,7 +91,7 @@ export function Personalisation() {
       if (message === undefined || message === null) return;
       Utility.showSnackBar(message);
       // The home feed is assembled again, in the new order.
-      dashBoardGenericModel.dashBoardList.splice(0);
+      dashBoardGenericModel.dashBoardList = [];
       Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
     } else if (state.status === ApiStatus.ERROR) {
       setLoading(false);
@@ -145,7 +139,7 @@ export function Personalisation() {
   // After a login through the prompt, Confirm finds the reader signed in and the order made so far stays.
   const openDialog = () => void new HomeTabViewBtnHelper().dialogBox(context);
 
-  const confirm = () => (Preference.getBool(PrefKeys.IS_USER_LOGIN) ? submit() : openDialog());
+  const confirm = () => (RequestToken.isLoggedIn() ? submit() : openDialog());
 
   const back = () => {
     CleverTapAnalytics.onBoardingItem(CleverTapKeys.preferenceSkip, true);
@@ -181,7 +175,7 @@ export function Personalisation() {
       </Text>
       <View style={styles.listArea}>
         {order.categories === null ? (
-          <ActivityIndicator color={BrandColors.pink} style={styles.listSpinner} />
+          <Spinner style={styles.listSpinner} />
         ) : (
           <DraggableFlatList
             testID="category-order"
@@ -207,7 +201,7 @@ export function Personalisation() {
       )}
       {loading && (
         <View testID="page-loader" style={styles.loader} pointerEvents="auto">
-          <ActivityIndicator size="large" color={BrandColors.pink} />
+          <Spinner size="large" />
         </View>
       )}
     </View>

@@ -1,15 +1,16 @@
-import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { TabPostEvent } from '@/blocs/home/home_event';
-import { GetHomeNewsState } from '@/blocs/home/home_state';
+import { GetHomeNewsState, replyTo } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import type { Entities } from '@/data/models/response/home/entities_response';
 import { useS } from '@/l10n/localizations';
 import { MiniPostSection } from '@/pages/custom_widgets/post_card_folder/mini_post_section';
 import { Styles } from '@/utils/resource/styles/styles';
+import { Spinner } from '@/widgets/spinner';
 
 export interface CategoryPageProps {
   categoryId: string;
@@ -26,11 +27,6 @@ export function postTypeOf({ videoOnly, textOnly }: Pick<CategoryPageProps, 'vid
   return 'video, text';
 }
 
-/** A reply that names another category answers another page's request. */
-function isForCategory(posts: readonly Entities[], categoryId: string): boolean {
-  return posts.every((post) => post.categoryId === undefined || post.categoryId === categoryId);
-}
-
 /** The first ten posts of one category as compact rows. */
 export function CategoryPostsPage(props: CategoryPageProps) {
   const { categoryId } = props;
@@ -38,21 +34,25 @@ export function CategoryPostsPage(props: CategoryPageProps) {
   const homeBloc = useBloc(HomeBloc);
   const s = useS();
   const [posts, setPosts] = useState<readonly Entities[] | undefined>(undefined);
+  const asked = useRef<TabPostEvent | undefined>(undefined);
 
   useBlocListener(homeBloc, (state) => {
-    if (!(state instanceof GetHomeNewsState) || state.status === ApiStatus.LOADING) return;
-    if (state.status === ApiStatus.ERROR) {
+    const reply = replyTo(state, GetHomeNewsState, asked.current);
+    if (!reply) return;
+    if (reply.status === ApiStatus.ERROR) {
       setPosts((shown) => shown ?? []);
       return;
     }
-    const entities = state.response?.result?.entities ?? [];
-    if (isForCategory(entities, categoryId)) setPosts(entities);
+    setPosts(reply.response?.result?.entities ?? []);
   });
 
   // The host builds a new page for each category.
-  useOnMounted(() => homeBloc.add(new TabPostEvent(10, 1, categoryId, '', type)));
+  useOnMounted(() => {
+    asked.current = new TabPostEvent(10, 1, categoryId, '', type);
+    homeBloc.add(asked.current);
+  });
 
-  if (posts === undefined) return <PageSpinner />;
+  if (posts === undefined) return <Spinner place="page" onWhite />;
   return (
     <FlatList
       style={styles.list}
@@ -64,17 +64,7 @@ export function CategoryPostsPage(props: CategoryPageProps) {
   );
 }
 
-/** A page's centred spinner while its first answer is awaited. */
-export function PageSpinner() {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator color="#EB0E8C" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, minHeight: 80, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   empty: { ...Styles.regularBlack(), textAlign: 'center', marginTop: 24 },
 });

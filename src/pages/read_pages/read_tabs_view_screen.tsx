@@ -10,7 +10,6 @@ import type { CategoryPosts } from '@/data/models/response/home/category_post_re
 import type { Categories } from '@/data/models/response/home/category_response';
 import type { Entities } from '@/data/models/response/home/entities_response';
 import { useS } from '@/l10n/localizations';
-import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { PostCard } from '@/pages/custom_widgets/post_card_folder/post_card';
 import {
   COLUMN_TAB_ID,
@@ -23,11 +22,11 @@ import { FEATURED_COLOR, headingColorOf } from '@/pages/home_pages/home_screens/
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
-import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
-import { Utility } from '@/utils/utility';
+import { Spinner } from '@/widgets/spinner';
+import { useSession } from '@/widgets/session';
 
-import { CategoryPostsPage, PageSpinner, type CategoryPageProps } from './category_posts_page';
+import { CategoryPostsPage, type CategoryPageProps } from './category_posts_page';
 
 // The columns tab is off the first screen's road; in the browser its code is a small chunk of its own.
 const ColumnPostPage = lazyScreen(() => import('@/pages/home_pages/columnist/column_post_page'), 'ColumnPostPage');
@@ -93,11 +92,11 @@ const headingStyle = Styles.semiBoldColor('#FFFFFF', { size: 20 });
 /** The text-only feed of the Read tab's Home tab: featured posts, then a section per category. */
 function ReadFeed() {
   const homeBloc = useBloc(HomeBloc);
-  const context = useViewContext();
   const s = useS();
   const hindi = isHindi(useLanguage());
   const { width } = useWindowDimensions();
   const [isLoading, setLoading] = useState(true);
+  const { whenOnline } = useSession();
   const featuredPosts = useBlocSelector(homeBloc, (_state, bloc) => bloc.featuredPosts);
   const groups = useBlocSelector(homeBloc, (_state, bloc) => bloc.categoryPostResponse?.result?.categoryPosts);
 
@@ -109,11 +108,7 @@ function ReadFeed() {
   });
 
   useOnMounted(() => {
-    void Utility.checkNetwork().then((online) => {
-      if (!online) {
-        void AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message);
-        return;
-      }
+    void whenOnline(() => {
       homeBloc.add(new HomeDataEvent(10, 1, READ_TYPE, { isFeatured: true }));
       homeBloc.add(new HomeCatDataEvent(10, 1, READ_TYPE));
     });
@@ -124,13 +119,13 @@ function ReadFeed() {
     [featuredPosts, groups, hindi, s.featured],
   );
 
-  if (isLoading) return <PageSpinner />;
+  if (isLoading) return <Spinner place="page" onWhite />;
   return (
     <FlatList
       style={styles.list}
       data={sections}
       keyExtractor={(section) => section.key}
-      ListFooterComponent={groups === undefined ? PageSpinner : undefined}
+      ListFooterComponent={groups === undefined ? <Spinner place="page" onWhite /> : undefined}
       renderItem={({ item }) => (
         <PostCard
           posts={item.posts}

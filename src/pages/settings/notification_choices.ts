@@ -1,6 +1,5 @@
 import type { S } from '@/generated/l10n';
-import { Preference } from '@/pref/preference';
-import { PrefKeys } from '@/pref/pref_keys';
+import { ReaderChoices } from '@/pref/reader_prefs';
 
 /** The kinds, in the order they are shown and stored. */
 export const PUSH_KINDS = ['like', 'comment', 'series', 'personalized', 'dailyEdition', 'download'] as const;
@@ -65,10 +64,10 @@ function storedStatuses(text: string, listKey: string, kindKey: string, kinds: r
  * shows off.
  */
 export function readNotificationChoices(): NotificationChoices {
-  const master = Preference.getBool(PrefKeys.NOTIFICATION_STATUS, true);
+  const master = ReaderChoices.notificationsOn();
   if (!master) return { master, push: pushChoicesAll(false), email: emailChoicesAll(false) };
-  const push = storedStatuses(Preference.getString(PrefKeys.UPDATE_PUSH_NOTIFICATION_STATUS), 'allowedPush', 'push', PUSH_KINDS);
-  const email = storedStatuses(Preference.getString(PrefKeys.UPDATE_EMAIL_NOTIFICATION_STATUS), 'allowedEmail', 'email', EMAIL_KINDS);
+  const push = storedStatuses(ReaderChoices.notificationKinds('push'), 'allowedPush', 'push', PUSH_KINDS);
+  const email = storedStatuses(ReaderChoices.notificationKinds('email'), 'allowedEmail', 'email', EMAIL_KINDS);
   return {
     master,
     push: push ? { allowedPush: PUSH_KINDS.map((kind, i) => ({ push: kind, status: push[i] })) } : pushChoicesAll(master),
@@ -77,9 +76,9 @@ export function readNotificationChoices(): NotificationChoices {
 }
 
 export function storePushChoices(choices: PushChoices): void {
-  Preference.setString(PrefKeys.UPDATE_PUSH_NOTIFICATION_STATUS, JSON.stringify(choices));
+  ReaderChoices.setNotificationKinds('push', JSON.stringify(choices));
 }
 
 export function storeEmailChoices(choices: EmailChoices): void {
-  Preference.setString(PrefKeys.UPDATE_EMAIL_NOTIFICATION_STATUS, JSON.stringify(choices));
+  ReaderChoices.setNotificationKinds('email', JSON.stringify(choices));
 }

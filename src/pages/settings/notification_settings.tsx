@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,17 +10,15 @@ import {
   type HomeEvent,
 } from '@/blocs/home/home_event';
 import { useBloc } from '@/core/bloc';
-import { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps, CleverTapKeys } from '@/pages/clever_tap_event_maps';
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
-import { Preference } from '@/pref/preference';
-import { PrefKeys } from '@/pref/pref_keys';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
-import { Utility } from '@/utils/utility';
+import { ReaderChoices } from '@/pref/reader_prefs';
+import { useSession } from '@/widgets/session';
 
 import {
   emailChoicesAll,
@@ -56,28 +54,16 @@ export function NotificationSettings() {
   const [choices, setChoices] = useState<NotificationChoices>(readNotificationChoices);
   // Labels in the language of the moment the page opened.
   const [labels] = useState(() => ({ push: pushLabels(s), email: emailLabels(s) }));
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { whenOnline } = useSession();
 
   /** Tells the feed bloc of the change once the connection is known; offline, the no-internet alert. */
-  const announce = (event: HomeEvent) => {
-    void Utility.checkNetwork().then((online) => {
-      if (!shown.current) return;
-      if (online) homeBloc.add(event);
-      else void AlertsWidget.getInstance().alertWithOkBtn(context, S.current.no_internet_message);
-    });
-  };
+  const announce = (event: HomeEvent) => void whenOnline(() => homeBloc.add(event));
 
   const setMaster = (allowed: boolean) => {
     CleverTapAnalytics.settingsItem(CleverTapKeys.settingsAllowNotifications, CleverTapEventMaps.allowNotifications(allowed));
     const next = { master: allowed, push: pushChoicesAll(allowed), email: emailChoicesAll(allowed) };
     setChoices(next);
-    Preference.setBool(PrefKeys.NOTIFICATION_STATUS, allowed);
+    ReaderChoices.setNotificationsOn(allowed);
     // The items follow the master, on screen and in store alike.
     storePushChoices(next.push);
     storeEmailChoices(next.email);

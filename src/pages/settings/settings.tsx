@@ -5,9 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps, CleverTapKeys } from '@/pages/clever_tap_event_maps';
-import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
-import { Preference } from '@/pref/preference';
-import { PrefKeys } from '@/pref/pref_keys';
 import { UserSession } from '@/pref/user_session';
 import { Log } from '@/utils/log';
 import { useLocaleProvider } from '@/utils/resource/localization/provider/locale_context';
@@ -17,6 +14,8 @@ import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
+import { ReaderChoices } from '@/pref/reader_prefs';
+import { useSession } from '@/widgets/session';
 
 import { SettingsAppBar } from './settings_app_bar';
 import { SettingsLinks, openStoreListing, shareApp } from './settings_links';
@@ -45,7 +44,7 @@ export function Settings() {
   const localeProvider = useLocaleProvider();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [languageSelected, setLanguageSelected] = useState(() => Preference.getString(PrefKeys.UPDATE_LANGUAGE, ''));
+  const [languageSelected, setLanguageSelected] = useState(() => ReaderChoices.language());
   const [appVersion, setAppVersion] = useState('');
 
   useEffect(() => {
@@ -61,8 +60,7 @@ export function Settings() {
     };
   }, []);
 
-  const loggedIn = () => Preference.getBool(PrefKeys.IS_USER_LOGIN, false);
-  const loginPrompt = () => void HomeTabViewBtnHelper.loginDialogBox(context);
+  const { requireSignIn } = useSession();
 
   const changeLanguage = (code: LanguageCode) => {
     setLanguageSelected(code);
@@ -76,8 +74,7 @@ export function Settings() {
       label: s.rate_app,
       onPress: () => {
         CleverTapAnalytics.settingsItem(CleverTapKeys.settingsRateApp, CleverTapEventMaps.settingsReader());
-        if (loggedIn()) openStoreListing();
-        else loginPrompt();
+        requireSignIn(openStoreListing);
       },
     },
     {
@@ -133,7 +130,7 @@ export function Settings() {
       <ScrollView style={styles.body}>
         <Pressable
           accessibilityRole="button"
-          onPress={() => (loggedIn() ? Navigation.pushNotificationSettingsScreen(context) : loginPrompt())}
+          onPress={() => requireSignIn(() => Navigation.pushNotificationSettingsScreen(context))}
           style={styles.band}
         >
           <Text style={[Styles.regularWhite({ size: 16 }), styles.label]}>{s.noti_setting}</Text>

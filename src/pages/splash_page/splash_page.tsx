@@ -6,13 +6,13 @@ import { featureLocator } from '@/dependency_injections';
 import { LiveDi } from '@/features/live_section/live_di';
 import { LiveSectionProvider } from '@/features/live_section/presentation/provider/live_section_provider';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
-import { Preference } from '@/pref/preference';
-import { PrefKeys } from '@/pref/pref_keys';
 import { Log } from '@/utils/log';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Utility } from '@/utils/utility';
+import { ReaderChoices, PreferenceStore } from '@/pref/reader_prefs';
+import { RequestToken } from '@/data/api/request_token';
 
 /** The brand animation, drawn by tools/assets/make_splash.mjs. */
 export const SPLASH_ANIMATION = require('../../../assests/html_pages/tattlpan.gif');
@@ -32,7 +32,7 @@ export function SplashPage() {
     shown.current = true;
     CleverTapAnalytics.onBoardingItem('app_splash', {
       is_app_splash: true,
-      is_user_login: Preference.getBool(PrefKeys.IS_USER_LOGIN),
+      is_user_login: RequestToken.isLoggedIn(),
     });
     // Starts loading the live list so that the home feed's live card finds it ready.
     LiveDi.init();
@@ -42,14 +42,13 @@ export function SplashPage() {
   useEffect(() => {
     // Makes sure the preferences are loaded; start-up normally has done it already.
     const frame = requestAnimationFrame(() => {
-      Preference.getInstance();
-      Preference.load().catch((error: unknown) => Log.v(`Splash: preferences not loaded: ${String(error)}`));
+      PreferenceStore.load().catch((error: unknown) => Log.v(`Splash: preferences not loaded: ${String(error)}`));
     });
     // Counted from the mount, not from the first frame. A splash that is gone by then navigates nowhere.
     let current = true;
     void Utility.waitFor().then(() => {
       if (!current) return;
-      if (Preference.getBool(PrefKeys.ONE_TIME_WALKTHROUGH)) Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
+      if (ReaderChoices.walkThroughSeen()) Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
       else Navigation.pushAndRemoveUntilLanguagechangeScreen(context);
     });
     return () => {

@@ -2,14 +2,9 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
+import { PlainAppBar } from '@/pages/custom_widgets/common_app_bar';
 
-const noActions = () => undefined;
-
-/** The plain app bar: back arrow and title, no search or action icons. */
-export function PlainAppBar({ title }: { title: string }) {
-  return <CommonAppBar showLogo={false} actionsVisible={false} onActionsTap={noActions} title={title} showSearchIcon={false} rightSideVisible={false} isSocialVisible={false} />;
-}
+export { PlainAppBar };
 
 /** A page under the plain app bar. */
 export function PlainPage({ title, children }: { title: string; children: ReactNode }) {

@@ -18,14 +18,13 @@ import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { CleverTapKeys } from '@/pages/clever_tap_event_maps';
 import { TransparentAppBar } from '@/pages/custom_widgets/transparent_app_bar';
-import { Preference } from '@/pref/preference';
-import { PrefKeys } from '@/pref/pref_keys';
 import { type FixedText, pickText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { hindFamily } from '@/utils/resource/styles/styles';
+import { ReaderChoices } from '@/pref/reader_prefs';
 
 import type { WalkThroughBean } from './walk_through_bean';
 
@@ -88,12 +87,12 @@ export function WalkThroughScreen() {
   const skip = () => {
     CleverTapAnalytics.onBoardingItem(CleverTapKeys.onboardingSkip, true);
     Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
-    Preference.setBool(PrefKeys.ONE_TIME_WALKTHROUGH, true);
+    ReaderChoices.markWalkThroughSeen();
   };
 
   const next = () => {
     CleverTapAnalytics.onBoardingItem(CleverTapKeys.onboardingNext, true);
-    Preference.setBool(PrefKeys.ONE_TIME_WALKTHROUGH, true);
+    ReaderChoices.markWalkThroughSeen();
     if (isLast) {
       Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
       return;

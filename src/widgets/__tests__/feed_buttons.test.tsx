@@ -167,7 +167,8 @@ describe('a guest', () => {
     await tap(S.current.bookmark);
     await sentOnce(BOOKMARK);
     expect(checked(S.current.bookmark)).toBe(true);
-    expect(shown.isBookmarked).toBe(true);
+    // Changed by copy: the owner's record stays as it was.
+    expect(shown.isBookmarked).toBeUndefined();
   });
 });
 
@@ -185,19 +186,20 @@ describe('a logged-in reader', () => {
     expect(DbBookmark.getBookMark('p-1004')).toBe(false);
   });
 
-  it('BookmarkButton records card_bookmark, flips the post and drops it from the kept bookmark lists', async () => {
+  it('BookmarkButton records card_bookmark, flips the post by copy and drops it from the kept bookmark lists', async () => {
     const shown = post({ isBookmarked: true });
     const homeBloc = await renderCard(<BookmarkButton post={shown} />);
     const videoList = [post({ sId: 'p-9' }), post()];
     const audioList = [post()];
-    homeBloc.videoBookmarks = videoList;
-    homeBloc.audioBookmarks = audioList;
+    homeBloc.replaceKeptLists({ videoBookmarks: videoList, audioBookmarks: audioList });
     await tap(S.current.bookmark);
     expect(checked(S.current.bookmark)).toBe(false);
-    expect(shown.isBookmarked).toBe(false);
-    expect(homeBloc.videoBookmarks.map((p) => p.sId)).toEqual(['p-9']);
+    expect(shown.isBookmarked).toBe(true);
+    expect(homeBloc.videoBookmarks!.map((p) => p.sId)).toEqual(['p-9']);
     expect(videoList).toHaveLength(2);
-    expect(homeBloc.audioBookmarks).toBe(audioList);
+    // The audio list is not searched for the drop; it gets the changed copy, its own list left as it was.
+    expect(homeBloc.audioBookmarks!.map((p) => p.isBookmarked)).toEqual([false]);
+    expect(audioList[0].isBookmarked).toBeUndefined();
     expect(homeBloc.textBookmarks).toBeUndefined();
     expect(events.events.filter((e) => e.name !== 'footer_item')).toEqual([
       {
@@ -205,6 +207,22 @@ describe('a logged-in reader', () => {
         properties: { 'Content Story Title': 'Metro', 'Content ID': 'p-1001', 'Category Name': 'News', 'Content Type': 'text' },
       },
     ]);
+  });
+
+  it('BookmarkButton in a memoised row that is not drawn again still shows the new flag, as every button of the post does', async () => {
+    const shown = post();
+    const Row = React.memo(function Row({ record }: { record: Entities }) {
+      return <BookmarkButton post={record} />;
+    });
+    await renderCard(
+      <>
+        <Row record={shown} />
+        <Row record={shown} />
+      </>,
+    );
+    await settle(() => fireEvent.press(screen.getAllByLabelText(S.current.bookmark)[0]));
+    expect(screen.getAllByLabelText(S.current.bookmark).map((b) => b.props.accessibilityState?.checked)).toEqual([true, true]);
+    await sentOnce(BOOKMARK);
   });
 
   describe('a toggle the server does not record is put back and the reader is told', () => {
@@ -218,12 +236,12 @@ describe('a logged-in reader', () => {
       const shown = post();
       const homeBloc = await renderCard(<BookmarkButton post={shown} />);
       const textList = [post()];
-      homeBloc.textBookmarks = textList;
+      homeBloc.replaceKeptLists({ textBookmarks: textList });
       await server().addFault({ match: 'v1/bookmark', times: 1, ...fault });
       await tap(S.current.bookmark);
       await replies(() => expect(screen.getByText(S.current.something_went_wrong)).toBeTruthy());
       expect(checked(S.current.bookmark)).toBe(false);
-      expect(shown.isBookmarked).toBe(false);
+      expect(shown.isBookmarked).toBeUndefined();
       expect(homeBloc.textBookmarks).toBe(textList);
     });
 

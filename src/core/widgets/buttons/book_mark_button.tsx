@@ -5,10 +5,9 @@ import { NetworkUtil } from '@/core/utils/network/network_util';
 import { showCustomLoginPrompt } from '@/core/widgets/dialogues/custom_login_prompt_dialogue';
 import { isJsonMap } from '@/data/models/json_fields';
 import { useS } from '@/l10n/localizations';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
 import { Log } from '@/utils/log';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
+import { RequestToken } from '@/data/api/request_token';
 
 import { directCallOptions, reportFailedToggle, serverConfirmed } from './direct_call';
 import { bookmarkIcons, ToggleIcon } from './toggle_icon';
@@ -81,9 +80,9 @@ export function CustomBookMarkButton({ postId, type }: { postId?: string; type?:
   };
 
   const onPress = async () => {
-    if (!Preference.getBool(PrefKeys.IS_USER_LOGIN)) {
+    if (!RequestToken.isLoggedIn()) {
       await showCustomLoginPrompt(context);
-      if (!Preference.getBool(PrefKeys.IS_USER_LOGIN)) {
+      if (!RequestToken.isLoggedIn()) {
         await updateBookmark();
         return;
       }

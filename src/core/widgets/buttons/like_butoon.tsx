@@ -3,10 +3,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { NetworkUtil } from '@/core/utils/network/network_util';
 import { showCustomLoginPrompt } from '@/core/widgets/dialogues/custom_login_prompt_dialogue';
 import { useS } from '@/l10n/localizations';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
 import { Log } from '@/utils/log';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
+import { RequestToken } from '@/data/api/request_token';
 
 import { directCallOptions, reportFailedToggle, serverConfirmed } from './direct_call';
 import { heartIcons, ToggleIcon } from './toggle_icon';
@@ -62,9 +61,9 @@ export function CustomLikeUnlike({ liked, postId }: { liked: boolean; postId: st
   };
 
   const onPress = async () => {
-    if (!Preference.getBool(PrefKeys.IS_USER_LOGIN)) {
+    if (!RequestToken.isLoggedIn()) {
       await showCustomLoginPrompt(context);
-      if (!Preference.getBool(PrefKeys.IS_USER_LOGIN)) return;
+      if (!RequestToken.isLoggedIn()) return;
     }
     toggle();
   };

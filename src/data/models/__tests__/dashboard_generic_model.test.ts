@@ -4,7 +4,7 @@ import { dashBoardGenericModel, DashBoardGenericModel, Ttt } from '../dashboard_
 
 function feed(...types: (string | undefined)[]): DashBoardGenericModel {
   const model = new DashBoardGenericModel();
-  types.forEach((entityType, i) => model.dashBoardList.push(new Entities({ sId: `p${i}`, entityType })));
+  model.dashBoardList = types.map((entityType, i) => new Entities({ sId: `p${i}`, entityType }));
   return model;
 }
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { DeleteBookmarkEvent } from '@/blocs/home/home_event';
 import { HomeRepository } from '@/data/repositories/home_repository';
 import { BookmarkResponse } from '@/data/models/response/home/bookmark_response';
 import { GeneralResponse } from '@/data/models/response/general_response';
@@ -114,5 +115,37 @@ describe('"Clear all"', () => {
     await waitFor(() => expect(titles()).toEqual(['Video 1', 'Video 2']));
     expect(shown).toHaveBeenCalledWith(CLEAR_FAILED_TEXT.en, expect.any(Number));
     expect(menuButton()).toBeTruthy();
+  });
+
+  it('a failed delete puts back nothing once a newer reply has replaced the list', async () => {
+    let answerDelete = (_reply: GeneralResponse) => undefined as void;
+    const homeBloc = await open(2, 3);
+    jest
+      .spyOn(HomeRepository.prototype, 'deleteBookmark')
+      .mockImplementation(() => new Promise((resolve) => (answerDelete = resolve)));
+    await clearAll();
+    // A fresh bookmark reply lands while the delete is on its way (a page opened again elsewhere).
+    const fresh = reply(1, 0).result!.videoBookmars!;
+    await settle(() => homeBloc.replaceKeptLists({ videoBookmarks: fresh }));
+    await settle(() => answerDelete(GeneralResponse.fromJson({ status: false, message: 'Nope' })));
+    await settle(() => homeBloc.settled());
+    expect(homeBloc.videoBookmarks).toBe(fresh);
+    expect(titles()).toEqual(['Video 1']);
+  });
+
+  it("another screen's failed delete, answered first, is not taken for this page's clear", async () => {
+    const shown = jest.spyOn(SnackBar, 'show');
+    const homeBloc = await open(2, 3);
+    let answerTheirs = (_reply: GeneralResponse) => undefined as void;
+    jest
+      .spyOn(HomeRepository.prototype, 'deleteBookmark')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerTheirs = resolve)))
+      .mockResolvedValueOnce(GeneralResponse.fromJson({ status: true, message: 'Bookmarks cleared' }));
+    await settle(() => homeBloc.add(new DeleteBookmarkEvent('video')));
+    await clearAll();
+    await settle(() => answerTheirs(GeneralResponse.fromJson({ status: false, message: 'Nope' })));
+    await settle(() => homeBloc.settled());
+    expect(noData()).toBeTruthy();
+    expect(shown).not.toHaveBeenCalledWith(CLEAR_FAILED_TEXT.en, expect.any(Number));
   });
 });

@@ -59,17 +59,23 @@ describe('the list', () => {
   it.each([
     [3, false],
     [4, true],
-  ])('%i comments: a toggle only from four on', async (count, toggles) => {
+  ])('%i comments: three shown, a toggle only from four on', async (count, toggles) => {
     signInReader();
     await seedComments('p-1003', count);
     await openArticle('p-1003', { until: `${count} Comments` });
     expect(screen.getAllByText(/^Comment \d$/)).toHaveLength(3);
     expect(screen.queryByText('View All') !== null).toBe(toggles);
-    if (!toggles) return;
-    await fireEvent.press(screen.getByText('View All'));
-    expect(screen.getAllByText(/^Comment \d$/)).toHaveLength(4);
-    await fireEvent.press(screen.getByText('View Less'));
-    expect(screen.getAllByText(/^Comment \d$/)).toHaveLength(3);
+  });
+
+  it.each([
+    [['View All'], 4],
+    [['View All', 'View Less'], 3],
+  ])('with four comments, after %j %i are shown', async (taps, shown) => {
+    signInReader();
+    await seedComments('p-1003', 4);
+    await openArticle('p-1003', { until: '4 Comments' });
+    for (const label of taps) await fireEvent.press(screen.getByText(label));
+    expect(screen.getAllByText(/^Comment \d$/)).toHaveLength(shown);
   });
 
   it('an empty thread invites the first comment', async () => {

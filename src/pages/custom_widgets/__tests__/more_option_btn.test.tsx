@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { HomeBloc } from '@/blocs/home/home_bloc';
+import { PostChangedState } from '@/blocs/home/home_state';
 import { setAnalytics } from '@/core/platform/analytics';
 import { MemoryAnalytics } from '@/core/platform/analytics/memory';
 import { setShareSheet } from '@/core/platform/share';
@@ -114,7 +116,8 @@ describe('bookmark tile', () => {
     await openSheet(record);
     await fireEvent.press(screen.getByLabelText('Bookmark'));
     await settle(() => new Promise((resolve) => setTimeout(resolve, SHEET_CLOSE_AFTER_REMOVAL_MS + 100)));
-    expect(record.isBookmarked).toBe(true);
+    // Changed by copy: the record stays, the tile shows the copy.
+    expect(record.isBookmarked).toBe(false);
     expect(screen.getByLabelText('Bookmarked')).toBeTruthy();
     expect(save).toHaveBeenCalledWith('c-1', 'text');
     expect(events.events.filter((e) => e.name === 'card_bookmark').map((e) => e.properties)).toEqual([
@@ -127,10 +130,13 @@ describe('bookmark tile', () => {
     jest.spyOn(HomeRepository.prototype, 'saveBookmark').mockResolvedValue(SaveBookmarkRes.fromJson({ status: true }));
     const record = post({ isBookmarked: true });
     const homeBloc = await renderCard(<MoreOptionBtn post={record} showDownload={false} showPoll={false} />);
-    homeBloc.textBookmarks = [record, post({ sId: 'c-2' })];
+    homeBloc.replaceKeptLists({ textBookmarks: [record, post({ sId: 'c-2' })] });
     await fireEvent.press(screen.getByLabelText(MORE_OPTIONS_LABEL));
     await fireEvent.press(screen.getByLabelText('Bookmarked'));
-    expect(homeBloc.textBookmarks.map((p) => p.sId)).toEqual(['c-2']);
+    expect(homeBloc.textBookmarks!.map((p) => p.sId)).toEqual(['c-2']);
+    // Changed by copy: the owner's record keeps its flag, the tile shows the copy's.
+    expect(record.isBookmarked).toBe(true);
+    expect(screen.getByLabelText('Bookmark')).toBeTruthy();
     expect(stackNames().at(-1)).toBe(RouteNames.dialog);
     await settle(() => new Promise((resolve) => setTimeout(resolve, SHEET_CLOSE_AFTER_REMOVAL_MS + 100)));
     expect(stackNames()).toEqual([CARD_BASE_ROUTE]);
@@ -143,7 +149,7 @@ describe('bookmark tile', () => {
     const record = post({ isBookmarked: true });
     const homeBloc = await renderCard(<MoreOptionBtn post={record} showDownload={false} showPoll={false} />);
     const list = [record];
-    homeBloc.videoBookmarks = list;
+    homeBloc.replaceKeptLists({ videoBookmarks: list });
     await fireEvent.press(screen.getByLabelText(MORE_OPTIONS_LABEL));
     await fireEvent.press(screen.getByLabelText('Bookmarked'));
     await waitFor(() => expect(screen.getByText(S.current.something_went_wrong)).toBeTruthy());
@@ -166,6 +172,14 @@ describe('share tile', () => {
 });
 
 describe('poll dialog', () => {
+  const changesOf = (homeBloc: HomeBloc) => {
+    const seen: PostChangedState[] = [];
+    homeBloc.subscribe((state) => {
+      if (state instanceof PostChangedState) seen.push(state);
+    });
+    return seen;
+  };
+
   async function openPoll(record: Entities) {
     const homeBloc = await openSheet(record, { showPoll: true });
     await fireEvent.press(screen.getByLabelText(record.isPollAnswered ? 'Show Poll' : 'Take Poll'));
@@ -222,13 +236,22 @@ describe('poll dialog', () => {
     signIn();
     const save = jest.spyOn(HomeRepository.prototype, 'savedPollApi').mockResolvedValue(GeneralResponse.fromJson({ status: true }));
     const record = post({ pollId: 'poll-1', poll: poll([70, 30]) });
-    await openPoll(record);
+    const homeBloc = await openPoll(record);
+    const changes = changesOf(homeBloc);
     await fireEvent.press(screen.getByLabelText('No'));
-    expect(record.isPollAnswered).toBe(true);
-    expect(record.poll!.opinions![1].isUserResponse).toBe(true);
+    // By copy: the record stays unanswered, the copy carries the answer.
+    expect(record.isPollAnswered).toBeFalsy();
+    expect(record.poll!.opinions![1].isUserResponse).toBeFalsy();
+    expect(changes.map((c) => [c.change.isPollAnswered, c.change.poll?.opinions?.map((o) => o.isUserResponse)])).toEqual([
+      [true, [false, true]],
+    ]);
     expect(stackNames()).toEqual([CARD_BASE_ROUTE]);
     await waitFor(() => expect(screen.getByText('Polls Answered')).toBeTruthy());
     expect(save).toHaveBeenCalledWith('o-2', 'poll-1');
+    // The same button's sheet now offers the answered poll.
+    await fireEvent.press(screen.getByLabelText(MORE_OPTIONS_LABEL));
+    await settle();
+    expect(screen.getByLabelText('Show Poll')).toBeTruthy();
   });
 
   it.each([
@@ -238,11 +261,14 @@ describe('poll dialog', () => {
     signIn();
     jest.spyOn(HomeRepository.prototype, 'savedPollApi').mockImplementation(reply);
     const record = post({ pollId: 'poll-1', poll: poll([70, 30]), isPollAnswered: false });
-    await openPoll(record);
+    const homeBloc = await openPoll(record);
+    const changes = changesOf(homeBloc);
     await fireEvent.press(screen.getByLabelText('Yes'));
     await waitFor(() => expect(screen.getByText(S.current.something_went_wrong)).toBeTruthy());
     expect(record.isPollAnswered).toBe(false);
     expect(record.poll!.opinions![0].isUserResponse).toBe(false);
+    expect(changes.map((c) => c.change.isPollAnswered)).toEqual([true, false]);
+    expect(changes[1].change.poll).toBe(record.poll);
     expect(screen.queryByText('Polls Answered')).toBeNull();
   });
 

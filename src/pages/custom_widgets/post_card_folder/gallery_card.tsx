@@ -4,9 +4,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import type { Entities } from '@/data/models/response/home/entities_response';
 import { CleverTapAnalytics, CleverTapEvents } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
-import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
 import { CustomToast } from '@/utils/resource/show_toast';
@@ -18,6 +15,8 @@ import { feedCardStyles } from '@/widgets/feed_card_style';
 import { NetworkImage } from '@/widgets/network_image';
 import { PostPager } from '@/widgets/post_pager';
 import { ShareButton } from '@/widgets/share_button';
+import { RequestToken } from '@/data/api/request_token';
+import { useSession } from '@/widgets/session';
 
 /** What a guest who taps a hashtag is told. */
 export const HASHTAG_LOGIN_TOAST = 'Please login to continue';
@@ -28,19 +27,17 @@ export function photoCounter(currentIndex: number, count: number): string {
   return `${two(currentIndex + 1)}/${two(count)} Photos`;
 }
 
-const isLoggedIn = () => Preference.getBool(PrefKeys.IS_USER_LOGIN);
-
 /** The card of a photo gallery: category and hashtags, title and summary, the photos with a counter, counts and buttons. */
 export function GalleryCard({ post }: { post: Entities }) {
   const { width } = useWindowDimensions();
   const context = useViewContext();
+  const { requireSignIn } = useSession();
   const [currentIndex, setCurrentIndex] = useState(0);
   const photos = post.images ?? [];
 
   const openComments = () => {
     CleverTapAnalytics.cardItem(CleverTapEvents.cardViewComments, CleverTapEventMaps.cardContent(post));
-    if (isLoggedIn()) void Navigation.pushArticleDetailPage(context, post.sId ?? '', true);
-    else void HomeTabViewBtnHelper.loginDialogBox(context);
+    requireSignIn(() => void Navigation.pushArticleDetailPage(context, post.sId ?? '', true));
   };
 
   return (
@@ -108,7 +105,7 @@ export function GalleryCard({ post }: { post: Entities }) {
 
 export function HashtagStrip({ hashtags, context }: { hashtags: readonly string[]; context: ViewContext }) {
   const open = (hashtag: string) => {
-    if (!isLoggedIn()) {
+    if (!RequestToken.isLoggedIn()) {
       CustomToast.showToast(HASHTAG_LOGIN_TOAST);
       return;
     }

@@ -146,7 +146,7 @@ describe('the page of one hashtag', () => {
       () => new Promise<HashtagPostRes>((resolve) => (release = () => resolve(postsReply('Cricket', true)))),
     );
     // Kept from a page opened earlier.
-    homeBloc.hashtagObj = postsReply('Delhi', false).result!.hashtagObj;
+    Object.assign(homeBloc, { hashtagObj: postsReply('Delhi', false).result!.hashtagObj });
     await settle();
     expect(screen.queryByRole('button', { name: 'Follow ' })).toBeNull();
     expect(screen.queryByText('#Cricket')).toBeNull();

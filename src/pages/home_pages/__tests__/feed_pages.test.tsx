@@ -5,6 +5,7 @@ import type { NativeScrollEvent } from 'react-native';
 import { HomeDataEvent } from '@/blocs/home/home_event';
 import { HomeRepository } from '@/data/repositories/home_repository';
 import { heldItems } from '@/widgets/testing/held_items';
+import { isAtScrollEnd } from '@/widgets/use_paged_list';
 import { renderCard } from '@/widgets/testing/render_card';
 
 import { receivedRequests } from '../../../../jest/content_server_requests';
@@ -12,7 +13,6 @@ import { settle } from '../../../../jest/render_app';
 import { FeaturedPage, NO_DATA_TEXT } from '../featured_page';
 import { GalleryPage } from '../gallery/gallery_page';
 import { NO_ITEMS_TEXT, TrendingPage } from '../trending_page';
-import { isAtScrollEnd } from '../use_post_pages';
 import { pageWithoutList, postPage } from '../testing/post_pages';
 import { feedServerForFile, scrollToEnd } from '../testing/feed_test_setup';
 

@@ -1,36 +1,33 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { LikeUnlikeBloc } from '@/blocs/blocClass/like_unlike_bloc';
 import { HomeBloc } from '@/blocs/home/home_bloc';
-import { ColumnistUserEvent, HomeDataEvent, LikeUnlikeEvent } from '@/blocs/home/home_event';
+import { ColumnistUserEvent, HomeDataEvent } from '@/blocs/home/home_event';
 import { ColumnistUserState } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
 import { ApiStatus, LikeActions } from '@/core/constants/k_enum';
-import { reportFailedToggle } from '@/core/widgets/buttons/direct_call';
 import type { Columnists } from '@/data/models/response/home/Columnist/columnist_user_res';
 import type { Entities } from '@/data/models/response/home/entities_response';
 import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics, CleverTapEvents } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
-import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
 import { MoreOptionBtn } from '@/pages/custom_widgets/more_option_btn';
 import { HashtagStrip } from '@/pages/custom_widgets/post_card_folder/gallery_card';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { BottomShade } from '@/widgets/bottom_shade';
 import { NetworkImage } from '@/widgets/network_image';
+import { toggleLike, useLatestPost } from '@/widgets/post_toggles';
+import { useSession } from '@/widgets/session';
+import { Spinner } from '@/widgets/spinner';
 
 /** The column posts are asked for once, this many, and never paged. */
 export const COLUMN_POST_LIMIT = 100;
 export const COLUMNIST_LIMIT = 10;
 export const COLUMN_POST_TYPES = 'video,audio,text';
-
-const isLoggedIn = () => Preference.getBool(PrefKeys.IS_USER_LOGIN);
 
 /**
  * The column tab: a strip of authors under "Columnist", then the column
@@ -43,44 +40,33 @@ export function ColumnPostPage() {
   const posts = useBlocSelector(homeBloc, (_state, bloc) => bloc.columnPosts);
   const columnists = useBlocSelector(homeBloc, (_state, bloc) => bloc.columnists);
   const likeBloc = useRef<LikeUnlikeBloc | null>(null);
-  // Every like emission redraws the cards; each shows its own post's fields.
-  const [likeVersion, setLikeVersion] = useState(0);
+  const authorsAsked = useRef<ColumnistUserEvent | undefined>(undefined);
 
   useOnMounted(() => {
-    // The bloc answers in order: the posts before the authors.
     homeBloc.add(new HomeDataEvent(COLUMN_POST_LIMIT, 0, COLUMN_POST_TYPES, { isColumn: true }));
-    homeBloc.add(new ColumnistUserEvent(COLUMNIST_LIMIT, 0));
+    authorsAsked.current = new ColumnistUserEvent(COLUMNIST_LIMIT, 0);
+    homeBloc.add(authorsAsked.current);
   });
 
   useEffect(() => {
     const bloc = new LikeUnlikeBloc();
-    const bump = () => setLikeVersion((v) => v + 1);
-    const subscriptions = [bloc.likeUnlikeStream.listen(bump), bloc.counterStream.listen(bump)];
     likeBloc.current = bloc;
     return () => {
       likeBloc.current = null;
-      for (const subscription of subscriptions) subscription.cancel();
       bloc.dispose();
     };
   }, []);
 
   useBlocListener(homeBloc, (state) => {
-    if (state instanceof ColumnistUserState) setLoading(state.status === ApiStatus.LOADING);
+    if (state instanceof ColumnistUserState && state.event === authorsAsked.current) setLoading(state.status === ApiStatus.LOADING);
   });
 
-  if (loading) {
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator color={BrandColors.pink} />
-      </View>
-    );
-  }
+  if (loading) return <Spinner place="page" style={styles.page} />;
 
   return (
     <FlatList
       style={styles.page}
       data={(posts ?? []).slice(0, COLUMN_POST_LIMIT)}
-      extraData={likeVersion}
       keyExtractor={(post, index) => post.sId ?? String(index)}
       ListHeaderComponent={<ColumnistStrip columnists={(columnists ?? []).slice(0, COLUMNIST_LIMIT)} />}
       renderItem={({ item }) => <ColumnCard post={item} likeBloc={likeBloc} homeBloc={homeBloc} />}
@@ -147,16 +133,13 @@ interface CardProps {
 
 function ColumnCard({ post, likeBloc, homeBloc }: CardProps) {
   const context = useViewContext();
+  const { requireSignIn } = useSession();
   const { width } = useWindowDimensions();
 
-  const open = () => {
-    if (!isLoggedIn()) void HomeTabViewBtnHelper.loginDialogBox(context);
-    else void Navigation.pushArticleDetailPage(context, post.sId ?? '', false);
-  };
+  const open = () => requireSignIn(() => void Navigation.pushArticleDetailPage(context, post.sId ?? '', false));
   const openComments = () => {
     CleverTapAnalytics.cardItem(CleverTapEvents.cardViewComments, CleverTapEventMaps.cardContent(post));
-    if (!isLoggedIn()) void HomeTabViewBtnHelper.loginDialogBox(context);
-    else void Navigation.pushArticleDetailPage(context, post.sId ?? '', true);
+    requireSignIn(() => void Navigation.pushArticleDetailPage(context, post.sId ?? '', true));
   };
 
   return (
@@ -202,7 +185,7 @@ function ColumnCard({ post, likeBloc, homeBloc }: CardProps) {
             <Image source={require('../../../../assests/images/view_new.png')} style={styles.countIcon} />
             <Count value={post.viewCount} />
           </View>
-          <LikeGroup post={post} likeBloc={likeBloc} homeBloc={homeBloc} context={context} />
+          <LikeGroup post={post} likeBloc={likeBloc} homeBloc={homeBloc} />
         </View>
       </View>
     </Pressable>
@@ -214,39 +197,23 @@ function Count({ value }: { value: number | undefined }) {
   return <Text style={[Styles.regularGray99(), styles.countText]}>{value}</Text>;
 }
 
-/** Likes or unlikes the record in place (it is `HomeBloc`'s own entry) and tells the page's like bloc. */
-function setLiked(post: Entities, toLiked: boolean, likeBloc: LikeUnlikeBloc | null): void {
-  post.likeCount = (post.likeCount ?? 0) + (toLiked ? 1 : -1);
-  post.isLiked = toLiked;
-  likeBloc?.counterEventSink.add(toLiked ? LikeActions.LIKE : LikeActions.DISLIKE);
-}
-
 /**
  * The heart and its count. A tap changes both at once and sends the new
  * state; when the server does not record it both go back and the reader is
  * told. The event is named after the state the tap asks for.
  */
-function LikeGroup({ post, likeBloc, homeBloc, context }: CardProps & { context: ViewContext }) {
+function LikeGroup({ post: given, likeBloc, homeBloc }: CardProps) {
+  const { requireSignIn } = useSession();
+  const post = useLatestPost(homeBloc, given);
   const liked = post.isLiked === true;
-
-  const apply = (toLiked: boolean) => setLiked(post, toLiked, likeBloc.current);
 
   const onHeart = () => {
     const toLiked = post.isLiked !== true;
     CleverTapAnalytics.cardItem(toLiked ? CleverTapEvents.cardLike : CleverTapEvents.cardUnlike, CleverTapEventMaps.cardContent(post));
-    if (!isLoggedIn()) {
-      void HomeTabViewBtnHelper.loginDialogBox(context);
-      return;
-    }
-    apply(toLiked);
-    homeBloc.add(
-      new LikeUnlikeEvent(post.sId ?? '', toLiked, (recorded) => {
-        if (recorded) return;
-        // A later tap may have moved the heart on already; only this tap's change is undone.
-        if (post.isLiked === toLiked) apply(!toLiked);
-        reportFailedToggle();
-      }),
-    );
+    requireSignIn(() => {
+      likeBloc.current?.counterEventSink.add(toLiked ? LikeActions.LIKE : LikeActions.DISLIKE);
+      toggleLike(homeBloc, post);
+    });
   };
 
   return (

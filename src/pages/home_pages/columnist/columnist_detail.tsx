@@ -11,31 +11,32 @@ import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { NetworkImage } from '@/widgets/network_image';
+import { Spinner } from '@/widgets/spinner';
+import { DrawerPageFrame } from '@/widgets/drawer_page_frame';
+import { askHomeBloc, usePagedList } from '@/widgets/use_paged_list';
 
-import { CentredSpinner, DrawerPageFrame, MoreSpinner } from './drawer_page_frame';
-import { usePagedReplies, type PagedRepliesRule } from './use_paged_replies';
 
 /** Authors asked for per page. */
 export const COLUMNIST_PAGE_SIZE = 20;
 const PORTRAIT_BORDER = '#D9368B';
 
-const authorPages: PagedRepliesRule<ColumnistUserRes, Columnists> = {
-  State: ColumnistUserState,
-  request: (page) => new ColumnistUserEvent(COLUMNIST_PAGE_SIZE, page),
-  itemsOf: (reply) => reply.result?.columnists,
-  totalOf: (reply) => reply.result?.totalCount,
-};
 
 /** "Our Author": every columnist as a round portrait in a three-column grid, paged as the reader scrolls. */
 export function ColumnistDetail() {
   const s = useS();
   const homeBloc = useBloc(HomeBloc);
-  const { items, loadingMore, onScroll } = usePagedReplies(homeBloc, authorPages);
+  const { items, loadingMore, onScroll } = usePagedList<Columnists, ColumnistUserRes>({
+    load: (page) =>
+      askHomeBloc(homeBloc, new ColumnistUserEvent(COLUMNIST_PAGE_SIZE, page), ColumnistUserState).then((reply) => ({
+        items: reply.result?.columnists,
+        total: reply.result?.totalCount ?? 0,
+      })),
+  });
 
   return (
     <DrawerPageFrame title={s.our_author}>
       {items === undefined ? (
-        <CentredSpinner />
+        <Spinner place="page" />
       ) : (
         <FlatList
           testID="columnist-grid"
@@ -47,7 +48,7 @@ export function ColumnistDetail() {
           contentContainerStyle={styles.grid}
           columnWrapperStyle={styles.row}
           renderItem={({ item }) => <ColumnistCircleCard author={item} />}
-          ListFooterComponent={<MoreSpinner shown={loadingMore} />}
+          ListFooterComponent={<Spinner place="footer" shown={loadingMore} />}
         />
       )}
     </DrawerPageFrame>

@@ -18,10 +18,11 @@ import { Styles } from '@/utils/resource/styles/styles';
 import { feedCardStyles } from '@/widgets/feed_card_style';
 import { NetworkImage } from '@/widgets/network_image';
 import { PostPager } from '@/widgets/post_pager';
+import { Spinner } from '@/widgets/spinner';
+import { askHomeBloc, useChangedPosts, usePagedList } from '@/widgets/use_paged_list';
+import { DrawerPageFrame } from '@/widgets/drawer_page_frame';
 
 import { ColumnistPortrait } from './columnist_detail';
-import { CentredSpinner, DrawerPageFrame, MoreSpinner } from './drawer_page_frame';
-import { usePagedReplies, type PagedRepliesRule } from './use_paged_replies';
 
 export interface ColumnistPageProps {
   /** The author's id, sent as the columnist id of every request. */
@@ -37,18 +38,19 @@ const ACTIVE_DOT = '#016369';
 export function ColumnistPage({ createdById }: ColumnistPageProps) {
   const s = useS();
   const homeBloc = useBloc(HomeBloc);
-  const [rule] = useState<PagedRepliesRule<ColumnistUserPostRes, Entities>>(() => ({
-    State: ColumnistUserPostState,
-    request: (page) => new ColumnistUserPostEvent(COLUMNIST_POSTS_PAGE_SIZE, page, createdById),
-    itemsOf: (reply) => reply.result?.columns,
-    totalOf: (reply) => reply.result?.totalCount,
-  }));
-  const { items, lastReply, loadingMore, onScroll } = usePagedReplies(homeBloc, rule);
+  const pages = usePagedList<Entities, ColumnistUserPostRes>({
+    load: (page) =>
+      askHomeBloc(homeBloc, new ColumnistUserPostEvent(COLUMNIST_POSTS_PAGE_SIZE, page, createdById), ColumnistUserPostState).then(
+        (reply) => ({ items: reply.result?.columns, total: reply.result?.totalCount ?? 0, reply }),
+      ),
+  });
+  useChangedPosts(homeBloc, pages);
+  const { items, lastReply, loadingMore, onScroll } = pages;
 
   return (
     <DrawerPageFrame title={s.our_author}>
       {items === undefined ? (
-        <CentredSpinner />
+        <Spinner place="page" />
       ) : (
         <FlatList
           testID="columnist-posts"
@@ -65,7 +67,7 @@ export function ColumnistPage({ createdById }: ColumnistPageProps) {
             </>
           }
           renderItem={({ item }) => <MiniPostSection post={item} />}
-          ListFooterComponent={<MoreSpinner shown={loadingMore} />}
+          ListFooterComponent={<Spinner place="footer" shown={loadingMore} />}
         />
       )}
     </DrawerPageFrame>

@@ -5,9 +5,9 @@ import { HomeBloc } from '@/blocs/home/home_bloc';
 import { HomeDataEvent } from '@/blocs/home/home_event';
 import { useBloc, useBlocSelector, useOnMounted } from '@/core/bloc';
 import { GalleryCard } from '@/pages/custom_widgets/post_card_folder/gallery_card';
+import { Spinner } from '@/widgets/spinner';
 
 import { postTypeFor, type FeedPageFlags } from '../feed_page_types';
-import { PageSpinner } from '../post_section_list';
 
 /**
  * The gallery tab: one gallery card per post that `HomeBloc` keeps. The posts
@@ -26,7 +26,7 @@ export function GalleryPage(flags: FeedPageFlags) {
   return (
     <View style={styles.page}>
       {posts === undefined ? (
-        <PageSpinner />
+        <Spinner place="page" />
       ) : (
         <FlatList
           testID="gallery-list"

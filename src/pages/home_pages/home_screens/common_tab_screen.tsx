@@ -16,8 +16,6 @@ import { useS } from '@/l10n/localizations';
 import { claimMainGlobal } from '@/main_globals';
 import { CleverTapAnalytics, CleverTapEvents } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
-import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
-import { PageSpinner } from '@/pages/read_pages/category_posts_page';
 import { ReadTabsViewScreen } from '@/pages/read_pages/read_tabs_view_screen';
 import { VideoTabsViewScreen } from '@/pages/videos_pages/video_tabs_view_screen';
 import { UserSession } from '@/pref/user_session';
@@ -29,6 +27,8 @@ import { useViewContext, type ViewContext } from '@/utils/resource/navigation/vi
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { AppToast } from '@/widgets/app_toast';
 import { Utility } from '@/utils/utility';
+import { Spinner } from '@/widgets/spinner';
+import { useSession } from '@/widgets/session';
 
 import { tabLabel, withFixedTabs } from './common_tab_screen_tabs';
 import { HomeTabsViewScreen } from './home_tabs_view_screen';
@@ -68,6 +68,7 @@ function isOnTop(context: ViewContext): boolean {
  */
 export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
   const homeBloc = useBloc(HomeBloc);
+  const { whenOnline } = useSession();
   const context = useViewContext();
   const s = useS();
   const [categories, setCategories] = useState<readonly Categories[]>([]);
@@ -96,7 +97,7 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
     const { controller: current, selected: index } = latest.current;
     const savedTabIndex = current ? index : 0;
     finalCategoriesList.categoryList = [];
-    dashBoardGenericModel.dashBoardList.splice(0);
+    dashBoardGenericModel.dashBoardList = [];
     setCategories([]);
     const repliesBefore = categoryReplies.current;
     homeBloc.add(new CategoryEvent());
@@ -152,13 +153,8 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
     void Utility.checkInternet().then((online) => {
       if (!online && mounted.current) Utility.showSnackBar(latest.current.message, { miliSec: OFFLINE_SNACK_MS });
     });
-    void Utility.checkNetwork().then((online) => {
-      if (!mounted.current) return;
-      if (!online) {
-        void AlertsWidget.getInstance().alertWithOkBtn(latest.current.context, latest.current.message);
-      } else if (!UserSession.isFirstTime) {
-        homeBloc.add(new CategoryEvent());
-      }
+    void whenOnline(() => {
+      if (!UserSession.isFirstTime) homeBloc.add(new CategoryEvent());
     });
   });
 
@@ -205,14 +201,14 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
 
   let body: ReactNode;
   if (categories.length === 0) {
-    body = <PageSpinner />;
+    body = <Spinner place="page" onWhite />;
   } else {
     const category = controller ? categories[selected] : undefined;
     body = (
       <View style={styles.scaffold}>
         <CategoryTabBar categories={categories} selected={controller ? selected : -1} onTap={onTabTap} />
         {isLoading ? (
-          <PageSpinner />
+          <Spinner place="page" onWhite />
         ) : (
           // A new page for every tab and every category reply, so each starts afresh.
           <View key={`${generation}:${selected}`} style={styles.fill}>

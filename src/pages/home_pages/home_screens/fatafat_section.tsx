@@ -5,13 +5,12 @@ import type { Entities } from '@/data/models/response/home/entities_response';
 import type { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { StringExtension } from '@/utils/string_extension';
 import { feedCardStyles } from '@/widgets/feed_card_style';
+import { ReaderProfile } from '@/pref/reader_prefs';
 
 export const FATAFAT_EVENT = 'homepage_fatafatnews';
 
@@ -36,7 +35,7 @@ export function greetingLine(greeting: string, fullName: string): string {
 export function FatafatSection({ posts }: { posts: readonly Entities[] }) {
   const s = useS();
   const context = useViewContext();
-  const line = greetingLine(greetingFor(new Date().getHours(), s), Preference.getString(PrefKeys.USER_FULL_NAME));
+  const line = greetingLine(greetingFor(new Date().getHours(), s), ReaderProfile.fullName());
 
   const open = () => {
     // The feed closes its list with the closing entry: that is the one reported.

@@ -1,13 +1,14 @@
 import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ViewToken } from 'react-native';
 
-import { HomeBloc } from '@/blocs/home/home_bloc';
+import { HomeBloc, swapPost } from '@/blocs/home/home_bloc';
 import {
   CommentCountEvent,
   HomeCatDataEvent,
   HomeDataEvent,
   HomeLiveDataEvent,
   StoriesFilterDataEvent,
+  type HomeEvent,
 } from '@/blocs/home/home_event';
 import {
   CommentCountState,
@@ -16,6 +17,7 @@ import {
   GetHomeState,
   GetStoriesFilterState,
   HomeRequestState,
+  PostChangedState,
 } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
@@ -31,20 +33,17 @@ import { Entities } from '@/data/models/response/home/entities_response';
 import type { Stories } from '@/data/models/response/home/stories_filter_response';
 import { PollHorizontalView } from '@/features/polls/presentation/ui/poll_horizontal_view';
 import { useS } from '@/l10n/localizations';
-import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { PostCard } from '@/pages/custom_widgets/post_card_folder/post_card';
 import { closingEntry } from '@/pages/home_pages/fatafat_entries';
 import { FeaturedPage } from '@/pages/home_pages/featured_page';
 import { HomeStoriesStrip } from '@/pages/home_pages/stories_page';
 import { TrendingPage } from '@/pages/home_pages/trending_page';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
 import { UserSession } from '@/pref/user_session';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
-import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
-import { Utility } from '@/utils/utility';
+import { useSession } from '@/widgets/session';
+import { Spinner } from '@/widgets/spinner';
 
 import { FatafatSection } from './fatafat_section';
 import { LiveCardWidget, TopShowsSection } from './feed_neighbours';
@@ -139,7 +138,7 @@ const postsOfGroups = (groups: readonly CategoryPosts[] | undefined) => (groups 
 function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
   const homeBloc = useBloc(HomeBloc);
   const s = useS();
-  const context = useViewContext();
+  const { isLoggedIn, whenOnline } = useSession();
   const hindi = isHindi(useLanguage());
   const { width } = useWindowDimensions();
   const groups = useBlocSelector(homeBloc, (_state, bloc) => bloc.categoryPostResponse?.result?.categoryPosts);
@@ -149,54 +148,67 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
   const [stories, setStories] = useState<readonly Stories[]>([]);
   const [counts, setCounts] = useState<ReadonlyMap<string, CountRecord>>(new Map());
   const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
-  /** The post-list requests still waiting, in the order asked: the bloc answers in that order. */
-  const postLists = useRef<('fatafat' | 'featured')[]>([]);
+  /** The feed's own requests: only their replies are taken. */
+  const asked = useRef<Partial<Record<FeedRequest, HomeEvent>>>({});
+  const countsAsked = useRef(new Set<HomeEvent>());
   const countsRefreshed = useRef(!refreshCommentCounts);
 
   const answer = (...requests: FeedRequest[]) => setAnswered((a) => new Set([...a, ...requests]));
+  const ask = (request: FeedRequest, event: HomeEvent) => {
+    asked.current[request] = event;
+    homeBloc.add(event);
+  };
   const askCounts = (posts: readonly Entities[], always = false) => {
     const ids = posts.flatMap((post) => (post.sId === undefined ? [] : [post.sId]));
-    if (ids.length === 0 || (!always && !Preference.getBool(PrefKeys.IS_USER_LOGIN))) return;
-    homeBloc.add(new CommentCountEvent(new CommentCountFromDBResponseModel(ids.map((id) => new CommentCountPosts(id)))));
+    if (ids.length === 0 || (!always && !isLoggedIn())) return;
+    const event = new CommentCountEvent(new CommentCountFromDBResponseModel(ids.map((id) => new CommentCountPosts(id))));
+    countsAsked.current.add(event);
+    homeBloc.add(event);
   };
 
   useOnMounted(() => {
-    homeBloc.add(new HomeCatDataEvent(10, 1, CATEGORY_POSTS_TYPE));
-    void Utility.checkNetwork().then((online) => {
-      if (!online) void AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message);
-      if (!online || UserSession.isScrollFirstTime) {
-        answer('fatafat', 'stories', 'live', 'featured');
-        return;
-      }
-      const [from, to] = liveWindow(new Date());
-      postLists.current = ['fatafat', 'featured'];
-      homeBloc.add(new HomeDataEvent(10, 1, FEED_TYPE, { isFatafat: true }));
-      homeBloc.add(new StoriesFilterDataEvent(new StoriesFilterRequest()));
-      homeBloc.add(new HomeLiveDataEvent('10', '1', from, to));
-      homeBloc.add(new HomeDataEvent(10, 1, FEED_TYPE, { isFeatured: true }));
-    });
+    ask('categories', new HomeCatDataEvent(10, 1, CATEGORY_POSTS_TYPE));
+    void whenOnline(
+      () => {
+        if (UserSession.isScrollFirstTime) {
+          answer('fatafat', 'stories', 'live', 'featured');
+          return;
+        }
+        const [from, to] = liveWindow(new Date());
+        ask('fatafat', new HomeDataEvent(10, 1, FEED_TYPE, { isFatafat: true }));
+        ask('stories', new StoriesFilterDataEvent(new StoriesFilterRequest()));
+        ask('live', new HomeLiveDataEvent('10', '1', from, to));
+        ask('featured', new HomeDataEvent(10, 1, FEED_TYPE, { isFeatured: true }));
+      },
+      { onOffline: () => answer('fatafat', 'stories', 'live', 'featured') },
+    );
   });
 
   useBlocListener(homeBloc, (state) => {
-    if (!(state instanceof HomeRequestState) || state.status === ApiStatus.LOADING) return;
+    if (state instanceof PostChangedState) {
+      setFatafat((posts) => swapPost(posts, state.postId, state.change));
+      setFeatured((posts) => swapPost(posts, state.postId, state.change));
+      return;
+    }
+    if (!(state instanceof HomeRequestState) || state.status === ApiStatus.LOADING || state.event === undefined) return;
     const ok = state.status === ApiStatus.SUCCESS && state.response !== undefined;
-    if (state instanceof GetCategoryPostState) {
+    const mine = asked.current;
+    if (state instanceof GetCategoryPostState && state.event === mine.categories) {
       answer('categories');
       if (ok) askCounts(postsOfGroups(state.response?.result?.categoryPosts));
-    } else if (state instanceof GetStoriesFilterState) {
+    } else if (state instanceof GetStoriesFilterState && state.event === mine.stories) {
       answer('stories');
       if (ok) setStories(state.response?.result?.stories ?? []);
-    } else if (state instanceof GetHomeLiveState) {
+    } else if (state instanceof GetHomeLiveState && state.event === mine.live) {
       answer('live');
-    } else if (state instanceof GetHomeState) {
-      const which = postLists.current.shift();
-      if (!which) return;
+    } else if (state instanceof GetHomeState && (state.event === mine.fatafat || state.event === mine.featured)) {
+      const which = state.event === mine.fatafat ? 'fatafat' : 'featured';
       answer(which);
       const posts = ok ? (state.response?.result?.entities ?? []) : [];
       if (which === 'fatafat' && posts.length > 0) setFatafat([...posts, closingEntry()]);
       if (which === 'featured') setFeatured(posts);
       askCounts(posts);
-    } else if (state instanceof CommentCountState && ok) {
+    } else if (state instanceof CommentCountState && countsAsked.current.delete(state.event) && ok) {
       const records = state.response?.result ?? [];
       setCounts((c) => new Map([...c, ...records.flatMap((r): [string, CountRecord][] => (r.id ? [[r.id, r]] : []))]));
     }
@@ -220,7 +232,7 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
     setVisible(new Set(viewableItems.map((item) => item.key)));
   }, []);
 
-  if (!ready) return <Spinner />;
+  if (!ready) return <Spinner place="page" style={styles.spinnerBox} />;
   return (
     <FlatList
       testID="home-feed"
@@ -332,17 +344,9 @@ function feedRows(feed: {
   return rows;
 }
 
-function Spinner() {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator color="#EB0E8C" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  spinnerBox: { backgroundColor: '#FFFFFF' },
   section: { paddingBottom: 7 },
   gapBelow: { paddingBottom: 7 },
 });

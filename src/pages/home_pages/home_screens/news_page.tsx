@@ -1,24 +1,24 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { SubCategoryEvent, TabCatPostEvent, TabPostEvent } from '@/blocs/home/home_event';
-import { GetHomeNewsState, GetSubCategoryState } from '@/blocs/home/home_state';
+import { GetHomeNewsState, GetSubCategoryState, replyTo } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import type { Result as SubCategory } from '@/data/models/response/home/sub_category_res';
-import { useS } from '@/l10n/localizations';
-import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
-import { PAGE_PINK as PINK, PageSpinner, PostSectionList } from '@/pages/home_pages/post_section_list';
-import { usePostPages } from '@/pages/home_pages/use_post_pages';
+import { PAGE_PINK as PINK, PostSectionList } from '@/pages/home_pages/post_section_list';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
-import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { hindFamily } from '@/utils/resource/styles/styles';
-import { Utility } from '@/utils/utility';
+import { useSession } from '@/widgets/session';
+import { Spinner } from '@/widgets/spinner';
+import { askHomeBloc, postListPage, useChangedPosts, usePagedList } from '@/widgets/use_paged_list';
 
 const CHIP_GREY = '#868686';
 const WHOLE_CATEGORY_TYPE = 'video, text';
+/** How long a page waits before it asks again for a reply that named another sub-category. */
+export const STALE_RETRY_MS = 1000;
 
 export interface NewsPageProps {
   /** The category's id, sent with every request. */
@@ -47,55 +47,69 @@ export function newsPageRequest(props: NewsPageProps, page: number, subCategoryI
  */
 export function NewsPage(props: NewsPageProps) {
   const homeBloc = useBloc(HomeBloc);
-  const s = useS();
-  const context = useViewContext();
+  const { whenOnline } = useSession();
   const hindi = isHindi(useLanguage());
   const [subCategories, setSubCategories] = useState<readonly SubCategory[] | null>([]);
   const [selectedChipIndex, setSelectedChipIndex] = useState(0);
   // Read by the request when it is made, also right after a chip tap.
   const currentSubCategoryId = useRef('');
-  const waitingForChips = useRef(false);
+  const chipsAsked = useRef<SubCategoryEvent | undefined>(undefined);
 
-  const pages = usePostPages(homeBloc, {
-    State: GetHomeNewsState,
-    request: (page) => newsPageRequest(props, page, currentSubCategoryId.current),
-    // Another category page's reply comes in the same state.
-    owns: (posts) => posts.length === 0 || posts[0].categoryId === props.categoryId,
-    looksStale: (posts) =>
-      currentSubCategoryId.current !== '' && posts.length > 0 && posts[0].subCategoryId !== currentSubCategoryId.current,
+  const staleRetried = useRef(false);
+  const staleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(staleTimer.current), []);
+
+  const askPage = (page: number) =>
+    askHomeBloc(homeBloc, newsPageRequest(props, page, currentSubCategoryId.current), GetHomeNewsState).then(postListPage);
+  const pages = usePagedList({
+    startOnMount: false,
+    load: async (page) => {
+      const first = await askPage(page);
+      const wanted = currentSubCategoryId.current;
+      const posts = first.items ?? [];
+      // A chosen sub-category's reply that names another one: emptied, and asked for once more a second later.
+      if (staleRetried.current || wanted === '' || posts.length === 0 || posts[0].subCategoryId === wanted) return first;
+      staleRetried.current = true;
+      pages.replaceItems(() => []);
+      await new Promise((resolve) => (staleTimer.current = setTimeout(resolve, STALE_RETRY_MS)));
+      return askPage(page);
+    },
   });
+  useChangedPosts(homeBloc, pages);
+  const restart = () => {
+    staleRetried.current = false;
+    clearTimeout(staleTimer.current);
+    pages.start();
+  };
 
   useOnMounted(() => {
-    void Utility.checkNetwork().then((online) => {
-      if (!online) {
-        void AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message);
-        return;
-      }
+    void whenOnline(() => {
       setSubCategories(null);
-      waitingForChips.current = true;
-      homeBloc.add(new SubCategoryEvent(props.categoryId));
+      chipsAsked.current = new SubCategoryEvent(props.categoryId);
+      homeBloc.add(chipsAsked.current);
     });
   });
 
   useBlocListener(homeBloc, (state) => {
-    if (!(state instanceof GetSubCategoryState) || !waitingForChips.current || state.status === ApiStatus.LOADING) return;
-    waitingForChips.current = false;
-    if (state.status !== ApiStatus.SUCCESS) return;
-    setSubCategories(state.response?.result ?? []);
+    const reply = replyTo(state, GetSubCategoryState, chipsAsked.current);
+    if (!reply) return;
+    chipsAsked.current = undefined;
+    if (reply.status !== ApiStatus.SUCCESS) return;
+    setSubCategories(reply.response?.result ?? []);
     setSelectedChipIndex(0);
     currentSubCategoryId.current = '';
     // The first list is always the whole category's.
-    pages.start();
+    restart();
   });
 
   const onChip = (index: number) => {
     setSelectedChipIndex(index);
     // The first chip stands for the whole category.
     currentSubCategoryId.current = index === 0 ? '' : (subCategories?.[index]?.sId ?? '');
-    pages.start();
+    restart();
   };
 
-  const posts = pages.posts ?? [];
+  const posts = pages.items ?? [];
   return (
     <View style={styles.page}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipRow}>
@@ -117,7 +131,7 @@ export function NewsPage(props: NewsPageProps) {
         })}
       </ScrollView>
       {posts.length === 0 ? (
-        <PageSpinner />
+        <Spinner place="page" />
       ) : (
         <PostSectionList
           testID="news-list"

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { ArticleLoadFailure } from '@/features/article_detail/presentation/widgets/article_load_failure';
+import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { Log } from '@/utils/log';
 
 type Screen = React.ComponentType<any>;

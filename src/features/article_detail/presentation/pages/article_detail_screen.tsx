@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
@@ -12,13 +12,13 @@ import { CustomRateExperienceWidget } from '@/core/widgets/miscellaneous/custom_
 import { Entities } from '@/data/models/response/home/entities_response';
 import type { ArticleDetail } from '@/features/article_detail/domain/entities/article_detail/article_detail';
 import { ArticleDetailCubit } from '@/features/article_detail/presentation/cubit/article_detail_cubit';
-import { ArticleLoadFailure } from '@/features/article_detail/presentation/widgets/article_load_failure';
+import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { ArticleMedia } from '@/features/article_detail/presentation/widgets/article_media';
 import { updateLine } from '@/features/article_detail/presentation/widgets/article_update_time';
 import { DownloadButtonModel, DownloadPlaceholder } from '@/features/article_detail/presentation/widgets/download_placeholder';
 import { useS } from '@/l10n/localizations';
 import { CommentClass } from '@/pages/custom_widgets/comment';
-import { PlainAppBar } from '@/pages/static_screen/plain_page';
+import { PlainAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { Log } from '@/utils/log';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
@@ -27,6 +27,7 @@ import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
 import { CustomCommonWebView } from '@/widgets/web_view/custom_common_web_view';
 import { NetworkImage } from '@/widgets/network_image';
 import { ShareButton } from '@/widgets/share_button';
+import { Spinner } from '@/widgets/spinner';
 
 export interface ArticleDetailScreenProps {
   postId: string;
@@ -135,7 +136,7 @@ function ArticleBody({ postId, scrollRef }: { postId: string; scrollRef: RefObje
   if (state.getArticleDetailState instanceof Loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={BrandColors.pink} />
+        <Spinner />
       </View>
     );
   }

@@ -10,7 +10,7 @@ import { SearchBox } from '@/features/search/presentation/widgets/search_box';
 import { SearchTabView } from '@/features/search/presentation/widgets/search_tab_view';
 import { useS } from '@/l10n/localizations';
 import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
-import { KindTabBar, type KindTab } from '@/pages/bookmarks/kind_tab_bar';
+import { KindTabBar, type KindTab } from '@/widgets/kind_tab_bar';
 import { PodcastPlayerPanel } from '@/widgets/podcast_player_panel';
 
 export interface SearchPageProps {

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchResultEntity, SearchResultType } from '@/features/search/domain/entities/search_result_entity';
-import { ArticleLoadFailure } from '@/features/article_detail/presentation/widgets/article_load_failure';
+import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import type { SearchCubit } from '@/features/search/presentation/cubit/search_cubit';
 import { pickText, type FixedText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';

@@ -100,3 +100,19 @@ it.each([
   await openAuthor(1);
   expect(screen.getByText(line)).toBeTruthy();
 });
+
+it('a browser offset a fraction of a pixel short of the end still asks for the next page', async () => {
+  await openAuthor(25);
+  await waitFor(() => expect(asked).toHaveLength(1));
+  // Chromium reports 2612 against an extent of 3296 - 683.4 = 2612.6.
+  await settle(() =>
+    fireEvent.scroll(screen.getByTestId('columnist-posts'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2612 },
+        contentSize: { width: 400, height: 3296 },
+        layoutMeasurement: { width: 400, height: 683.4 },
+      },
+    }),
+  );
+  await waitFor(() => expect(asked.map((a) => a.skip)).toEqual([1, 2]));
+});

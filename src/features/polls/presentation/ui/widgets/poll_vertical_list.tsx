@@ -5,22 +5,19 @@ import { useBloc, useBlocSelector } from '@/core/bloc';
 import type { PollViewModel } from '@/features/polls/domain/view_models/poll_view_model';
 import { PollsCubit } from '@/features/polls/presentation/cubit/polls_cubit';
 import type { PollsState } from '@/features/polls/presentation/cubit/polls_state';
+import { isAtScrollEnd } from '@/widgets/use_paged_list';
+import { Spinner } from '@/widgets/spinner';
 
 import { SinglePollWidget } from '../single_poll_widget';
 
-import { CircularLoader } from './circular_loader';
-
 const MARGIN = 12;
-/** Browsers report fractional offsets, so "at the end" allows a pixel. */
-const END_SLACK = 1;
 
 const isBusy = (state: PollsState) => state.maybeWhen({ answered: () => true, orElse: () => false });
 const keyOf = (poll: PollViewModel, index: number) => `${index}:${poll.id}`;
 
-/** Whether a scroll position is at the list's end. */
-export function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  const max = contentSize.height - layoutMeasurement.height;
-  return max > 0 && contentOffset.y >= max - END_SLACK;
+/** Whether a scroll position is at the list's end; a list shorter than its view never is. */
+export function atEnd(event: NativeScrollEvent): boolean {
+  return event.contentSize.height > event.layoutMeasurement.height && isAtScrollEnd(event);
 }
 
 /** The whole list as the cubit holds it; reaching its end asks for the next page. */
@@ -45,7 +42,7 @@ export function PollVerticalList() {
         scrollEventThrottle={16}
         renderItem={({ item }) => <SinglePollWidget poll={item} width={width - 2 * MARGIN} margin={MARGIN} />}
       />
-      {busy && <CircularLoader />}
+      {busy && <Spinner place="overlay" testID="polls-busy" announced />}
     </View>
   );
 }
