@@ -30,8 +30,10 @@ const recipes = {
       ...h264,
       '-b:v:0', '120k', '-b:v:1', '250k', '-b:v:2', '450k',
       '-c:a', 'aac', '-b:a', '48k', '-ac', '1',
-      '-f', 'hls', '-hls_time', '2', '-hls_playlist_type', 'vod',
-      '-hls_segment_filename', join(dir, 'v%v', 'seg%d.ts'),
+      // fMP4 segments: "*.ts" files would read as TypeScript to the project's tools.
+      '-f', 'hls', '-hls_time', '2', '-hls_playlist_type', 'vod', '-hls_segment_type', 'fmp4',
+      '-hls_fmp4_init_filename', 'init.mp4',
+      '-hls_segment_filename', join(dir, 'v%v', 'seg%d.m4s'),
       '-master_pl_name', 'master.m3u8',
       '-var_stream_map', 'v:0,a:0 v:1,a:1 v:2,a:2',
       join(dir, 'v%v', 'index.m3u8'),

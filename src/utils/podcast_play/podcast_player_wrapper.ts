@@ -1,6 +1,8 @@
 import { audioDevice, type AudioDevice } from '@/core/platform/audio';
 import { Log } from '@/utils/log';
 
+import { podcastPanelSlot } from './podcast_panel_slot';
+
 /** Title and album of an item, shown in the system media controls. */
 export interface AudioMetadata {
   title?: string;
@@ -36,6 +38,7 @@ export class PodcastPlayer {
       this.showPlayer = false;
     });
     PodcastPlayer._podcastPlayer = this;
+    podcastPanelSlot.fill(this);
   }
 
   static _internal(): PodcastPlayer {

@@ -13,7 +13,7 @@ import { fail, ok } from '../lib/envelope.mjs';
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'runtime', 'media');
 
-const TYPES = { '.m3u8': 'application/vnd.apple.mpegurl', '.ts': 'video/mp2t', '.mp4': 'video/mp4', '.mp3': 'audio/mpeg' };
+const TYPES = { '.m3u8': 'application/vnd.apple.mpegurl', '.m4s': 'video/iso.segment', '.mp4': 'video/mp4', '.mp3': 'audio/mpeg' };
 
 export const STREAM_PATH = 'media/hls/master.m3u8';
 
