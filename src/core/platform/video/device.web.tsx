@@ -1,5 +1,5 @@
 import type HlsType from 'hls.js';
-import React, { useEffect, useRef } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Log } from '@/utils/log';
@@ -181,7 +181,8 @@ class WebVideoController extends ControllerEvents implements VideoController {
 
 function WebPlayerView({ controller, style, children }: PlayerViewProps) {
   const host = useRef<View>(null);
-  useEffect(() => {
+  // In the page before the first paint: the browser decodes a frame only for an element in the document.
+  useLayoutEffect(() => {
     // react-native-web hands out the DOM node of a View.
     const node = host.current as unknown as HTMLElement | null;
     const video = (controller as WebVideoController).element;

@@ -1,7 +1,7 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useOnMounted, useOnRemoved } from '@/core/bloc';
+import { useOnRemoved } from '@/core/bloc';
 import { videoPlatform, type PlayerEvent, type VideoController } from '@/core/platform/video';
 import { wakeLock } from '@/core/platform/wake_lock';
 import { StreamUrlProvider } from '@/data/providers/stream_url_provider';
@@ -53,7 +53,11 @@ export function MediaPlayerVideo(props: MediaPlayerVideoProps) {
   // The settings of the first show; a later rebuild does not change the running player.
   const [start] = useState(() => ({ ...props, language }));
 
-  useOnMounted(() => {
+  // Before the first paint, so the player starts loading a frame sooner; once, also under StrictMode's replay.
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
     const s = state.current;
 
     const getVimeoUrl = async () => {
@@ -140,7 +144,9 @@ export function MediaPlayerVideo(props: MediaPlayerVideoProps) {
     };
 
     initializePlayer().catch((error: unknown) => Log.error('Media player', error));
-  });
+    // The settings of the first show are the ones played; later props reach the handlers through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useOnRemoved(() => {
     const s = state.current;
