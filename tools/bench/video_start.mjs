@@ -2,7 +2,7 @@
 /**
  * Video start in Chromium: how long the app takes to show the first decoded
  * frame of the sample MP4 and of the three-rendition HLS stream, against a
- * bare <video> element (hls.js for HLS) playing the same files from the same
+ * bare <video> element (the same hls.js light build for HLS, loaded beforehand) playing the same files from the same
  * content server. Goal: at most 1.2 times the bare element.
  *
  *   node tools/bench/video_start.mjs
@@ -187,7 +187,7 @@ ensureMedia();
 // The bare page is served by the same static server as the app: Chromium lets only a page from a
 // loopback server fetch from the loopback content server.
 writeFileSync(join(dist, '__bench_bare.html'), BARE_PAGE);
-copyFileSync(join(root, 'node_modules', 'hls.js', 'dist', 'hls.min.js'), join(dist, '__bench_hls.min.js'));
+copyFileSync(join(root, 'node_modules', 'hls.js', 'dist', 'hls.light.min.js'), join(dist, '__bench_hls.min.js'));
 
 const api = await startContentServer({ port: apiPort });
 const web = await startStaticServer({ dir: dist, port: webPort });

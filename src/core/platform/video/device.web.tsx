@@ -10,7 +10,7 @@ import type { PlayerConfiguration, PlayerViewProps, VideoController, VideoPlatfo
 const HLS_MARK = 'm3u8';
 
 /**
- * A `<video>` element; HLS through hls.js (fetched with the first stream),
+ * A `<video>` element; HLS through hls.js's light build (fetched with the first stream),
  * which lets the app pick a rendition. The browser's own controls stand for
  * the Material ones.
  */
@@ -156,7 +156,8 @@ class WebVideoController extends ControllerEvents implements VideoController {
   }
 
   private async attachHls(source: VideoSource): Promise<void> {
-    const { default: Hls } = await import('hls.js');
+    // The light build: no subtitles, alternative audio or DRM, which the player does not offer.
+    const { default: Hls } = await import('hls.js/light');
     if (this.disposed) return;
     if (!Hls.isSupported()) {
       this.element.src = source.url;
