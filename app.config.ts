@@ -56,7 +56,7 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', favicon: './assests/images/app_icon.png' },
   plugins: [
     ['expo-splash-screen', { image: './assests/images/splash_logo.png', imageWidth: 160, backgroundColor: '#ffffff' }],
-    'expo-font', 'expo-sqlite', 'expo-secure-store', 'expo-video', 'expo-audio', 'expo-localization',
+    'expo-font', 'expo-sqlite', 'expo-secure-store', ['expo-video', { supportsPictureInPicture: true }], 'expo-audio', 'expo-localization',
     ...signInPlugins],
 };
 
