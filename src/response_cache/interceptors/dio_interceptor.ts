@@ -44,6 +44,20 @@ export function bodyText(body: unknown): string {
   return String(body);
 }
 
+/** The store key of a request: its full address followed by the body's text form. */
+export function storedReplyKey(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url' | 'params' | 'data'>): string {
+  return fullRequestUrl(config) + bodyText(config.data);
+}
+
+/** Removes the stored reply of a request, so its next read goes to the server; a failing store is left alone. */
+export async function forgetStoredReply(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url' | 'params' | 'data'>): Promise<void> {
+  try {
+    await requireObjectBox().removeStringData(storedReplyKey(config));
+  } catch {
+    // Nothing stored can be read either.
+  }
+}
+
 /**
  * The app's response cache on one HTTP client: answers requests from the
  * store and keeps replies, each request by the mode it carries.
@@ -114,11 +128,10 @@ export class DioCacheInterceptor {
   /** The cache key: the full request address followed by the body's text form. */
   _getStorageUrl(config: InternalAxiosRequestConfig): string {
     try {
-      const url = fullRequestUrl(config);
       const body = this.bodies.has(config) ? this.bodies.get(config) : config.data;
       // The address only: a body may carry personal data.
-      Log.v(`Cacher:${url}`);
-      return url + bodyText(body);
+      Log.v(`Cacher:${fullRequestUrl(config)}`);
+      return storedReplyKey({ ...config, data: body });
     } catch (error) {
       Log.v(`Cacher:Error:${String(error)}`);
       return '';

@@ -3,7 +3,7 @@ import { Data, Loading } from '@/core/network/result_state/result_state';
 import { setSqlOpener } from '@/core/platform/sqlite';
 import { createSqlOpener } from '@/core/platform/sqlite/memory';
 import { NetworkUtil } from '@/core/utils/network/network_util';
-import { ArticleDetailSource } from '@/features/article_detail/data/datasources/article_detail_source';
+import { ArticleDetailSource, forgetStoredArticleDetail } from '@/features/article_detail/data/datasources/article_detail_source';
 import { ArticleRepositoryImpl } from '@/features/article_detail/data/repositories/article_repository_impl';
 import { ArticleDetail } from '@/features/article_detail/domain/entities/article_detail/article_detail';
 import { GetArticleDetail } from '@/features/article_detail/domain/usecases/get_article_detail';
@@ -107,6 +107,20 @@ describe('the response cache', () => {
     await requireObjectBox().clearResponseData();
     await load('p-1002', newCubit(source));
     expect(await detailRequests()).toHaveLength(2);
+  });
+
+  it('forgets one stored post on request, so only that post is asked again', async () => {
+    const source = newSource();
+    await load('p-1002', newCubit(source));
+    await load('p-1003', newCubit(source));
+    await forgetStoredArticleDetail('p-1002');
+    await load('p-1002', newCubit(source));
+    await load('p-1003', newCubit(source));
+    expect((await detailRequests()).map((r) => r.url)).toEqual([
+      '/api/v2/post/detail?id=p-1002&language=hi',
+      '/api/v2/post/detail?id=p-1003&language=hi',
+      '/api/v2/post/detail?id=p-1002&language=hi',
+    ]);
   });
 });
 
