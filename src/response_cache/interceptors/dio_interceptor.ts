@@ -101,6 +101,8 @@ export class DioCacheInterceptor {
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     const config = response.config;
     if (this.answered.has(config)) return response;
+    const trim = MapHelper.getDioCacheOptionsFromExtras(config)?.trim;
+    if (trim) response.data = trim(response.data);
     const mode = this.modeOf(config);
     if (mode !== DioCacheMethod.cacheOnly && mode !== DioCacheMethod.triggerOnSocket) return response;
     try {
@@ -164,8 +166,11 @@ export class DioCacheInterceptor {
     if (text === undefined) return undefined;
     let value: unknown;
     try {
-      value = JSON.parse(text);
-      MapHelper.getDioCacheOptionsFromExtras(config)?.reader?.(value);
+      const options = MapHelper.getDioCacheOptionsFromExtras(config);
+      value = JSON.parse(text) as unknown;
+      // A reply stored before its request trimmed replies is trimmed now.
+      if (options?.trim) value = options.trim(value);
+      options?.reader?.(value);
     } catch {
       Log.v('');
       await requireObjectBox()

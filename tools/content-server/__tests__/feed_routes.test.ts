@@ -163,6 +163,20 @@ describe('lists', () => {
     expect([thread.commentsCount, thread.allCommentsCount]).toEqual([2, 2]);
   });
 
+  it('gives comment authors only their public fields: id, names and picture', async () => {
+    await send('POST', 'v1/comment', { text: 'नया', postId: 'p-1001', type: 'comment' }, TOKEN);
+    const thread = (await get('v1/comment/post-comments?postId=p-1001&table=post')).json.result;
+    const authors = thread.comments.flatMap((c: { commentInfo: { postedById: unknown }; replies: { postedById: unknown }[] }) => [
+      c.commentInfo.postedById,
+      ...c.replies.map((r) => r.postedById),
+    ]);
+    expect(authors.length).toBeGreaterThan(2);
+    for (const author of authors.filter(Boolean)) {
+      expect(Object.keys(author).every((key) => ['_id', 'firstname', 'lastname', 'fullname', 'profileImage'].includes(key))).toBe(true);
+      expect(author).toHaveProperty('_id');
+    }
+  });
+
   it('starts afresh on a reset', async () => {
     await send('POST', 'v1/bookmark', { table: 'post', postId: 'p-1001', type: 'text' }, TOKEN);
     await resetContentServer(server);

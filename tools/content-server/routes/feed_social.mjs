@@ -10,11 +10,17 @@ import { page } from '../lib/store.mjs';
 
 const BOOKMARK_KINDS = new Set(['video', 'audio', 'text']);
 const COMMENT_TYPES = new Set(['comment', 'reply']);
+const PUBLIC_AUTHOR_FIELDS = ['_id', 'firstname', 'lastname', 'fullname', 'profileImage'];
 
 export default function feedSocialRoutes(app, ctx) {
   const viewer = (request) => readerOf(ctx, userOf(ctx, request));
-  const readerRecord = (id) => ctx.data.readers.find((r) => r._id === id) ?? null;
-  const withAuthor = (comment) => ({ ...comment, postedById: readerRecord(comment.postedById) });
+  // Only what other readers may see of an author: never their e-mail, phone or devices.
+  const publicAuthor = (id) => {
+    const record = ctx.data.readers.find((r) => r._id === id);
+    if (!record) return null;
+    return Object.fromEntries(PUBLIC_AUTHOR_FIELDS.filter((key) => key in record).map((key) => [key, record[key]]));
+  };
+  const withAuthor = (comment) => ({ ...comment, postedById: publicAuthor(comment.postedById) });
 
   app.get('/v1/comment/post-comments', async (request) => {
     const all = readerState(ctx).comments.filter((c) => c.postId === request.query.postId && !c.isDeleted);
