@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { AddCommentEvent, CommentListEvent, DeleteCommentEvent, EditCommentEvent } from '@/blocs/home/home_event';
@@ -36,6 +36,9 @@ export const FIRST_TO_COMMENT: FixedText = { en: 'Be the first one to comment', 
 export const COMMENTS_WORD: FixedText = { en: 'Comments', hi: 'कॉमेंट्स' };
 
 const NO_COMMENTS: readonly Comments[] = [];
+/** The expanded thread's box, as a share of the window's height. */
+const THREAD_HEIGHT_SHARE = 0.75;
+const commentKey = (entry: Comments, index: number) => entry.commentInfo?.sId || `comment-${index}`;
 const NONE_OPEN: ReadonlySet<string> = new Set();
 
 type Box = 'main' | 'reply';
@@ -69,6 +72,7 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
   const s = useS();
   const language = useLanguage();
   const context = useViewContext();
+  const { height } = useWindowDimensions();
   const bloc = useBloc(HomeBloc);
   const postId = articleDetail.id ?? '';
 
@@ -232,6 +236,23 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
     );
   };
 
+  const renderRow = (entry: Comments) => {
+    const id = entry.commentInfo?.sId ?? '';
+    return (
+      <CommentRow
+        entry={entry}
+        isOwn={isOwnComment(entry.commentInfo)}
+        replyOpen={openIds.has(id)}
+        replyText={replyText}
+        onReplyTextChange={setReplyText}
+        onReplyTap={onReplyTap}
+        onReplySend={() => void send('reply')}
+        onMenu={onMenu}
+      />
+    );
+  };
+  const rowState = [openIds, replyText, editTarget];
+
   const hasToggle = comments.length > COLLAPSED_COMMENTS;
   const shown = hasToggle && !expanded ? comments.slice(0, COLLAPSED_COMMENTS) : comments;
   const countLine =
@@ -259,22 +280,23 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
           </Pressable>
         )}
       </View>
-      {shown.map((entry, i) => {
-        const id = entry.commentInfo?.sId ?? '';
-        return (
-          <CommentRow
-            key={id || `comment-${i}`}
-            entry={entry}
-            isOwn={isOwnComment(entry.commentInfo)}
-            replyOpen={openIds.has(id)}
-            replyText={replyText}
-            onReplyTextChange={setReplyText}
-            onReplyTap={onReplyTap}
-            onReplySend={() => void send('reply')}
-            onMenu={onMenu}
-          />
-        );
-      })}
+      {expanded && hasToggle ? (
+        // The whole thread may hold thousands: it scrolls in a box of its own, drawing only the rows near view.
+        <FlatList
+          testID="comment-list"
+          data={comments}
+          keyExtractor={commentKey}
+          renderItem={({ item }) => renderRow(item)}
+          extraData={rowState}
+          style={{ maxHeight: height * THREAD_HEIGHT_SHARE }}
+          nestedScrollEnabled
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+        />
+      ) : (
+        shown.map((entry, i) => <React.Fragment key={commentKey(entry, i)}>{renderRow(entry)}</React.Fragment>)
+      )}
     </View>
   );
 }

@@ -72,6 +72,28 @@ describe('the list', () => {
     expect(screen.getAllByText(/^Comment \d$/)).toHaveLength(3);
   });
 
+  it('"View All" over 10,000 comments draws a window of them, not all', async () => {
+    const many = {
+      status: true,
+      message: 'ok',
+      result: {
+        commentsCount: 10_000,
+        allCommentsCount: 10_000,
+        comments: Array.from({ length: 10_000 }, (_, i) => ({
+          commentInfo: { _id: `many-${i}`, type: 'comment', postId: 'p-1003', text: `Many ${i}`, postedById: { _id: 'u-1002', fullname: 'Arjun' } },
+          replies: [],
+        })),
+      },
+    };
+    jest.spyOn(HomeRepository.prototype, 'commentList').mockResolvedValue(CommentListResponse.fromJson(many));
+    await openArticle('p-1003', { until: '10000 Comments' });
+    await settle(() => fireEvent.press(screen.getByText('View All')));
+    const drawn = screen.getAllByText(/^Many \d+$/).length;
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(200);
+    expect(screen.getByText('Many 0')).toBeTruthy();
+  });
+
   it('an empty thread invites the first comment', async () => {
     await openArticle('p-1003');
     expect(screen.getByText('Be the first one to comment')).toBeTruthy();
