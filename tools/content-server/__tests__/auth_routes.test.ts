@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { startContentServerProcess, type ContentServerProcess } from '../../../jest/content_server_process';
+import { startContentServerProcess, TEST_CONTROL, type ContentServerProcess } from '../../../jest/content_server_process';
 import { resetContentServer } from '../../../jest/content_server_requests';
 
 let server: ContentServerProcess;
@@ -9,7 +9,7 @@ type Reply = { code: number; json: { status: boolean; message: string; result: a
 
 function send(method: string, path: string, body?: unknown, token?: string): Promise<Reply> {
   const text = body === undefined ? undefined : JSON.stringify(body);
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = path.startsWith('__test/') ? { ...TEST_CONTROL } : {};
   if (text !== undefined) headers['content-type'] = 'application/json';
   if (token !== undefined) headers.authorization = `Bearer ${token}`;
   return new Promise((resolve, reject) => {

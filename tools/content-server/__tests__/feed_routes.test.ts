@@ -184,6 +184,25 @@ describe('lists', () => {
   });
 });
 
+describe('hashtag posts with a body of the wrong types', () => {
+  it.each([
+    ['a hashtag with its own toString', { hashtag: { toString: 1 } }, '"hashtag" must be a text'],
+    ['a hashtag that is a number', { hashtag: 7 }, '"hashtag" must be a text'],
+    ['no hashtag', { limit: 10 }, '"hashtag" must be a text'],
+    ['a limit with its own valueOf', { hashtag: '#Cricket', limit: { valueOf: 1 } }, '"limit" must be a whole number'],
+    ['a skip that is a list', { hashtag: '#Cricket', skip: [1] }, '"skip" must be a whole number'],
+    ['a negative limit', { hashtag: '#Cricket', limit: -1 }, '"limit" must be a whole number'],
+  ])('%s: 400 in the envelope, not 500', async (_, body, message) => {
+    expect(await send('POST', 'v1/hashtag/hashtag-posts', body)).toMatchObject({ code: 400, json: { status: false, message } });
+  });
+
+  it('numbers as text still page', async () => {
+    const reply = await send('POST', 'v1/hashtag/hashtag-posts', { limit: '1', skip: '1', hashtag: '#Cricket' });
+    expect(reply.code).toBe(200);
+    expect(reply.json.result.textPosts.length).toBeLessThanOrEqual(1);
+  });
+});
+
 it('logs each request with its body bytes exactly as sent', async () => {
   await send('POST', 'v1/hashtag/hashtag-posts', { limit: 10, skip: 1, hashtag: '#Cricket' });
   const logged = (await receivedRequests(server)).pop()!;

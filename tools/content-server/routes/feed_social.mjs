@@ -9,6 +9,8 @@ import { postView, readerOf, readerState, requireUser, userOf } from '../lib/rea
 import { page } from '../lib/store.mjs';
 
 const BOOKMARK_KINDS = new Set(['video', 'audio', 'text']);
+/** A page number or size as a client may send it: a whole number, or its digits as text. */
+const isCount = (value) => (Number.isInteger(value) && value >= 0) || (typeof value === 'string' && /^\d{1,9}$/.test(value));
 const COMMENT_TYPES = new Set(['comment', 'reply']);
 const PUBLIC_AUTHOR_FIELDS = ['_id', 'firstname', 'lastname', 'fullname', 'profileImage'];
 
@@ -175,7 +177,12 @@ export default function feedSocialRoutes(app, ctx) {
   // The hashtag by title (with or without "#"), slug or id.
   app.post('/v1/hashtag/hashtag-posts', async (request, reply) => {
     const { limit, skip, hashtag } = request.body ?? {};
-    const wanted = String(hashtag ?? '').replace(/^#/, '').toLowerCase();
+    // Types first: an object with its own "toString" must not reach the look-up.
+    if (typeof hashtag !== 'string') return reply.code(400).send(fail('"hashtag" must be a text'));
+    for (const [key, value] of [['limit', limit], ['skip', skip]]) {
+      if (value !== undefined && value !== null && !isCount(value)) return reply.code(400).send(fail(`"${key}" must be a whole number`));
+    }
+    const wanted = hashtag.replace(/^#/, '').toLowerCase();
     const tag = ctx.data.hashtags.find(
       (t) => t._id === hashtag || t.slug === wanted || t.title.replace(/^#/, '').toLowerCase() === wanted,
     );
