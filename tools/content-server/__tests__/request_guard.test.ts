@@ -108,7 +108,7 @@ describe('test routes', () => {
 
   it.each(GUARDED)('%s %s without "X-Test-Control: 1" is refused and changes nothing', async (method, path, body) => {
     await rawRequest('GET', 'v1/category?before');
-    for (const headers of [{}, { 'X-Test-Control': '0' }]) {
+    for (const headers of [{}, { 'X-Test-Control': '0' }] as Record<string, string>[]) {
       expect(await rawRequest(method, path, { body, headers, control: false })).toEqual({
         code: 403,
         json: { status: false, message: 'Test routes need the header X-Test-Control: 1', result: {} },
