@@ -3,12 +3,13 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View, 
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { AddCommentEvent, CommentListEvent, DeleteCommentEvent, EditCommentEvent } from '@/blocs/home/home_event';
-import { AddCommentState, DeleteCommentState, EditCommentState, type HomeState } from '@/blocs/home/home_state';
+import { AddCommentState, CommentListResonseState, DeleteCommentState, EditCommentState, type HomeState } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import { AddCommentRequest } from '@/data/models/request/home/add_comment_request';
 import type { CommentInfo, CommentListResponse, Comments } from '@/data/models/response/home/comment_reponse';
 import type { ArticleDetail } from '@/features/article_detail/domain/entities/article_detail/article_detail';
+import { ArticleLoadFailure } from '@/features/article_detail/presentation/widgets/article_load_failure';
 import { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
 import { PrefKeys } from '@/pref/pref_keys';
@@ -99,7 +100,14 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
   });
   const pending = useRef<Pending | null>(null);
 
-  const callApi = () => bloc.add(new CommentListEvent(postId, table));
+  // Whether this thread's own list request failed: a thread that could not be read is not an empty one.
+  const [listFailed, setListFailed] = useState(false);
+  const listAsked = useRef(false);
+  const callApi = () => {
+    listAsked.current = true;
+    setListFailed(false);
+    bloc.add(new CommentListEvent(postId, table));
+  };
   useOnMounted(callApi);
 
   const endEdit = () => {
@@ -109,6 +117,11 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
   };
 
   const onState = (state: HomeState) => {
+    if (state instanceof CommentListResonseState && listAsked.current && state.status !== ApiStatus.LOADING) {
+      listAsked.current = false;
+      setListFailed(state.status === ApiStatus.ERROR);
+      return;
+    }
     const kind =
       state instanceof AddCommentState ? 'add' : state instanceof EditCommentState ? 'edit' : state instanceof DeleteCommentState ? 'delete' : null;
     const sent = pending.current;
@@ -255,6 +268,7 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
 
   const hasToggle = comments.length > COLLAPSED_COMMENTS;
   const shown = hasToggle && !expanded ? comments.slice(0, COLLAPSED_COMMENTS) : comments;
+  const failed = listFailed && comments.length === 0;
   const countLine =
     comments.length === 0
       ? pickText(FIRST_TO_COMMENT, language)
@@ -268,18 +282,21 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
         </View>
       )}
       <CommentBox value={mainText} hint={s.add_comment} onChange={setMainText} onSend={() => void send('main')} />
-      <View style={styles.header}>
-        <Image source={require('../../../assests/images/comment_new.png')} style={styles.headerIcon} />
-        <Text style={styles.count} numberOfLines={1} ellipsizeMode="tail">
-          {countLine}
-        </Text>
-        {hasToggle && (
-          <Pressable accessibilityRole="button" onPress={() => setExpanded((e) => !e)} style={styles.toggle}>
-            <Text style={styles.toggleText}>{expanded ? s.view_less : s.view_all}</Text>
-            <Image source={require('../../../assests/images/arrow_up.png')} style={[styles.arrow, !expanded && styles.down]} />
-          </Pressable>
-        )}
-      </View>
+      {!failed && (
+        <View style={styles.header}>
+          <Image source={require('../../../assests/images/comment_new.png')} style={styles.headerIcon} />
+          <Text style={styles.count} numberOfLines={1} ellipsizeMode="tail">
+            {countLine}
+          </Text>
+          {hasToggle && (
+            <Pressable accessibilityRole="button" onPress={() => setExpanded((e) => !e)} style={styles.toggle}>
+              <Text style={styles.toggleText}>{expanded ? s.view_less : s.view_all}</Text>
+              <Image source={require('../../../assests/images/arrow_up.png')} style={[styles.arrow, !expanded && styles.down]} />
+            </Pressable>
+          )}
+        </View>
+      )}
+      {failed && <ArticleLoadFailure onRetry={callApi} />}
       {expanded && hasToggle ? (
         // The whole thread may hold thousands: it scrolls in a box of its own, drawing only the rows near view.
         <FlatList

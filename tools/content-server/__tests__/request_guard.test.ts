@@ -232,7 +232,7 @@ describe('status codes in fault and test settings', () => {
   it('a rule with a body kind the server does not know is refused', async () => {
     expect(await rawRequest('POST', '__control/faults', { body: { match: 'v1/category', body: 'garbled' } })).toEqual({
       code: 400,
-      json: { status: false, message: 'body must be one of malformed, wrong-type', result: {} },
+      json: { status: false, message: 'body must be one of malformed, wrong-type, null-result', result: {} },
     });
   });
 });

@@ -127,6 +127,7 @@ describe('the response cache', () => {
 describe('a load that fails', () => {
   it.each([
     ['a reply with status false and no result', 'unknown-post', () => undefined, 'NetworkExceptions.defaultError(error: Post not found)'],
+    ['a reply that says yes with a null result', 'p-1001', () => content.server.addFault({ match: 'v2/post/detail', body: 'null-result' }), 'NetworkExceptions.unableToProcess()'],
     ['a reply of the wrong type', 'p-1001', () => content.server.addFault({ match: 'v2/post/detail', body: 'wrong-type' }), 'NetworkExceptions.unableToProcess()'],
     ['a 500', 'p-1001', () => content.server.addFault({ match: 'v2/post/detail', status: 500 }), 'NetworkExceptions.internalServerError()'],
     ['a lost connection', 'p-1001', () => content.server.addFault({ match: 'v2/post/detail', drop: true }), 'NetworkExceptions.noInternetConnection()'],
@@ -139,6 +140,14 @@ describe('a load that fails', () => {
     ]);
     expect(states[1].articleDetail.equals(new ArticleDetail())).toBe(true);
     expect(log).toHaveBeenCalledWith(`Error:${failure}`);
+  });
+
+  it('a reply with a null result is not kept as an answer: another try asks again and can succeed', async () => {
+    await content.server.addFault({ match: 'v2/post/detail', body: 'null-result', times: 1 });
+    const cubit = newCubit();
+    expect((await load('p-1003', cubit)).at(-1)!.failure).toEqual(NetworkExceptions.unableToProcess());
+    expect((await load('p-1003', cubit)).at(-1)!.articleDetail.id).toBe('p-1003');
+    expect(await detailRequests()).toHaveLength(2);
   });
 
   it('is not stored, so another try asks again and can succeed', async () => {

@@ -14,6 +14,8 @@ import { openArticle, signInReader, stubImageSizes } from '@/features/article_de
 import { contentServerForFile } from '../../../../jest/content_server_control';
 import { forgetReceivedRequests, receivedRequests, resetContentServer } from '../../../../jest/content_server_requests';
 import { pressBack, renderApp, resetAppState, settle } from '../../../../jest/render_app';
+import { ARTICLE_LOAD_FAILURE_TEXT } from '@/features/article_detail/presentation/widgets/article_load_failure';
+
 import { ENTER_COMMENT } from '../comment';
 
 const handle = contentServerForFile();
@@ -105,8 +107,22 @@ describe('the list', () => {
     await pressBack();
     await handle.addFault({ match: 'v1/comment/post-comments', status: 500 });
     await openArticle('p-1003');
+    await screen.findByText(ARTICLE_LOAD_FAILURE_TEXT);
     expect(screen.queryByText(OTHERS)).toBeNull();
-    expect(screen.getByText('Be the first one to comment')).toBeTruthy();
+  });
+
+  it.each([
+    ['of the wrong types', { body: 'wrong-type' }],
+    ['of status 500', { status: 500 }],
+  ])('a list reply %s shows the failure, not an empty thread, and its retry loads the list', async (_, fault) => {
+    await handle.addFault({ match: 'v1/comment/post-comments', times: 1, ...fault });
+    await openArticle('p-1001');
+    await waitFor(() => expect(screen.getByText(ARTICLE_LOAD_FAILURE_TEXT)).toBeTruthy());
+    expect(screen.queryByText('Be the first one to comment')).toBeNull();
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Ok' })));
+    await screen.findByText(P1001_COUNT);
+    expect(screen.getByText(OTHERS)).toBeTruthy();
+    expect(screen.queryByText(ARTICLE_LOAD_FAILURE_TEXT)).toBeNull();
   });
 });
 

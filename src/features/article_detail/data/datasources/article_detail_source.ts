@@ -1,7 +1,7 @@
 import { appFlavour } from '@/core/utils/app_flavour';
 import type { NetworkUtil } from '@/core/utils/network/network_util';
 import { RequestToken, type TokenRule } from '@/data/api/request_token';
-import { expectMap } from '@/data/models/json_fields';
+import { expectMap, JsonFormatError } from '@/data/models/json_fields';
 import { DioCacheMethod } from '@/response_cache/constants/enums';
 import { forgetStoredReply } from '@/response_cache/interceptors/dio_interceptor';
 import { CacheOptions, DioCacheOptions } from '@/response_cache/models/dio_cache_options';
@@ -14,7 +14,12 @@ export const ARTICLE_DETAIL_LANGUAGE = 'hi';
 /** The caller's own header: the bearer token whenever one is stored (`NetworkUtil.get` adds it again when logged in). */
 const STORED_TOKEN: TokenRule = { when: 'tokenStored', from: 'stored' };
 
-const readReply = (body: unknown) => ArticleDetailResponse.fromJson(expectMap(body));
+/** The reply as the app reads it; one that says yes without a post is refused (and so never answers from the store). */
+const readReply = (body: unknown) => {
+  const reply = ArticleDetailResponse.fromJson(expectMap(body));
+  if (reply.status === true && !reply.result) throw new JsonFormatError('result', 'a post');
+  return reply;
+};
 
 function articleQuery(id: string | null): Record<string, unknown> {
   const query: Record<string, unknown> = id !== null ? { id } : { slug: null };
