@@ -10,6 +10,8 @@ import { rootViewContext as ctx } from '@/utils/resource/navigation/view_context
 import { SAMPLE_READER_TOKEN, contentServerForFile, signInAs } from '../../../../../jest/content_server_control';
 import { forgetReceivedRequests, receivedRequests, resetContentServer } from '../../../../../jest/content_server_requests';
 import { renderApp, resetAppState, settle, stackNames } from '../../../../../jest/render_app';
+import { ARTICLE_LOAD_FAILURE_TEXT } from '@/features/article_detail/presentation/widgets/article_load_failure';
+
 import { ENTER_ALL_DETAILS, reasonsOf } from '../feedback';
 
 const handle = contentServerForFile();
@@ -71,12 +73,38 @@ describe('a sent feedback', () => {
     expect(screen.getByText('Feedback Submitted Successfully')).toBeTruthy();
   });
 
-  it('Submit tapped twice quickly sends two requests', async () => {
+  it('Submit tapped twice quickly sends one request', async () => {
+    await server().addFault({ match: 'v1/feedback', delayMs: 300, times: 1 });
     await chooseReason('कुछ और');
     await typeComment('Hello');
     await fireEvent.press(screen.getByText('Submit'));
     await fireEvent.press(screen.getByText('Submit'));
-    await waitFor(async () => expect(await feedbackRequests()).toHaveLength(2));
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.BottomNavigation]));
+    expect(await feedbackRequests()).toHaveLength(1);
+  });
+
+  it('a 500 says so and keeps the page, and the reader can send again', async () => {
+    await server().addFault({ match: 'v1/feedback', status: 500, times: 1 });
+    await chooseReason('कुछ और');
+    await typeComment('Hello');
+    await submit();
+    await screen.findByText('Something Went Wrong');
+    expect(stackNames().at(-1)).toBe(RouteNames.FeedBack);
+    await submit();
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.BottomNavigation]));
+    expect(await feedbackRequests()).toHaveLength(2);
+  });
+});
+
+describe('reasons that fail to load', () => {
+  it('show the failure view, whose retry brings the form', async () => {
+    // A new app, so no reasons of an earlier opening are kept.
+    await server().addFault({ match: 'v1/feedback/reason', status: 500, times: 1 });
+    await renderApp(RouteNames.BottomNavigation);
+    await settle(() => Navigation.feedbackScreen(ctx));
+    await screen.findByText(ARTICLE_LOAD_FAILURE_TEXT);
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Ok' })));
+    await waitFor(() => expect(screen.getByText('Select Reason')).toBeTruthy());
   });
 });
 
