@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { clearReaderCaches } from '@/core/db/clear_reader_caches';
 import { crashReporting } from '@/core/platform/crash_reporting';
+import { signOutOfProviders } from '@/core/platform/social_auth/social_sign_out';
 import { RejectedToken } from '@/data/api/rejected_token';
 import { RequestToken } from '@/data/api/request_token';
 import { featureLocator } from '@/dependency_injections';
@@ -27,7 +28,9 @@ export const SESSION_ENDED_MESSAGE: FixedText = {
 /**
  * Signs the reader out, without a server call: the preferences are emptied
  * but for what is written back (empty token, walk-through seen, logged out,
- * the language), the session values in memory are forgotten, the language is
+ * the language), the session values in memory are forgotten, the Google,
+ * Firebase and Facebook sessions end and the engagement service starts an
+ * anonymous profile, the language is
  * applied again and the app restarts on a new shell. `afterSignOut` runs last
  * (the drawer's empties the response cache and the bookmark box); its failure
  * goes to crash reporting and shows nothing.
@@ -51,6 +54,7 @@ export function runSignOut({
   Preference.clearPref().catch((error: unknown) => crashReporting().recordError(error));
   // No client sends the previous reader's token from here on.
   RequestToken.signOut();
+  void signOutOfProviders();
   Preference.setBool(PrefKeys.ONE_TIME_WALKTHROUGH, true);
   UserSession.clear();
   // Stores the language again and applies it.
