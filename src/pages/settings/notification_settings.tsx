@@ -10,6 +10,7 @@ import {
   type HomeEvent,
 } from '@/blocs/home/home_event';
 import { useBloc } from '@/core/bloc';
+import { NotificationService } from '@/core/service/notification_service';
 import { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
@@ -78,6 +79,8 @@ export function NotificationSettings() {
     const next = { master: allowed, push: pushChoicesAll(allowed), email: emailChoicesAll(allowed) };
     setChoices(next);
     Preference.setBool(PrefKeys.NOTIFICATION_STATUS, allowed);
+    // The switch itself stops (or starts again) the pushes to this device.
+    void new NotificationService().applyPushSwitch(allowed);
     // The items follow the master, on screen and in store alike.
     storePushChoices(next.push);
     storeEmailChoices(next.email);
