@@ -1,5 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
+import { Log } from '@/utils/log';
+
 import { RequestToken } from './request_token';
 
 type Handler = () => void;
@@ -37,6 +39,11 @@ export const RejectedToken = {
     if (token === '' || (token !== RequestToken.storedToken() && token !== RequestToken.sessionToken())) return;
     if (reportedFor === token) return;
     reportedFor = token;
-    handler?.();
+    // The reply still reaches its caller, whatever the sign-out does.
+    try {
+      handler?.();
+    } catch (error) {
+      Log.error('Sign-out after a refused token', error);
+    }
   },
 };

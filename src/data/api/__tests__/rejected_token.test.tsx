@@ -66,6 +66,17 @@ describe('which refusals end the session', () => {
     expect(refused).not.toHaveBeenCalled();
   });
 
+  it('a sign-out that throws leaves the reply to its caller', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    release();
+    release = RejectedToken.setHandler(() => {
+      throw new Error('navigator not ready');
+    });
+    signInAs('revoked-token-8');
+    const reply = await new ApiProvider().get('__test/status/401', {}).catch((error: unknown) => error);
+    expect(String(reply)).not.toMatch(/navigator not ready/);
+  });
+
   it('not when the token is accepted', async () => {
     signInAs(SAMPLE_READER_TOKEN);
     await sendComment();
