@@ -39,6 +39,8 @@ const config: ExpoConfig = {
   },
   android: {
     package: androidPackage,
+    // Auto Backup would copy the plain preferences (name, e-mail, number) and the SQLite stores off the device.
+    allowBackup: false,
     adaptiveIcon: { foregroundImage: './assests/images/app_icon.png', backgroundColor: '#ffffff' },
     ...(appLinkHost
       ? {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { apiUrl, browserForFile, openApp, screenshot } from './helpers/browser';
+import { apiUrl, browserForFile, openApp, screenshot, testControl } from './helpers/browser';
 
 const browser = browserForFile();
 
@@ -13,7 +13,7 @@ async function shell(page: Page): Promise<void> {
 }
 
 async function categoryRequests(): Promise<number> {
-  const reply = (await (await fetch(`${apiUrl}/__test/requests`)).json()) as { result: { requests: { url: string }[] } };
+  const reply = (await (await fetch(`${apiUrl}/__test/requests`, { headers: testControl })).json()) as { result: { requests: { url: string }[] } };
   return reply.result.requests.filter((r) => r.url.startsWith('/api/v1/category')).length;
 }
 

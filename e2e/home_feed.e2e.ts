@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import english from '../src/generated/messages_en.json';
 import stories from '../tools/content-server/data/stories_more.json';
-import { apiUrl, browserForFile, openApp, resetServer, screenshot } from './helpers/browser';
+import { apiUrl, browserForFile, openApp, resetServer, screenshot, testControl } from './helpers/browser';
 
 const browser = browserForFile();
 
@@ -13,7 +13,7 @@ interface Logged {
 }
 
 async function serverLog(): Promise<Logged[]> {
-  const reply = (await (await fetch(`${apiUrl}/__test/requests`)).json()) as { result: { requests: Logged[] } };
+  const reply = (await (await fetch(`${apiUrl}/__test/requests`, { headers: testControl })).json()) as { result: { requests: Logged[] } };
   return reply.result.requests;
 }
 
@@ -43,7 +43,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 describe('the home tab', () => {
   beforeEach(async () => {
     await resetServer();
-    await fetch(`${apiUrl}/__test/requests`, { method: 'DELETE' });
+    await fetch(`${apiUrl}/__test/requests`, { method: 'DELETE', headers: testControl });
   });
 
   it('shows quick news, featured, the category sections and the web stories', () =>

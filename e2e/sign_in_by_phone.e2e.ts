@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { apiUrl, browserForFile, openApp, resetServer, screenshot } from './helpers/browser';
+import { apiUrl, browserForFile, openApp, resetServer, screenshot, testControl } from './helpers/browser';
 
 const browser = browserForFile();
 const CODE = '48260';
@@ -9,7 +9,7 @@ const CODE = '48260';
 async function setServerCode(code: string): Promise<void> {
   const res = await fetch(`${apiUrl}/__test/otp`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { ...testControl, 'content-type': 'application/json' },
     body: JSON.stringify({ code }),
   });
   if (!res.ok) throw new Error(`code setting refused: ${res.status}`);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { apiUrl, browserForFile, openApp, resetServer, screenshot } from './helpers/browser';
+import { apiUrl, browserForFile, openApp, resetServer, screenshot, testControl } from './helpers/browser';
 
 const browser = browserForFile();
 
@@ -13,7 +13,7 @@ interface LoggedRequest {
 }
 
 async function loggedRequests(): Promise<LoggedRequest[]> {
-  const res = await fetch(`${apiUrl}/__test/requests`);
+  const res = await fetch(`${apiUrl}/__test/requests`, { headers: testControl });
   return ((await res.json()) as { result: { requests: LoggedRequest[] } }).result.requests;
 }
 

@@ -21,12 +21,15 @@ export interface ContentServerProcess {
   stop(): Promise<void>;
 }
 
+/** The header the server's test routes need (`X-Test-Control: 1`). */
+export const TEST_CONTROL = { 'x-test-control': '1' } as const;
+
 /** One request to the server's own API root ("__control/faults", "__test/requests"); resolves with the body of a 200. */
 export function serverRequest(port: number, method: string, path: string, body?: unknown): Promise<string> {
   return new Promise((resolve, reject) => {
     const text = body === undefined ? undefined : JSON.stringify(body);
     const req = request(
-      { host: '127.0.0.1', port, method, path: `/api/${path}`, headers: text ? { 'content-type': 'application/json' } : {} },
+      { host: '127.0.0.1', port, method, path: `/api/${path}`, headers: { ...TEST_CONTROL, ...(text ? { 'content-type': 'application/json' } : {}) } },
       (res) => {
         let reply = '';
         res.setEncoding('utf8');

@@ -77,11 +77,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** The header the content server's test routes need. */
+export const testControl = { 'x-test-control': '1' };
+
 /** Sets a fault rule on the content server for the next matching requests. */
 export async function addFault(rule: Record<string, unknown>): Promise<void> {
   const res = await fetch(`${apiUrl}/__control/faults`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { ...testControl, 'content-type': 'application/json' },
     body: JSON.stringify(rule),
   });
   if (!res.ok) throw new Error(`fault rule refused: ${res.status}`);
@@ -89,8 +92,8 @@ export async function addFault(rule: Record<string, unknown>): Promise<void> {
 
 /** Reloads the server's data and empties its request log, so a test sees only its own requests. */
 export async function resetServer(): Promise<void> {
-  await fetch(`${apiUrl}/__control/reset`, { method: 'POST' });
-  await fetch(`${apiUrl}/__test/requests`, { method: 'DELETE' });
+  await fetch(`${apiUrl}/__control/reset`, { method: 'POST', headers: testControl });
+  await fetch(`${apiUrl}/__test/requests`, { method: 'DELETE', headers: testControl });
 }
 
 /** Opens the app; the page's load event is not awaited (the bundle keeps fetching assets). */

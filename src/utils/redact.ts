@@ -1,5 +1,19 @@
 /** Keys whose values are secrets or personal data, wherever they appear (case-insensitive). */
-export const SECRET_KEYS = ['accessToken', 'token', 'otp', 'mobile', 'phoneNumber', 'email', 'password', 'authorization'];
+export const SECRET_KEYS = [
+  'accessToken',
+  'token',
+  'otp',
+  'mobile',
+  'phoneNumber',
+  'email',
+  'password',
+  'authorization',
+  // The sign-in providers' credentials and the push token.
+  'firebaseIdToken',
+  'facebookAccessToken',
+  'appleIdentityToken',
+  'deviceToken',
+];
 
 export const REDACTED = '[redacted]';
 

@@ -19,6 +19,21 @@ import { loadData } from './lib/store.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const API_PREFIX = '/api';
+/**
+ * The header every test control and test setting needs. A browser sends a
+ * custom header only after a preflight, which CORS refuses (the header is not
+ * among the allowed ones), so no web page can reset the server or read its
+ * request log.
+ */
+export const TEST_CONTROL_HEADER = 'x-test-control';
+/** Test routes the app's own clients reach in tests: odd replies that change nothing and tell nothing. */
+const OPEN_TEST_ROUTES = /^\/__test\/(echo|status|redirect|array|text|empty|padded|portal|hits)(\/|\?|$)/;
+
+/** Whether a path (under the API prefix) is a test route that needs the header. */
+export function needsTestControl(path) {
+  if (path.startsWith('/__control')) return true;
+  return path.startsWith('/__test/') && !OPEN_TEST_ROUTES.test(path);
+}
 
 async function loadRoutes() {
   const dir = join(here, 'routes');
@@ -36,6 +51,13 @@ export async function createContentServer({ dataDir = join(here, 'data'), logger
   app.addHook('onRequest', async (request, reply) => {
     if (!isLocalHost(request.headers.host)) {
       return reply.code(403).send(fail('Forbidden: the Host must be 127.0.0.1, localhost or [::1]'));
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.startsWith(API_PREFIX) ? request.url.slice(API_PREFIX.length) : request.url;
+    if (needsTestControl(path) && request.headers[TEST_CONTROL_HEADER] !== '1') {
+      return reply.code(403).send(fail('Test routes need the header X-Test-Control: 1'));
     }
   });
 

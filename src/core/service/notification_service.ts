@@ -1,4 +1,6 @@
 import { push, type Push, type PushPayload } from '@/core/platform/push';
+import { PrefKeys } from '@/pref/pref_keys';
+import { Preference } from '@/pref/preference';
 import { StreamController, type Stream } from '@/core/stream/stream_controller';
 import { Log } from '@/utils/log';
 
@@ -40,10 +42,16 @@ export class NotificationService {
     return this.payloads.stream;
   }
 
+  /** The master switch of the notification settings (on when never set). */
+  static get pushAllowed(): boolean {
+    return Preference.getBool(PrefKeys.NOTIFICATION_STATUS, true);
+  }
+
   async init(): Promise<void> {
     this.registerPLugin();
     this.setupServices();
-    void this.setFirebasePushTokenToCleverTap();
+    if (NotificationService.pushAllowed) void this.setFirebasePushTokenToCleverTap();
+    else void this.applyPushSwitch(false);
     void this.getClevertapId();
   }
 
@@ -54,7 +62,22 @@ export class NotificationService {
       .createNotificationChannel({ ...NOTIFICATION_CHANNEL })
       .catch((error: unknown) => Log.v(`Notification channel not created: ${String(error)}`));
     this.guard('inbox', () => this.sdk.initializeInbox());
+    if (NotificationService.pushAllowed) this.guard('push registration', () => this.sdk.registerForPush());
+  }
+
+  /**
+   * Follows the master switch: off, the device stops taking pushes; on, it
+   * registers again and hands its token to the engagement service.
+   */
+  async applyPushSwitch(allowed: boolean): Promise<void> {
+    try {
+      await this.sdk.setPushAllowed(allowed);
+    } catch (error) {
+      Log.v(`Push switch not applied: ${String(error)}`);
+    }
+    if (!allowed) return;
     this.guard('push registration', () => this.sdk.registerForPush());
+    await this.setFirebasePushTokenToCleverTap();
   }
 
   setupServices(): void {
@@ -63,7 +86,9 @@ export class NotificationService {
     this.sdk.onInAppButtonClicked((payload) => this.inAppNotificationButtonClickedHandle(payload));
   }
 
+  /** A push that arrives while the app runs; dropped while the reader forbids notifications. */
   pushAmpPayloadReceived(payload: PushPayload): void {
+    if (!NotificationService.pushAllowed) return;
     this.payloads.add(new NotificationModel(payload));
   }
 

@@ -13,6 +13,8 @@ import { ERR_BAD_JSON, isHttpClientError } from '@/core/network/dio_exception_ty
 import { isAllowedAddress } from '@/core/utils/network/address_rule';
 import { encodeQuery, fullRequestUrl } from '@/data/api/request_url';
 
+import { RejectedToken } from './rejected_token';
+
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Values that interceptors read (the response cache keeps its mode here). */
@@ -97,9 +99,11 @@ export class MyHttpOverrides {
       (response) => {
         const refused = refusedReply(response);
         if (refused) throw refused;
+        RejectedToken.noteReply(response);
         return response;
       },
       (error: unknown) => {
+        if (isHttpClientError(error)) RejectedToken.noteReply(error.response);
         throw (isHttpClientError(error) && refusedReply(error.response)) || error;
       },
     );

@@ -222,7 +222,7 @@ export class HomeProvider {
   private request(endpoint: FeedEndpoint, { query, body }: Sent): Promise<AxiosResponse> {
     const headers: RawAxiosRequestHeaders = { ...RequestToken.headers(sharedClientRule(endpoint.auth)) };
     if (endpoint.keepAlive) Object.assign(headers, KEEP_ALIVE_HEADER);
-    const options = new CacheOptions(new DioCacheOptions(endpoint.mode, endpoint.readsOnly === true, endpoint.reader), {
+    const options = new CacheOptions(new DioCacheOptions(endpoint.mode, endpoint.readsOnly === true, endpoint.reader, endpoint.trim), {
       method: endpoint.method,
       headers: Object.keys(headers).length > 0 ? headers : undefined,
       contentType: JSON_CONTENT_TYPE,

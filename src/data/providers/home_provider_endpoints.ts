@@ -1,14 +1,14 @@
 import { CategoryPostResponse } from '@/data/models/response/home/category_post_reponse';
 import { CategoryResponse } from '@/data/models/response/home/category_response';
 import { CommentCountResponseModel } from '@/data/models/response/home/comment_count_response_model';
-import { CommentListResponse } from '@/data/models/response/home/comment_reponse';
+import { CommentListResponse, publicCommentAuthors } from '@/data/models/response/home/comment_reponse';
 import { PostListResponse } from '@/data/models/response/home/post_response';
 import { StoriesFilterResponse } from '@/data/models/response/home/stories_filter_response';
 import { SubCategoryRes } from '@/data/models/response/home/sub_category_res';
 import { PodcastSeriesDetailResponse } from '@/data/models/response/podcast/podcast_series_detail_response';
 import { PodcastSeriesResponse } from '@/data/models/response/podcast/podcast_series_response';
 import { DioCacheMethod } from '@/response_cache/constants/enums';
-import type { ReplyReader } from '@/response_cache/models/dio_cache_options';
+import type { ReplyReader, ReplyTrim } from '@/response_cache/models/dio_cache_options';
 
 /** Who gets the bearer token: every call, only a logged-in reader's calls, or nobody. */
 export type AuthRule = 'always' | 'loggedIn' | 'never';
@@ -28,6 +28,8 @@ export interface FeedEndpoint {
   readonly readsOnly?: boolean;
   /** How the repository parses the reply; a stored reply it refuses is dropped from the cache. */
   readonly reader?: ReplyReader;
+  /** Cuts the reply to what the app reads before it is stored or parsed. */
+  readonly trim?: ReplyTrim;
 }
 
 /** Paths of `getPostList`, by its flags. */
@@ -107,6 +109,7 @@ export const FEED_ENDPOINTS = {
     auth: 'loggedIn',
     mode: triggerOnSocket,
     reader: (body) => CommentListResponse.fromJson(body),
+    trim: publicCommentAuthors,
   },
   addComment: { method: 'POST', path: 'v1/comment', auth: 'always', mode: noCache },
   editComment: { method: 'PUT', path: 'v1/comment', auth: 'always', mode: noCache },

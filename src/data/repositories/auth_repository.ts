@@ -1,3 +1,4 @@
+import { clearReaderCaches } from '@/core/db/clear_reader_caches';
 import { RequestToken } from '@/data/api/request_token';
 import { isJsonMap, JsonFormatError } from '@/data/models/json_fields';
 import type { LoginRequest } from '@/data/models/request/auth/login_request';
@@ -8,6 +9,7 @@ import type { AuthCallResult, AuthProvider } from '@/data/providers/auth_provide
 import { Preference } from '@/pref/preference';
 import { PrefKeys } from '@/pref/pref_keys';
 import { UserSession } from '@/pref/user_session';
+import { Log } from '@/utils/log';
 
 export const LOGIN_FAILED_MESSAGE = 'Something went wrong';
 export const UNABLE_TO_LOAD_MESSAGE = 'Unable to load data, please try again after some time.';
@@ -37,7 +39,7 @@ export class AuthRepository {
       Preference.setString(PrefKeys.USER_FULL_NAME, user.fullname ?? '');
       Preference.setString(PrefKeys.PROFILE_IMAGE, user.profileImage ?? '');
       Preference.setString(PrefKeys.USER_EMAIL, user.email ?? '');
-      signIn(user.token!);
+      await signIn(user.token!);
     }
     return reply;
   }
@@ -58,7 +60,7 @@ export class AuthRepository {
     Preference.setString(PrefKeys.USER_FULL_NAME, user.fullname ?? '');
     Preference.setString(PrefKeys.USER_MOBILE, user.phoneNumber ?? '');
     Preference.setString(PrefKeys.USER_EMAIL, user.email ?? '');
-    signIn(user.token);
+    await signIn(user.token);
     return reply;
   }
 
@@ -73,12 +75,19 @@ export class AuthRepository {
 /**
  * The token, the logged-in flag and the in-memory session values, which
  * follow the stored ones as after a restart, so the engagement profile and
- * every later request carry the new reader.
+ * every later request carry the new reader. Every sign-in starts clean: the
+ * replies and bookmark flags stored before it go. A store that cannot be
+ * emptied does not undo the sign-in.
  */
-function signIn(token: string): void {
+async function signIn(token: string): Promise<void> {
   RequestToken.signIn(token);
   UserSession.clear();
   UserSession.init();
+  try {
+    await clearReaderCaches();
+  } catch (error) {
+    Log.error('Stored replies not emptied at sign-in', error);
+  }
 }
 
 /** The server's "message" when its error body is an object holding one as text. */

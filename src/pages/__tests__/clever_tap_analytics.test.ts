@@ -126,7 +126,11 @@ describe('CleverTapAnalytics events', () => {
   });
 
   it('never fails towards the caller when the service throws', () => {
-    const broken = { recordEvent: () => { throw new Error('down'); }, profileSet: () => { throw new Error('down'); } };
+    const broken = {
+      recordEvent: () => { throw new Error('down'); },
+      profileSet: () => { throw new Error('down'); },
+      resetIdentity: () => { throw new Error('down'); },
+    };
     setAnalytics(broken);
     try {
       expect(() => CleverTapAnalytics.footerItem('footer_all')).not.toThrow();

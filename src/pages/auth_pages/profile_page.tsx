@@ -18,6 +18,8 @@ import { CustomButton } from '@/pages/custom_widgets/custom_button';
 import { ScreenWithLoader } from '@/pages/custom_widgets/screen_with_loader';
 import { UserSession } from '@/pref/user_session';
 import { Log } from '@/utils/log';
+import { pickText } from '@/utils/resource/localization/fixed_text';
+import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
@@ -25,6 +27,7 @@ import { Utility } from '@/utils/utility';
 import { ReaderProfile } from '@/pref/reader_prefs';
 import { useSession } from '@/widgets/session';
 
+import { checkPicture } from './picture_check';
 import { ProfileField } from './profile_field';
 import {
   FIELD_VALIDATORS,
@@ -50,6 +53,7 @@ export const PERMISSION_MESSAGE = 'Require Permission to update image';
 export function ProfilePage() {
   const s = useS();
   const context = useViewContext();
+  const language = useLanguage();
   const bloc = useBloc(ProfileBloc);
   const [opening] = useState(openingProfile);
   const [fields, setFields] = useState<ProfileFields>(opening.fields);
@@ -159,7 +163,12 @@ export function ProfilePage() {
       }
       const file = await picker.pick(source);
       if (!file) return;
-      uploadFile(file);
+      const checked = await checkPicture(file);
+      if ('refusal' in checked) {
+        Utility.showSnackBar(pickText(checked.refusal, language));
+        return;
+      }
+      uploadFile(checked.picture);
       setSheetOpen(false);
     } catch (error) {
       Log.v(`Picture not picked: ${String(error)}`);

@@ -23,6 +23,7 @@ import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Utility } from '@/utils/utility';
 import { PodcastPlayerPanel } from '@/widgets/podcast_player_panel';
 import { useSession } from '@/widgets/session';
+import { ScreenErrorBoundary } from '@/widgets/screen_error_boundary';
 
 import { BottomTabBar } from './bottom_tab_bar';
 import { EndDrawer } from './end_drawer';
@@ -141,7 +142,12 @@ export function BottomNavigation() {
         showSearchIcon
         rightSideVisible={selectedTab !== EXPLORE_TAB}
       />
-      <View style={styles.body}>{tabScreen(selectedTab, requestedSubTab, bookmarksReturned)}</View>
+      <View style={styles.body}>
+        {/* A tab that fails to draw shows the failure view; the bar still changes tabs. */}
+        <ScreenErrorBoundary key={selectedTab} name="Tab">
+          {tabScreen(selectedTab, requestedSubTab, bookmarksReturned)}
+        </ScreenErrorBoundary>
+      </View>
       <PodcastPlayerPanel />
       <BottomTabBar selected={selectedTab} onTap={selectTab} />
       <EndDrawer open={drawerOpen} onClose={() => showDrawer(false)}>

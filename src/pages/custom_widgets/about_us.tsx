@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { useS } from '@/l10n/localizations';
-import { PlainPage } from '@/pages/static_screen/plain_page';
+import { PlainPage } from '@/widgets/plain_page';
 import { ABOUT_US_BLOCKS } from '@/pages/static_screen/publisher_settings';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';

@@ -1,14 +1,15 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { AddCommentEvent, CommentListEvent, DeleteCommentEvent, EditCommentEvent, type HomeEvent } from '@/blocs/home/home_event';
-import { AddCommentState, DeleteCommentState, EditCommentState, type HomeState } from '@/blocs/home/home_state';
+import { AddCommentState, CommentListResonseState, DeleteCommentState, EditCommentState, type HomeState } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import { AddCommentRequest } from '@/data/models/request/home/add_comment_request';
 import type { CommentInfo, CommentListResponse, Comments } from '@/data/models/response/home/comment_reponse';
 import type { ArticleDetail } from '@/features/article_detail/domain/entities/article_detail/article_detail';
+import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
 import { pickText, type FixedText } from '@/utils/resource/localization/fixed_text';
@@ -38,6 +39,9 @@ export const FIRST_TO_COMMENT: FixedText = { en: 'Be the first one to comment', 
 export const COMMENTS_WORD: FixedText = { en: 'Comments', hi: 'कॉमेंट्स' };
 
 const NO_COMMENTS: readonly Comments[] = [];
+/** The expanded thread's box, as a share of the window's height. */
+const THREAD_HEIGHT_SHARE = 0.75;
+const commentKey = (entry: Comments, index: number) => entry.commentInfo?.sId || `comment-${index}`;
 const NONE_OPEN: ReadonlySet<string> = new Set();
 
 type Box = 'main' | 'reply';
@@ -69,6 +73,7 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
   const language = useLanguage();
   const context = useViewContext();
   const { whenOnline } = useSession();
+  const { height } = useWindowDimensions();
   const bloc = useBloc(HomeBloc);
   const postId = articleDetail.id ?? '';
 
@@ -95,7 +100,14 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
   });
   const pending = useRef<Pending | null>(null);
 
-  const callApi = () => bloc.add(new CommentListEvent(postId, table));
+  // Whether this thread's own list request failed: a thread that could not be read is not an empty one.
+  const [listFailed, setListFailed] = useState(false);
+  const listAsked = useRef(false);
+  const callApi = () => {
+    listAsked.current = true;
+    setListFailed(false);
+    bloc.add(new CommentListEvent(postId, table));
+  };
   useOnMounted(callApi);
 
   const endEdit = () => {
@@ -105,6 +117,11 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
   };
 
   const onState = (state: HomeState) => {
+    if (state instanceof CommentListResonseState && listAsked.current && state.status !== ApiStatus.LOADING) {
+      listAsked.current = false;
+      setListFailed(state.status === ApiStatus.ERROR);
+      return;
+    }
     const kind =
       state instanceof AddCommentState ? 'add' : state instanceof EditCommentState ? 'edit' : state instanceof DeleteCommentState ? 'delete' : null;
     const sent = pending.current;
@@ -228,8 +245,26 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
     );
   };
 
+  const renderRow = (entry: Comments) => {
+    const id = entry.commentInfo?.sId ?? '';
+    return (
+      <CommentRow
+        entry={entry}
+        isOwn={isOwnComment(entry.commentInfo)}
+        replyOpen={openIds.has(id)}
+        replyText={replyText}
+        onReplyTextChange={setReplyText}
+        onReplyTap={onReplyTap}
+        onReplySend={() => void send('reply')}
+        onMenu={onMenu}
+      />
+    );
+  };
+  const rowState = [openIds, replyText, editTarget];
+
   const hasToggle = comments.length > COLLAPSED_COMMENTS;
   const shown = hasToggle && !expanded ? comments.slice(0, COLLAPSED_COMMENTS) : comments;
+  const failed = listFailed && comments.length === 0;
   const countLine =
     comments.length === 0
       ? pickText(FIRST_TO_COMMENT, language)
@@ -243,34 +278,38 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
         </View>
       )}
       <CommentBox value={mainText} hint={s.add_comment} onChange={setMainText} onSend={() => void send('main')} />
-      <View style={styles.header}>
-        <Image source={require('../../../assests/images/comment_new.png')} style={styles.headerIcon} />
-        <Text style={styles.count} numberOfLines={1} ellipsizeMode="tail">
-          {countLine}
-        </Text>
-        {hasToggle && (
-          <Pressable accessibilityRole="button" onPress={() => setExpanded((e) => !e)} style={styles.toggle}>
-            <Text style={styles.toggleText}>{expanded ? s.view_less : s.view_all}</Text>
-            <Image source={require('../../../assests/images/arrow_up.png')} style={[styles.arrow, !expanded && styles.down]} />
-          </Pressable>
-        )}
-      </View>
-      {shown.map((entry, i) => {
-        const id = entry.commentInfo?.sId ?? '';
-        return (
-          <CommentRow
-            key={id || `comment-${i}`}
-            entry={entry}
-            isOwn={isOwnComment(entry.commentInfo)}
-            replyOpen={openIds.has(id)}
-            replyText={replyText}
-            onReplyTextChange={setReplyText}
-            onReplyTap={onReplyTap}
-            onReplySend={() => void send('reply')}
-            onMenu={onMenu}
-          />
-        );
-      })}
+      {!failed && (
+        <View style={styles.header}>
+          <Image source={require('../../../assests/images/comment_new.png')} style={styles.headerIcon} />
+          <Text style={styles.count} numberOfLines={1} ellipsizeMode="tail">
+            {countLine}
+          </Text>
+          {hasToggle && (
+            <Pressable accessibilityRole="button" onPress={() => setExpanded((e) => !e)} style={styles.toggle}>
+              <Text style={styles.toggleText}>{expanded ? s.view_less : s.view_all}</Text>
+              <Image source={require('../../../assests/images/arrow_up.png')} style={[styles.arrow, !expanded && styles.down]} />
+            </Pressable>
+          )}
+        </View>
+      )}
+      {failed && <ArticleLoadFailure onRetry={callApi} />}
+      {expanded && hasToggle ? (
+        // The whole thread may hold thousands: it scrolls in a box of its own, drawing only the rows near view.
+        <FlatList
+          testID="comment-list"
+          data={comments}
+          keyExtractor={commentKey}
+          renderItem={({ item }) => renderRow(item)}
+          extraData={rowState}
+          style={{ maxHeight: height * THREAD_HEIGHT_SHARE }}
+          nestedScrollEnabled
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+        />
+      ) : (
+        shown.map((entry, i) => <React.Fragment key={commentKey(entry, i)}>{renderRow(entry)}</React.Fragment>)
+      )}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { Image, Linking, Pressable, StyleSheet, Text, View, type ImageSourceProp
 import { useS } from '@/l10n/localizations';
 import { pickText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
-import { PlainPage } from '@/pages/static_screen/plain_page';
+import { PlainPage } from '@/widgets/plain_page';
 import { PublisherSettings } from '@/pages/static_screen/publisher_settings';
 import { Log } from '@/utils/log';
 import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';

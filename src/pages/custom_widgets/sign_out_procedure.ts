@@ -1,4 +1,9 @@
+import { useEffect } from 'react';
+
+import { clearReaderCaches } from '@/core/db/clear_reader_caches';
 import { crashReporting } from '@/core/platform/crash_reporting';
+import { signOutOfProviders } from '@/core/platform/social_auth/social_sign_out';
+import { RejectedToken } from '@/data/api/rejected_token';
 import { RequestToken } from '@/data/api/request_token';
 import { featureLocator } from '@/dependency_injections';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
@@ -8,16 +13,23 @@ import { TopShowsCubit } from '@/sections/top_shows_section/presentation/cubit/t
 import { type FixedText, pickText } from '@/utils/resource/localization/fixed_text';
 import type { LocaleProvider } from '@/utils/resource/localization/provider/locale_provider';
 import { Navigation } from '@/utils/resource/navigation/navigation';
-import type { ViewContext } from '@/utils/resource/navigation/view_context';
+import { rootViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
 import { Utility } from '@/utils/utility';
 import { ReaderChoices, PreferenceStore } from '@/pref/reader_prefs';
 
 export const SIGN_OUT_MESSAGE: FixedText = { en: 'Logout successful', hi: 'लॉग आऊट सफल' };
+/** Shown when the server refused the reader's token and the app signed them out. */
+export const SESSION_ENDED_MESSAGE: FixedText = {
+  en: 'Your session has ended. Please log in again.',
+  hi: 'आपका सत्र समाप्त हो गया है। कृपया फिर से लॉग इन करें।',
+};
 
 /**
  * Signs the reader out, without a server call: the preferences are emptied
  * but for what is written back (empty token, walk-through seen, logged out,
- * the language), the session values in memory are forgotten, the language is
+ * the language), the session values in memory are forgotten, the Google,
+ * Firebase and Facebook sessions end and the engagement service starts an
+ * anonymous profile, the language is
  * applied again and the app restarts on a new shell. `afterSignOut` runs last
  * (the drawer's empties the response cache and the bookmark box); its failure
  * goes to crash reporting and shows nothing.
@@ -26,26 +38,50 @@ export function runSignOut({
   context,
   localeProvider,
   afterSignOut,
+  message = SIGN_OUT_MESSAGE,
 }: {
   context: ViewContext;
   localeProvider: LocaleProvider;
   afterSignOut: () => void | Promise<void>;
+  /** The snack bar's text; a sign-out the reader did not ask for says why. */
+  message?: FixedText;
 }): void {
   // The language on screen: the stored one, Hindi when none is stored.
   const { languageCode } = localeProvider.locale;
-  CleverTapAnalytics.settingsItem(CleverTapKeys.settingsLogout, CleverTapEventMaps.logout());
+  if (message === SIGN_OUT_MESSAGE) CleverTapAnalytics.settingsItem(CleverTapKeys.settingsLogout, CleverTapEventMaps.logout());
   // The store applies the clear and the writes below in the order issued, so the writes survive it.
   PreferenceStore.clear().catch((error: unknown) => crashReporting().recordError(error));
   // No client sends the previous reader's token from here on.
   RequestToken.signOut();
+  void signOutOfProviders();
   ReaderChoices.markWalkThroughSeen();
   UserSession.clear();
   // Stores the language again and applies it.
   localeProvider.setLocale({ languageCode });
-  Utility.showSnackBar(pickText(SIGN_OUT_MESSAGE, languageCode));
+  Utility.showSnackBar(pickText(message, languageCode));
   Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
   if (featureLocator.isRegistered(TopShowsCubit)) featureLocator.resetLazySingleton(TopShowsCubit);
   Promise.resolve()
     .then(afterSignOut)
     .catch((error: unknown) => crashReporting().recordError(error));
+}
+
+/**
+ * While mounted, a 401 to a request that carried the reader's token signs
+ * them out as the drawer's sign-out does (cached replies and bookmarks go)
+ * and tells them why.
+ */
+export function useSignOutOnRejectedToken(localeProvider: LocaleProvider): void {
+  useEffect(
+    () =>
+      RejectedToken.setHandler(() =>
+        runSignOut({
+          context: rootViewContext,
+          localeProvider,
+          afterSignOut: clearReaderCaches,
+          message: SESSION_ENDED_MESSAGE,
+        }),
+      ),
+    [localeProvider],
+  );
 }

@@ -10,6 +10,7 @@ import {
   type HomeEvent,
 } from '@/blocs/home/home_event';
 import { useBloc } from '@/core/bloc';
+import { NotificationService } from '@/core/service/notification_service';
 import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps, CleverTapKeys } from '@/pages/clever_tap_event_maps';
@@ -64,6 +65,8 @@ export function NotificationSettings() {
     const next = { master: allowed, push: pushChoicesAll(allowed), email: emailChoicesAll(allowed) };
     setChoices(next);
     ReaderChoices.setNotificationsOn(allowed);
+    // The switch itself stops (or starts again) the pushes to this device.
+    void new NotificationService().applyPushSwitch(allowed);
     // The items follow the master, on screen and in store alike.
     storePushChoices(next.push);
     storeEmailChoices(next.email);

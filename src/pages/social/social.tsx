@@ -4,7 +4,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useS } from '@/l10n/localizations';
 import { EndDrawer } from '@/pages/bottom_navigation/end_drawer';
 import { CustomDrawerOnDemand } from '@/pages/custom_widgets/custom_drawer_on_demand';
-import { PlainPage } from '@/pages/static_screen/plain_page';
+import { PlainPage } from '@/widgets/plain_page';
 import { CustomCommonWebView } from '@/widgets/web_view/custom_common_web_view';
 import { ARENA_PAGE_PATH } from '@/widgets/web_view/web_address_rule';
 

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Log } from '@/utils/log';
 import { InAppWebView } from '@/widgets/web_view/in_app_web_view';
 
-import { PlainPage } from './plain_page';
+import { PlainPage } from '@/widgets/plain_page';
 
 export interface WebViewScreenProps {
   title: string;

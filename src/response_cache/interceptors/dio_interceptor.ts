@@ -44,6 +44,20 @@ export function bodyText(body: unknown): string {
   return String(body);
 }
 
+/** The store key of a request: its full address followed by the body's text form. */
+export function storedReplyKey(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url' | 'params' | 'data'>): string {
+  return fullRequestUrl(config) + bodyText(config.data);
+}
+
+/** Removes the stored reply of a request, so its next read goes to the server; a failing store is left alone. */
+export async function forgetStoredReply(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url' | 'params' | 'data'>): Promise<void> {
+  try {
+    await requireObjectBox().removeStringData(storedReplyKey(config));
+  } catch {
+    // Nothing stored can be read either.
+  }
+}
+
 /**
  * The app's response cache on one HTTP client: answers requests from the
  * store and keeps replies, each request by the mode it carries.
@@ -87,6 +101,8 @@ export class DioCacheInterceptor {
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     const config = response.config;
     if (this.answered.has(config)) return response;
+    const trim = MapHelper.getDioCacheOptionsFromExtras(config)?.trim;
+    if (trim) response.data = trim(response.data);
     const mode = this.modeOf(config);
     if (mode !== DioCacheMethod.cacheOnly && mode !== DioCacheMethod.triggerOnSocket) return response;
     try {
@@ -114,11 +130,10 @@ export class DioCacheInterceptor {
   /** The cache key: the full request address followed by the body's text form. */
   _getStorageUrl(config: InternalAxiosRequestConfig): string {
     try {
-      const url = fullRequestUrl(config);
       const body = this.bodies.has(config) ? this.bodies.get(config) : config.data;
       // The address only: a body may carry personal data.
-      Log.v(`Cacher:${url}`);
-      return url + bodyText(body);
+      Log.v(`Cacher:${fullRequestUrl(config)}`);
+      return storedReplyKey({ ...config, data: body });
     } catch (error) {
       Log.v(`Cacher:Error:${String(error)}`);
       return '';
@@ -151,8 +166,11 @@ export class DioCacheInterceptor {
     if (text === undefined) return undefined;
     let value: unknown;
     try {
-      value = JSON.parse(text);
-      MapHelper.getDioCacheOptionsFromExtras(config)?.reader?.(value);
+      const options = MapHelper.getDioCacheOptionsFromExtras(config);
+      value = JSON.parse(text) as unknown;
+      // A reply stored before its request trimmed replies is trimmed now.
+      if (options?.trim) value = options.trim(value);
+      options?.reader?.(value);
     } catch {
       Log.v('');
       await requireObjectBox()

@@ -7,6 +7,8 @@ export const DIO_CACHE_OPTIONS_KEY = '@tattlepan/response_cache';
 
 /** Parses a reply body as its caller will; throws when the body does not fit. */
 export type ReplyReader = (body: unknown) => unknown;
+/** The part of a reply the app reads; what it leaves out is neither stored nor passed on. */
+export type ReplyTrim = (body: unknown) => unknown;
 
 /** The cache mode of one request. */
 export class DioCacheOptions {
@@ -14,12 +16,15 @@ export class DioCacheOptions {
    * `readsOnly` marks a POST that changes nothing on the server (a filter or a
    * count query): the store may answer it as it would a GET. Writes never set it.
    * `reader` is how the caller parses the reply: a stored reply it refuses is
-   * removed instead of answering.
+   * removed instead of answering. `trim` cuts a reply down to what the app
+   * reads (other people's contact details, say) before it is stored or
+   * reaches the caller.
    */
   constructor(
     readonly dioCacheMethod: DioCacheMethod,
     readonly readsOnly = false,
     readonly reader?: ReplyReader,
+    readonly trim?: ReplyTrim,
   ) {}
 
   toString(): string {

@@ -64,6 +64,9 @@ describe('Log.redact masks secret keys it has not been told about', () => {
     ['a nested object', { result: { user: { email: 'asha@example.in', otp: '482913' } }, list: [{ token: 'tok-9f3' }] }],
     ['an object with request headers', { config: { headers: { Authorization: 'Bearer sess-77' } } }],
     ['an HTTP error with its request', httpError],
+    ['a social login request as JSON text', '{"loginType":3,"firebaseIdToken":"tok-9f3","deviceToken":"zzz"}'],
+    ['provider credentials as an object', { facebookAccessToken: 'tok-9f3', appleIdentityToken: 'abc.def.ghi', deviceToken: 'zzz' }],
+    ['a push token in a line', 'registered deviceToken=zzz for pushes'],
   ])('%s', (_case, value) => {
     expect(Log.redact(value)).not.toMatch(SECRETS);
   });

@@ -4,6 +4,8 @@ import RenderHtml, { defaultSystemFonts, type MixedStyleRecord, type RenderersPr
 
 import { hindFamily } from '@/utils/resource/styles/styles';
 
+import { limitHtmlDepth } from './html_depth';
+
 /** The two tag styles of article bodies. */
 export const HTML_TAG_STYLES: MixedStyleRecord = {
   p: { marginLeft: 0, marginTop: 0, marginRight: 0, marginBottom: 8 },
@@ -41,7 +43,8 @@ export interface HtmlBodyProps {
 /** HTML markup drawn as native views: no script runs and no page opens. */
 export function HtmlBody({ html, horizontalInset = 0 }: HtmlBodyProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
+  // Nesting past a sane depth is flattened: the renderer would overflow the stack.
+  const source = useMemo(() => ({ html: limitHtmlDepth(html) }), [html]);
   return (
     <RenderHtml
       source={source}

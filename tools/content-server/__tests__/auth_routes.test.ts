@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { startContentServerProcess, type ContentServerProcess } from '../../../jest/content_server_process';
+import { startContentServerProcess, TEST_CONTROL, type ContentServerProcess } from '../../../jest/content_server_process';
 import { resetContentServer } from '../../../jest/content_server_requests';
 
 let server: ContentServerProcess;
@@ -9,7 +9,7 @@ type Reply = { code: number; json: { status: boolean; message: string; result: a
 
 function send(method: string, path: string, body?: unknown, token?: string): Promise<Reply> {
   const text = body === undefined ? undefined : JSON.stringify(body);
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = path.startsWith('__test/') ? { ...TEST_CONTROL } : {};
   if (text !== undefined) headers['content-type'] = 'application/json';
   if (token !== undefined) headers.authorization = `Bearer ${token}`;
   return new Promise((resolve, reject) => {
@@ -65,6 +65,53 @@ describe('sign-in by mobile number', () => {
     const id = (await phoneLogin('9000000003')).json.result._id as string;
     const reply = await call(id);
     expect([reply.code, reply.json.status]).toEqual([code, false]);
+  });
+
+  describe('a code that runs out', () => {
+    const verify = (id: string, otp: string) => send('PUT', 'v1/auth/verify-otp', { id, otp });
+    const waiting = async (phone: string) => {
+      await send('POST', '__test/otp', { code: '55555' });
+      return (await phoneLogin(phone)).json.result._id as string;
+    };
+
+    it.each([
+      ['works just before five minutes', 5 * 60 * 1000 - 1000, 200],
+      ['expires after five minutes', 5 * 60 * 1000, 400],
+    ])('%s', async (_, advanceMs, code) => {
+      const id = await waiting('9000000011');
+      await send('POST', '__test/otp-clock', { advanceMs });
+      expect((await verify(id, '55555')).code).toBe(code);
+    });
+
+    it('is gone after five wrong tries, even for the right code; a resend starts afresh', async () => {
+      const id = await waiting('9000000012');
+      for (let i = 0; i < 4; i++) expect((await verify(id, '00001')).code).toBe(400);
+      expect((await verify(id, '00001')).json.message).toBe('Invalid OTP');
+      expect((await verify(id, '55555')).json).toMatchObject({ status: false, message: 'The OTP has expired, please ask for a new one' });
+      await send('PUT', 'v1/auth/resend-otp', { id });
+      expect((await verify(id, '55555')).code).toBe(200);
+    });
+
+    it('four wrong tries leave the right code working', async () => {
+      const id = await waiting('9000000013');
+      for (let i = 0; i < 4; i++) await verify(id, '00001');
+      expect((await verify(id, '55555')).code).toBe(200);
+    });
+
+    it('a clock setting that is not a whole number of milliseconds is refused', async () => {
+      expect((await send('POST', '__test/otp-clock', { advanceMs: -1 })).code).toBe(400);
+    });
+  });
+
+  it('tokens are long and random: no two alike, none derived from the clock', async () => {
+    const tokens = new Set<string>();
+    for (let i = 0; i < 5; i++) {
+      const id = (await phoneLogin('9000000014')).json.result._id as string;
+      const { code } = (await send('GET', `__test/otp/${id}`)).json.result;
+      tokens.add((await send('PUT', 'v1/auth/verify-otp', { id, otp: code })).json.result.token as string);
+    }
+    expect(tokens.size).toBe(5);
+    for (const token of tokens) expect(token).toMatch(/^tp-u-login-\d+-[A-Za-z0-9_-]{32}$/);
   });
 
   it('a resend keeps the id and the code of the setting', async () => {

@@ -163,10 +163,43 @@ describe('lists', () => {
     expect([thread.commentsCount, thread.allCommentsCount]).toEqual([2, 2]);
   });
 
+  it('gives comment authors only their public fields: id, names and picture', async () => {
+    await send('POST', 'v1/comment', { text: 'नया', postId: 'p-1001', type: 'comment' }, TOKEN);
+    const thread = (await get('v1/comment/post-comments?postId=p-1001&table=post')).json.result;
+    const authors = thread.comments.flatMap((c: { commentInfo: { postedById: unknown }; replies: { postedById: unknown }[] }) => [
+      c.commentInfo.postedById,
+      ...c.replies.map((r) => r.postedById),
+    ]);
+    expect(authors.length).toBeGreaterThan(2);
+    for (const author of authors.filter(Boolean)) {
+      expect(Object.keys(author).every((key) => ['_id', 'firstname', 'lastname', 'fullname', 'profileImage'].includes(key))).toBe(true);
+      expect(author).toHaveProperty('_id');
+    }
+  });
+
   it('starts afresh on a reset', async () => {
     await send('POST', 'v1/bookmark', { table: 'post', postId: 'p-1001', type: 'text' }, TOKEN);
     await resetContentServer(server);
     expect(ids((await get('v1/bookmark?limit=1000', TOKEN)).json.result.textBookmars)).toEqual(['p-1013']);
+  });
+});
+
+describe('hashtag posts with a body of the wrong types', () => {
+  it.each([
+    ['a hashtag with its own toString', { hashtag: { toString: 1 } }, '"hashtag" must be a text'],
+    ['a hashtag that is a number', { hashtag: 7 }, '"hashtag" must be a text'],
+    ['no hashtag', { limit: 10 }, '"hashtag" must be a text'],
+    ['a limit with its own valueOf', { hashtag: '#Cricket', limit: { valueOf: 1 } }, '"limit" must be a whole number'],
+    ['a skip that is a list', { hashtag: '#Cricket', skip: [1] }, '"skip" must be a whole number'],
+    ['a negative limit', { hashtag: '#Cricket', limit: -1 }, '"limit" must be a whole number'],
+  ])('%s: 400 in the envelope, not 500', async (_, body, message) => {
+    expect(await send('POST', 'v1/hashtag/hashtag-posts', body)).toMatchObject({ code: 400, json: { status: false, message } });
+  });
+
+  it('numbers as text still page', async () => {
+    const reply = await send('POST', 'v1/hashtag/hashtag-posts', { limit: '1', skip: '1', hashtag: '#Cricket' });
+    expect(reply.code).toBe(200);
+    expect(reply.json.result.textPosts.length).toBeLessThanOrEqual(1);
   });
 });
 

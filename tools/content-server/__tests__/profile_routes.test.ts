@@ -10,6 +10,8 @@ import { resetContentServer } from '../../../jest/content_server_requests';
 
 let server: ContentServerProcess;
 const TOKEN = 'Bearer sample-reader-token';
+const PNG_START = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const JPEG_START = Buffer.from([0xff, 0xd8, 0xff, 0xe0]);
 
 interface Reply {
   code: number;
@@ -82,10 +84,50 @@ describe('upload addresses and the storage', () => {
 
   it('keeps a picture above the API\'s 1 MiB limit and serves it without the query', async () => {
     const address = await signedAddress();
-    const picture = Buffer.alloc(3 * 1024 * 1024, 7);
+    const picture = Buffer.concat([PNG_START, Buffer.alloc(3 * 1024 * 1024, 7)]);
     expect((await send('PUT', address, { headers: { 'content-type': 'image/png' }, body: picture })).code).toBe(200);
     const served = await send('GET', address.slice(0, address.lastIndexOf('?')));
     expect([served.code, served.type, served.body.equals(picture)]).toEqual([200, 'image/png', true]);
+  });
+
+  const withoutQuery = (address: string) => address.slice(0, address.lastIndexOf('?'));
+
+  it.each([
+    ['a JPEG', JPEG_START, 'image/jpeg'],
+    ['a WebP', Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]), 'image/webp'],
+    ['a HEIC', Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypheic')]), 'image/heic'],
+  ])('serves %s sent as image/png as the type its bytes show, never sniffed', async (_, start, type) => {
+    const address = await signedAddress();
+    expect((await send('PUT', address, { headers: { 'content-type': 'image/png' }, body: Buffer.concat([start, Buffer.alloc(64)]) })).code).toBe(200);
+    const served = await new Promise<Record<string, unknown>>((resolve, reject) => {
+      request(new URL(withoutQuery(address)), (res) => {
+        res.resume();
+        resolve(res.headers);
+      })
+        .on('error', reject)
+        .end();
+    });
+    expect([served['content-type'], served['x-content-type-options']]).toEqual([type, 'nosniff']);
+  });
+
+  it.each([
+    ['an HTML page sent as text/html', 'text/html', Buffer.from('<html><script>alert(1)</script></html>')],
+    ['an HTML page sent as image/jpeg', 'image/jpeg', Buffer.from('<html><script>alert(1)</script></html>')],
+    ['a picture sent as text/html', 'text/html', Buffer.concat([PNG_START, Buffer.alloc(8)])],
+    ['no content type', '', Buffer.concat([PNG_START, Buffer.alloc(8)])],
+  ])('refuses %s with 415 and keeps nothing', async (_, type, body) => {
+    const address = await signedAddress();
+    const reply = await send('PUT', address, { headers: type ? { 'content-type': type } : {}, body });
+    expect([reply.code, reply.type.startsWith('application/xml')]).toEqual([415, true]);
+    expect((await send('GET', withoutQuery(address))).code).toBe(404);
+  });
+
+  it('holds at most 32 MiB of uploads in all; a new picture under the same name replaces the old one', async () => {
+    const picture = Buffer.concat([PNG_START, Buffer.alloc(8 * 1024 * 1024 - 16)]);
+    const put = async (name: string) => (await send('PUT', await signedAddress(name), { headers: { 'content-type': 'image/png' }, body: picture })).code;
+    for (const name of ['p1.png', 'p2.png', 'p3.png', 'p4.png']) expect(await put(name)).toBe(200);
+    expect(await put('p5.png')).toBe(507);
+    expect(await put('p4.png')).toBe(200);
   });
 
   it.each([

@@ -15,11 +15,18 @@ type Reply = { code: number; json: { status: boolean; message: string; result: R
 function rawRequest(
   method: string,
   path: string,
-  { host = '127.0.0.1', headers = {}, body }: { host?: string | null; headers?: Record<string, string>; body?: unknown } = {},
+  {
+    host = '127.0.0.1',
+    headers = {},
+    body,
+    control = true,
+  }: { host?: string | null; headers?: Record<string, string>; body?: unknown; control?: boolean } = {},
 ): Promise<Reply> {
   const text = body === undefined ? '' : JSON.stringify(body);
   const lines = [`${method} /api/${path} HTTP/1.0`];
   if (host !== null) lines.push(`Host: ${host.replace('PORT', String(server.port))}`);
+  // The test routes' own header, unless a test leaves it out.
+  if (control && /^__(test|control)\//.test(path)) lines.push('X-Test-Control: 1');
   for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${value}`);
   if (text) lines.push('Content-Type: application/json', `Content-Length: ${Buffer.byteLength(text)}`);
   return new Promise((resolve, reject) => {
@@ -84,6 +91,63 @@ describe('the Host header', () => {
     // No fault rule was planted, the log was neither emptied nor written.
     expect((await rawRequest('GET', 'v1/category')).code).toBe(200);
     expect((await receivedRequests(server)).map((r) => r.url)).toEqual(['/api/v1/category?before', '/api/v1/category']);
+  });
+});
+
+describe('test routes', () => {
+  const GUARDED: [string, string, unknown][] = [
+    ['POST', '__control/reset', undefined],
+    ['POST', '__control/faults', { match: 'v1/category', status: 503 }],
+    ['DELETE', '__control/faults', undefined],
+    ['GET', '__test/requests', undefined],
+    ['DELETE', '__test/requests', undefined],
+    ['POST', '__test/otp', { code: '12345' }],
+    ['GET', '__test/uploads', undefined],
+    ['POST', '__test/long-lists', { bookmarks: 1, hashtags: 1, kind: 'text' }],
+  ];
+
+  it.each(GUARDED)('%s %s without "X-Test-Control: 1" is refused and changes nothing', async (method, path, body) => {
+    await rawRequest('GET', 'v1/category?before');
+    for (const headers of [{}, { 'X-Test-Control': '0' }] as Record<string, string>[]) {
+      expect(await rawRequest(method, path, { body, headers, control: false })).toEqual({
+        code: 403,
+        json: { status: false, message: 'Test routes need the header X-Test-Control: 1', result: {} },
+      });
+    }
+    expect((await rawRequest('GET', 'v1/category')).code).toBe(200);
+    expect((await receivedRequests(server)).map((r) => r.url)).toEqual(['/api/v1/category?before', '/api/v1/category']);
+  });
+
+  it.each(GUARDED)('%s %s with the header answers', async (method, path, body) => {
+    expect((await rawRequest(method, path, { body })).code).toBe(200);
+  });
+
+  it.each(['__test/echo', '__test/status/201', '__test/hits', '__test/array'])('%s, which changes and tells nothing, needs no header', async (path) => {
+    expect((await rawRequest('GET', path, { control: false })).code).toBeLessThan(300);
+  });
+
+  it('a browser may not send the header: the preflight does not allow it, even from a loopback page', async () => {
+    const preflight = (origin: string) =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const req = request(
+          {
+            host: '127.0.0.1',
+            port: server.port,
+            method: 'OPTIONS',
+            path: '/api/__control/reset',
+            headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-test-control' },
+          },
+          (res) => {
+            res.resume();
+            resolve(res.headers);
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      });
+    for (const origin of ['https://evil.example', 'http://127.0.0.1:8081']) {
+      expect(String((await preflight(origin))['access-control-allow-headers'] ?? '')).not.toMatch(/x-test-control/i);
+    }
   });
 });
 
@@ -168,7 +232,7 @@ describe('status codes in fault and test settings', () => {
   it('a rule with a body kind the server does not know is refused', async () => {
     expect(await rawRequest('POST', '__control/faults', { body: { match: 'v1/category', body: 'garbled' } })).toEqual({
       code: 400,
-      json: { status: false, message: 'body must be one of malformed, wrong-type', result: {} },
+      json: { status: false, message: 'body must be one of malformed, wrong-type, null-result', result: {} },
     });
   });
 });

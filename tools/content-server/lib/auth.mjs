@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 /** Tokens the sample server accepts; logins of later features add theirs. */
 export class Sessions {
   constructor(tokens = []) {
@@ -5,7 +7,8 @@ export class Sessions {
   }
 
   issue(userId) {
-    const token = `tp-${userId}-${Math.random().toString(36).slice(2)}`;
+    // Unguessable: 24 random bytes from the system's generator.
+    const token = `tp-${userId}-${randomBytes(24).toString('base64url')}`;
     this.tokens.set(token, userId);
     return token;
   }

@@ -1,6 +1,6 @@
 import { isLoopback } from './loopback.mjs';
 
-const BODIES = ['malformed', 'wrong-type'];
+const BODIES = ['malformed', 'wrong-type', 'null-result'];
 
 /** An error the server answers with its status in the usual envelope. */
 export function badRequest(message) {
@@ -25,7 +25,7 @@ function checked(fault, prefix = '') {
  * Fault injection for tests, accepted from loopback clients only.
  * A rule applies to requests whose path (under the API prefix) contains
  * `match`, for its next `times` requests (every request when absent):
- *   { match, delayMs, status, body: 'malformed' | 'wrong-type', drop: true, times }
+ *   { match, delayMs, status, body: 'malformed' | 'wrong-type' | 'null-result', drop: true, times }
  * The same settings may also come with one request as headers:
  *   x-fault-delay-ms, x-fault-status, x-fault-body, x-fault-drop.
  */
@@ -84,6 +84,10 @@ export async function applyFault(fault, request, reply) {
   }
   if (fault.body === 'wrong-type') {
     reply.code(fault.status ?? 200).send({ status: 'yes', message: 42, result: 'not an object' });
+    return true;
+  }
+  if (fault.body === 'null-result') {
+    reply.code(fault.status ?? 200).send({ status: true, message: 'ok', result: null });
     return true;
   }
   if (fault.status) {

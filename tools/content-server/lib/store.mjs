@@ -22,7 +22,9 @@ export function loadData(dataDir) {
 
 /** One page of a list, pages counted from 1. */
 export function page(list, pageNo, limit) {
-  const p = Math.max(1, Number(pageNo) || 1);
-  const l = Math.max(1, Number(limit) || 10);
+  // Only numbers and texts count: an object's own "valueOf" never runs.
+  const number = (value) => (typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN);
+  const p = Math.max(1, number(pageNo) || 1);
+  const l = Math.max(1, number(limit) || 10);
   return list.slice((p - 1) * l, p * l);
 }

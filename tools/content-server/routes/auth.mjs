@@ -10,8 +10,12 @@ import { isLoopback } from '../lib/loopback.mjs';
  * through `POST /api/__test/otp`, else the CONTENT_SERVER_OTP environment
  * variable, else a random one that
  * `GET /api/__test/otp/:id` tells (both test routes loopback only).
- * Readers made here live in memory until the next reset.
+ * A code lasts five minutes and five wrong tries; `POST /api/__test/otp-clock`
+ * moves this clock on for tests. Readers made here live in memory until the
+ * next reset.
  */
+export const OTP_LIFETIME_MS = 5 * 60 * 1000;
+export const OTP_TRIES = 5;
 const PHONE = /^[6-9]\d{9}$/;
 const CODE = /^\d{5}$/;
 const PROVIDER_KEYS = { 2: 'facebookId', 3: 'googleId', 4: 'appleId' };
@@ -43,17 +47,35 @@ const states = new WeakMap();
 function loginState(ctx) {
   let state = states.get(ctx.data);
   if (!state) {
-    state = { users: new Map(), byKey: new Map(), pending: new Map(), testCode: null, nextId: 1 };
+    state = { users: new Map(), byKey: new Map(), pending: new Map(), testCode: null, nextId: 1, clockOffsetMs: 0 };
     states.set(ctx.data, state);
   }
   return state;
 }
+
+const now = (state) => Date.now() + state.clockOffsetMs;
 
 function nextCode(state) {
   const fromEnv = process.env.CONTENT_SERVER_OTP;
   if (state.testCode) return state.testCode;
   if (fromEnv && CODE.test(fromEnv)) return fromEnv;
   return String(randomInt(0, 100000)).padStart(5, '0');
+}
+
+/** A new code for the reader, with its own lifetime and tries. */
+function sendCode(state, userId) {
+  state.pending.set(userId, { code: nextCode(state), expiresAt: now(state) + OTP_LIFETIME_MS, triesLeft: OTP_TRIES });
+}
+
+/** The reader's waiting code, or null once it expired or its tries ran out (then it is gone). */
+function waitingCode(state, userId) {
+  const pending = state.pending.get(userId);
+  if (!pending) return null;
+  if (now(state) >= pending.expiresAt || pending.triesLeft <= 0) {
+    state.pending.delete(userId);
+    return null;
+  }
+  return pending;
 }
 
 /** The reader signing in with this key, created on first use. */
@@ -102,7 +124,7 @@ export default function authRoutes(app, ctx) {
       if (!PHONE.test(phone)) return reply.code(400).send(fail('Please enter a valid mobile number'));
       const { user, isNew } = userFor(state, `phone:${phone}`, { phoneNumber: phone });
       Object.assign(user, deviceOf(body), { loginType: 1 });
-      state.pending.set(user._id, nextCode(state));
+      sendCode(state, user._id);
       return ok({ _id: user._id, phoneNumber: phone, loginType: 1, isNew }, 'OTP sent');
     }
     const providerKey = PROVIDER_KEYS[loginType];
@@ -125,8 +147,13 @@ export default function authRoutes(app, ctx) {
     const state = loginState(ctx);
     const user = state.users.get(text(id));
     if (!user) return reply.code(404).send(fail('User not found'));
-    const expected = state.pending.get(user._id);
-    if (!expected || text(otp).trim() !== expected) return reply.code(400).send(fail('Invalid OTP'));
+    const pending = waitingCode(state, user._id);
+    if (!pending) return reply.code(400).send(fail('The OTP has expired, please ask for a new one'));
+    if (text(otp).trim() !== pending.code) {
+      pending.triesLeft -= 1;
+      if (pending.triesLeft <= 0) state.pending.delete(user._id);
+      return reply.code(400).send(fail('Invalid OTP'));
+    }
     state.pending.delete(user._id);
     user.isConfirmed = true;
     return ok({ ...user, token: ctx.sessions.issue(user._id) }, 'OTP verified');
@@ -137,7 +164,7 @@ export default function authRoutes(app, ctx) {
     const state = loginState(ctx);
     const user = state.users.get(text(id));
     if (!user) return reply.code(404).send(fail('User not found'));
-    state.pending.set(user._id, nextCode(state));
+    sendCode(state, user._id);
     return ok({ _id: user._id }, 'OTP sent');
   });
 
@@ -156,8 +183,14 @@ export default function authRoutes(app, ctx) {
     return ok({});
   });
   app.get('/__test/otp/:id', { onRequest: loopbackOnly }, async (request, reply) => {
-    const code = loginState(ctx).pending.get(request.params.id);
-    if (!code) return reply.code(404).send(fail('No code is waiting for this reader'));
-    return ok({ code });
+    const pending = waitingCode(loginState(ctx), request.params.id);
+    if (!pending) return reply.code(404).send(fail('No code is waiting for this reader'));
+    return ok({ code: pending.code });
+  });
+  app.post('/__test/otp-clock', { onRequest: loopbackOnly }, async (request, reply) => {
+    const advanceMs = request.body?.advanceMs;
+    if (!Number.isInteger(advanceMs) || advanceMs < 0) return reply.code(400).send(fail('"advanceMs" must be a whole number of milliseconds'));
+    loginState(ctx).clockOffsetMs += advanceMs;
+    return ok({});
   });
 }

@@ -9,12 +9,20 @@ import { postView, readerOf, readerState, requireUser, userOf } from '../lib/rea
 import { page } from '../lib/store.mjs';
 
 const BOOKMARK_KINDS = new Set(['video', 'audio', 'text']);
+/** A page number or size as a client may send it: a whole number, or its digits as text. */
+const isCount = (value) => (Number.isInteger(value) && value >= 0) || (typeof value === 'string' && /^\d{1,9}$/.test(value));
 const COMMENT_TYPES = new Set(['comment', 'reply']);
+const PUBLIC_AUTHOR_FIELDS = ['_id', 'firstname', 'lastname', 'fullname', 'profileImage'];
 
 export default function feedSocialRoutes(app, ctx) {
   const viewer = (request) => readerOf(ctx, userOf(ctx, request));
-  const readerRecord = (id) => ctx.data.readers.find((r) => r._id === id) ?? null;
-  const withAuthor = (comment) => ({ ...comment, postedById: readerRecord(comment.postedById) });
+  // Only what other readers may see of an author: never their e-mail, phone or devices.
+  const publicAuthor = (id) => {
+    const record = ctx.data.readers.find((r) => r._id === id);
+    if (!record) return null;
+    return Object.fromEntries(PUBLIC_AUTHOR_FIELDS.filter((key) => key in record).map((key) => [key, record[key]]));
+  };
+  const withAuthor = (comment) => ({ ...comment, postedById: publicAuthor(comment.postedById) });
 
   app.get('/v1/comment/post-comments', async (request) => {
     const all = readerState(ctx).comments.filter((c) => c.postId === request.query.postId && !c.isDeleted);
@@ -169,7 +177,12 @@ export default function feedSocialRoutes(app, ctx) {
   // The hashtag by title (with or without "#"), slug or id.
   app.post('/v1/hashtag/hashtag-posts', async (request, reply) => {
     const { limit, skip, hashtag } = request.body ?? {};
-    const wanted = String(hashtag ?? '').replace(/^#/, '').toLowerCase();
+    // Types first: an object with its own "toString" must not reach the look-up.
+    if (typeof hashtag !== 'string') return reply.code(400).send(fail('"hashtag" must be a text'));
+    for (const [key, value] of [['limit', limit], ['skip', skip]]) {
+      if (value !== undefined && value !== null && !isCount(value)) return reply.code(400).send(fail(`"${key}" must be a whole number`));
+    }
+    const wanted = hashtag.replace(/^#/, '').toLowerCase();
     const tag = ctx.data.hashtags.find(
       (t) => t._id === hashtag || t.slug === wanted || t.title.replace(/^#/, '').toLowerCase() === wanted,
     );

@@ -24,6 +24,22 @@ const FILE_NAME = /^[\w-]{1,80}\.[a-z]{3,4}$/i;
 const SIGNED_FOR_MS = 15 * 60 * 1000;
 /** Pictures are larger than the API's 1 MiB bodies. */
 export const UPLOAD_LIMIT = 8 * 1024 * 1024;
+/** All uploads held in memory together. */
+export const UPLOADS_TOTAL_LIMIT = 32 * 1024 * 1024;
+
+const ascii = (bytes, at, text) => bytes.length >= at + text.length && bytes.toString('latin1', at, at + text.length) === text;
+const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'hevm', 'hevs', 'mif1', 'msf1']);
+
+/** The picture type the bytes themselves show, or null: a file is what it holds, not what it is called. */
+export function pictureTypeOf(bytes) {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (ascii(bytes, 0, '\x89PNG')) return 'image/png';
+  if (ascii(bytes, 0, 'GIF87a') || ascii(bytes, 0, 'GIF89a')) return 'image/gif';
+  if (ascii(bytes, 0, 'RIFF') && ascii(bytes, 8, 'WEBP')) return 'image/webp';
+  if (ascii(bytes, 4, 'ftyp') && HEIF_BRANDS.has(bytes.toString('latin1', 8, 12))) return 'image/heic';
+  if (ascii(bytes, 0, 'BM')) return 'image/bmp';
+  return null;
+}
 
 const states = new WeakMap();
 
@@ -123,7 +139,11 @@ export default async function profileRoutes(app, ctx) {
       }
       const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
       const h = request.headers;
-      const contentType = h['content-type'] ?? 'application/octet-stream';
+      // Only pictures: declared as one and holding one. Served later as the type found here.
+      const contentType = pictureTypeOf(bytes);
+      if (!/^image\//i.test(h['content-type'] ?? '') || !contentType) return storageError(reply, 415, 'UnsupportedMediaType');
+      const held = [...state.objects].reduce((sum, [k, o]) => (k === key ? sum : sum + o.bytes.length), 0);
+      if (held + bytes.length > UPLOADS_TOTAL_LIMIT) return storageError(reply, 507, 'InsufficientStorage');
       state.objects.set(key, { bytes, contentType });
       state.uploads.push({
         key,
@@ -139,7 +159,7 @@ export default async function profileRoutes(app, ctx) {
     store.get('/__storage/*', async (request, reply) => {
       const object = storage(ctx).objects.get(request.params['*']);
       if (!object) return storageError(reply, 404, 'NoSuchKey');
-      return reply.type(object.contentType).send(object.bytes);
+      return reply.type(object.contentType).header('x-content-type-options', 'nosniff').send(object.bytes);
     });
   });
 

@@ -20,6 +20,15 @@ class CleverTapAnalyticsSdk implements Analytics {
       Log.v(`Engagement SDK unavailable: ${String(error)}`);
     }
   }
+
+  resetIdentity(): void {
+    try {
+      // A profile of its own: the SDK closes the previous reader's session and keeps nothing of it here.
+      CleverTap.onUserLogin({ Identity: `guest-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}` });
+    } catch (error) {
+      Log.v(`Engagement SDK unavailable: ${String(error)}`);
+    }
+  }
 }
 
 export function createAnalytics(): Analytics {

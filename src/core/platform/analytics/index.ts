@@ -10,6 +10,8 @@ export interface AnalyticsMap {
 export interface Analytics {
   recordEvent(name: string, properties: AnalyticsMap): void;
   profileSet(profile: Record<string, string>): void;
+  /** A new anonymous profile from here on, so the next reader's events are not the previous one's. */
+  resetIdentity(): void;
 }
 
 let current: Analytics = createAnalytics();

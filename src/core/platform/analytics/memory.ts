@@ -9,6 +9,7 @@ export interface RecordedEvent {
 export class MemoryAnalytics implements Analytics {
   readonly events: RecordedEvent[] = [];
   readonly profiles: Record<string, string>[] = [];
+  identityResets = 0;
 
   recordEvent(name: string, properties: AnalyticsMap): void {
     this.events.push({ name, properties: JSON.parse(JSON.stringify(properties)) as AnalyticsMap });
@@ -16,6 +17,10 @@ export class MemoryAnalytics implements Analytics {
 
   profileSet(profile: Record<string, string>): void {
     this.profiles.push({ ...profile });
+  }
+
+  resetIdentity(): void {
+    this.identityResets += 1;
   }
 
   clear(): void {

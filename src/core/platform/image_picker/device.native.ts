@@ -29,6 +29,7 @@ class DeviceImagePicker implements ImagePickerService {
       uri: asset.uri,
       fileName: asset.fileName ?? undefined,
       mimeType: asset.mimeType ?? undefined,
+      size: asset.fileSize ?? undefined,
       readBytes: async () => new Uint8Array(await new File(asset.uri).arrayBuffer()),
     };
   }

@@ -36,6 +36,7 @@ class BrowserImagePicker implements ImagePickerService {
       uri: URL.createObjectURL(file),
       fileName: file.name,
       mimeType: file.type || undefined,
+      size: file.size,
       readBytes: async () => new Uint8Array(await file.arrayBuffer()),
     };
   }

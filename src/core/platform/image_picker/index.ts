@@ -13,6 +13,8 @@ export interface PickedImage {
   /** The device's own name for it, when it gives one. */
   readonly fileName?: string;
   readonly mimeType?: string;
+  /** Its size in bytes, when known without reading it. */
+  readonly size?: number;
   /** The whole file, read at once. */
   readBytes(): Promise<Uint8Array>;
 }

@@ -26,9 +26,9 @@ export class MemoryImagePicker implements ImagePickerService {
   }
 }
 
-/** A picked picture of the given bytes. */
-export function memoryImage(fileName: string, bytes: Uint8Array, mimeType?: string): PickedImage {
-  return { uri: `file:///picked/${fileName}`, fileName, mimeType, readBytes: async () => bytes };
+/** A picked picture of the given bytes; `size` is what the device says of it, when it says. */
+export function memoryImage(fileName: string, bytes: Uint8Array, mimeType?: string, size?: number): PickedImage {
+  return { uri: `file:///picked/${fileName}`, fileName, mimeType, size, readBytes: async () => bytes };
 }
 
 export function createImagePicker(): ImagePickerService {

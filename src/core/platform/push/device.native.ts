@@ -1,5 +1,5 @@
 import { getApp } from '@react-native-firebase/app';
-import { getAPNSToken, getMessaging, getToken } from '@react-native-firebase/messaging';
+import { deleteToken, getAPNSToken, getMessaging, getToken } from '@react-native-firebase/messaging';
 import CleverTap from 'clevertap-react-native';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
@@ -77,6 +77,12 @@ class CleverTapPush implements Push {
         resolve(null);
       }
     });
+  }
+
+  async setPushAllowed(allowed: boolean): Promise<void> {
+    // The engagement service's own subscription flag for pushes.
+    guarded('push subscription', () => CleverTap.profileSet({ 'MSG-push': allowed }));
+    if (!allowed && Platform.OS === 'android') await deleteToken(getMessaging(getApp()));
   }
 
   private listen(event: string, handler: PushPayloadHandler): void {

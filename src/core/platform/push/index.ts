@@ -29,6 +29,12 @@ export interface Push {
   setPushToken(token: string): void;
   /** The SDK's id of this installation, null while it has none. */
   getCleverTapId(): Promise<string | null>;
+  /**
+   * Whether pushes may reach this device: off, the reader's profile says no
+   * push and the device's messaging token is given up; on, the profile says
+   * yes (registering again is the caller's next step).
+   */
+  setPushAllowed(allowed: boolean): Promise<void>;
 }
 
 let current: Push = createPush();

@@ -11,6 +11,8 @@ export class MemoryPush implements Push {
   /** What the device's token request answers; a test may set an Error to make it fail. */
   deviceToken: string | null | Error = null;
   cleverTapId: string | null = null;
+  /** Each value `setPushAllowed` was given, in order. */
+  readonly pushAllowed: boolean[] = [];
   private readonly handlers: Record<'amp' | 'clicked' | 'inApp', PushPayloadHandler[]> = { amp: [], clicked: [], inApp: [] };
 
   setDebugLevel(level: number): void {
@@ -46,6 +48,10 @@ export class MemoryPush implements Push {
   }
   async getCleverTapId(): Promise<string | null> {
     return this.cleverTapId;
+  }
+  async setPushAllowed(allowed: boolean): Promise<void> {
+    this.pushAllowed.push(allowed);
+    if (!allowed) this.registeredForPush = false;
   }
 
   /** Fires a payload as the SDK would. */

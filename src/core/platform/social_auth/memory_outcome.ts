@@ -27,9 +27,15 @@ export class ScriptedSignIn<T> extends ScriptedProvider<T> {
     super(first);
   }
 
+  signOuts = 0;
+
   async signIn(): Promise<T> {
     return this.take(() => {
       throw new SocialSignInCancelled(this.provider);
     });
+  }
+
+  async signOut(): Promise<void> {
+    this.signOuts += 1;
   }
 }

@@ -1,10 +1,14 @@
 import { setPush } from '@/core/platform/push';
 import { MemoryPush } from '@/core/platform/push/memory';
 import { NotificationService, type NotificationModel } from '@/core/service/notification_service';
+import { PrefKeys } from '@/pref/pref_keys';
+import { Preference } from '@/pref/preference';
 
 let sdk: MemoryPush;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await Preference.load();
+  await Preference.clearPref();
   NotificationService.resetForTests();
   sdk = new MemoryPush();
   setPush(sdk);
@@ -56,5 +60,39 @@ describe('push registration', () => {
     sdk.emit('amp', { a: '1' });
     sdk.emit('inApp', null);
     expect(seen.map((m) => m.data)).toEqual([{ a: '1' }, {}]);
+  });
+});
+
+describe('the master switch of the notification settings', () => {
+  const forbid = () => Preference.setBool(PrefKeys.NOTIFICATION_STATUS, false);
+
+  it('off at start: no registration, no token handed over, and the device gives up pushes', async () => {
+    forbid();
+    sdk.deviceToken = 'device-token';
+    await new NotificationService().init();
+    await settled();
+    expect([sdk.registeredForPush, sdk.pushTokens, sdk.pushAllowed]).toEqual([false, [], [false]]);
+  });
+
+  it('off: a push that arrives while the app runs is dropped; a tapped one still opens', async () => {
+    const service = new NotificationService();
+    await service.init();
+    const seen: NotificationModel[] = [];
+    service.payloadStream.listen((model) => seen.push(model));
+    forbid();
+    sdk.emit('amp', { a: 'dropped' });
+    sdk.emit('clicked', { pushType: 'post' });
+    expect(seen.map((m) => m.data)).toEqual([{ pushType: 'post' }]);
+  });
+
+  it('turned off then on: pushes stop, then the device registers again and hands over its token', async () => {
+    sdk.deviceToken = 'device-token';
+    const service = new NotificationService();
+    await service.init();
+    await settled();
+    await service.applyPushSwitch(false);
+    expect([sdk.registeredForPush, sdk.pushAllowed]).toEqual([false, [false]]);
+    await service.applyPushSwitch(true);
+    expect([sdk.registeredForPush, sdk.pushAllowed, sdk.pushTokens]).toEqual([true, [false, true], ['device-token', 'device-token']]);
   });
 });

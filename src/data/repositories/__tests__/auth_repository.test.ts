@@ -1,3 +1,8 @@
+import { boxStore } from '@/core/box_store';
+import { useFreshSqlDirectory } from '@/core/box_store/testing';
+import { DbBookmark } from '@/core/db/db_bookmark_like';
+import { setSqlOpener } from '@/core/platform/sqlite';
+import { createSqlOpener } from '@/core/platform/sqlite/memory';
 import { ApiResponse } from '@/data/api/api_response';
 import { apiService } from '@/data/api/api_service';
 import { RequestToken } from '@/data/api/request_token';
@@ -9,6 +14,8 @@ import { AuthRepository, LOGIN_FAILED_MESSAGE, UNABLE_TO_LOAD_MESSAGE } from '@/
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { UserSession } from '@/pref/user_session';
+import { Db } from '@/response_cache/db/db';
+import { requireObjectBox, setObjectBox } from '@/response_cache/fnc';
 
 import { contentServerForFile } from '../../../../jest/content_server_control';
 import { refusedBaseUrl, serverRequest, thrownBy } from '../../../../jest/content_server_process';
@@ -171,6 +178,37 @@ describe('the stored session', () => {
     expect([resent.status, resent.result?.sId]).toEqual([true, id]);
     expect(storedSession()).toEqual(before);
     expect((await repository.otpVerify(new OtpRequest(id, CODE))).status).toBe(true);
+  });
+});
+
+describe('every sign-in starts clean', () => {
+  beforeAll(async () => {
+    setSqlOpener(createSqlOpener());
+    setObjectBox(await Db.init());
+    useFreshSqlDirectory();
+    boxStore.init();
+    await DbBookmark.initDb();
+  });
+
+  /** A guest's stored reply and bookmark flag, then whether each is still there. */
+  async function guestLeftovers(signIn: () => Promise<unknown>): Promise<[string | undefined, boolean | undefined]> {
+    await requireObjectBox().putStringData('{"status":true}', 'guest-reply');
+    await DbBookmark.box!.put('p-1001', true);
+    await signIn();
+    return [await requireObjectBox().getStringData('guest-reply'), DbBookmark.box!.get('p-1001')];
+  }
+
+  it.each([
+    ['a phone sign-in', async () => repository.otpVerify(new OtpRequest((await repository.loginCall(phoneLogin())).result!.sId!, CODE))],
+    ['a social sign-in', () => repository.loginCall(googleLogin())],
+  ])('%s empties the response cache and the bookmark box', async (_, signIn) => {
+    expect(await guestLeftovers(signIn)).toEqual([undefined, undefined]);
+    expect(RequestToken.isLoggedIn()).toBe(true);
+  });
+
+  it('a wrong code keeps them', async () => {
+    const wrong = async () => repository.otpVerify(new OtpRequest((await repository.loginCall(phoneLogin())).result!.sId!, '11111'));
+    expect(await guestLeftovers(wrong)).toEqual(['{"status":true}', true]);
   });
 });
 

@@ -3,7 +3,7 @@ import { Data, Loading } from '@/core/network/result_state/result_state';
 import { setSqlOpener } from '@/core/platform/sqlite';
 import { createSqlOpener } from '@/core/platform/sqlite/memory';
 import { NetworkUtil } from '@/core/utils/network/network_util';
-import { ArticleDetailSource } from '@/features/article_detail/data/datasources/article_detail_source';
+import { ArticleDetailSource, forgetStoredArticleDetail } from '@/features/article_detail/data/datasources/article_detail_source';
 import { ArticleRepositoryImpl } from '@/features/article_detail/data/repositories/article_repository_impl';
 import { ArticleDetail } from '@/features/article_detail/domain/entities/article_detail/article_detail';
 import { GetArticleDetail } from '@/features/article_detail/domain/usecases/get_article_detail';
@@ -108,11 +108,26 @@ describe('the response cache', () => {
     await load('p-1002', newCubit(source));
     expect(await detailRequests()).toHaveLength(2);
   });
+
+  it('forgets one stored post on request, so only that post is asked again', async () => {
+    const source = newSource();
+    await load('p-1002', newCubit(source));
+    await load('p-1003', newCubit(source));
+    await forgetStoredArticleDetail('p-1002');
+    await load('p-1002', newCubit(source));
+    await load('p-1003', newCubit(source));
+    expect((await detailRequests()).map((r) => r.url)).toEqual([
+      '/api/v2/post/detail?id=p-1002&language=hi',
+      '/api/v2/post/detail?id=p-1003&language=hi',
+      '/api/v2/post/detail?id=p-1002&language=hi',
+    ]);
+  });
 });
 
 describe('a load that fails', () => {
   it.each([
     ['a reply with status false and no result', 'unknown-post', () => undefined, 'NetworkExceptions.defaultError(error: Post not found)'],
+    ['a reply that says yes with a null result', 'p-1001', () => content.server.addFault({ match: 'v2/post/detail', body: 'null-result' }), 'NetworkExceptions.unableToProcess()'],
     ['a reply of the wrong type', 'p-1001', () => content.server.addFault({ match: 'v2/post/detail', body: 'wrong-type' }), 'NetworkExceptions.unableToProcess()'],
     ['a 500', 'p-1001', () => content.server.addFault({ match: 'v2/post/detail', status: 500 }), 'NetworkExceptions.internalServerError()'],
     ['a lost connection', 'p-1001', () => content.server.addFault({ match: 'v2/post/detail', drop: true }), 'NetworkExceptions.noInternetConnection()'],
@@ -125,6 +140,14 @@ describe('a load that fails', () => {
     ]);
     expect(states[1].articleDetail.equals(new ArticleDetail())).toBe(true);
     expect(log).toHaveBeenCalledWith(`Error:${failure}`);
+  });
+
+  it('a reply with a null result is not kept as an answer: another try asks again and can succeed', async () => {
+    await content.server.addFault({ match: 'v2/post/detail', body: 'null-result', times: 1 });
+    const cubit = newCubit();
+    expect((await load('p-1003', cubit)).at(-1)!.failure).toEqual(NetworkExceptions.unableToProcess());
+    expect((await load('p-1003', cubit)).at(-1)!.articleDetail.id).toBe('p-1003');
+    expect(await detailRequests()).toHaveLength(2);
   });
 
   it('is not stored, so another try asks again and can succeed', async () => {

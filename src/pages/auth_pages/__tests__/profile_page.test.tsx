@@ -11,6 +11,7 @@ import { rootViewContext as ctx } from '@/utils/resource/navigation/view_context
 import { contentServerForFile, SAMPLE_READER_TOKEN, signInAs } from '../../../../jest/content_server_control';
 import { forgetReceivedRequests, receivedRequests, resetContentServer } from '../../../../jest/content_server_requests';
 import { renderApp, resetAppState, settle, stackNames } from '../../../../jest/render_app';
+import { NOT_A_PICTURE, PICTURE_TOO_LARGE } from '../picture_check';
 import { PERMISSION_MESSAGE } from '../profile_page';
 
 /*
@@ -172,6 +173,33 @@ describe('the picture', () => {
     expect(screen.queryByText('Gallery')).toBeNull();
     await until(() => stored(PrefKeys.PROFILE_IMAGE) !== '');
     expect(stored(PrefKeys.PROFILE_IMAGE)).toMatch(storageAddress());
+  });
+
+  it('a JPEG named .png goes up as the JPEG it is', async () => {
+    picker.queued.push(memoryImage('holiday.png', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]), 'image/png'));
+    await openProfile(signedIn);
+    await pickFromGallery();
+    await until(() => stored(PrefKeys.PROFILE_IMAGE) !== '');
+    expect(stored(PrefKeys.PROFILE_IMAGE)).toMatch(/\/profile_\w+\.jpeg$/);
+  });
+
+  const HTML = new TextEncoder().encode('<html><script>alert(1)</script></html>');
+  const BIG = 20 * 1024 * 1024;
+  it.each([
+    ['an HTML file named .jpg', () => memoryImage('photo.jpg', HTML, 'image/jpeg'), NOT_A_PICTURE.en],
+    ['a GIF', () => memoryImage('a.gif', new TextEncoder().encode('GIF89a...'), 'image/gif'), NOT_A_PICTURE.en],
+    ['a 20 MB picture the device measured', () => memoryImage('big.png', PNG, 'image/png', BIG), PICTURE_TOO_LARGE.en],
+    ['a 20 MB picture of unknown size', () => memoryImage('big.png', new Uint8Array(BIG).fill(0x89, 0, 1), 'image/png'), PICTURE_TOO_LARGE.en],
+  ])('%s is refused with a clear message and nothing goes up', async (_, image, message) => {
+    const picked = image();
+    const read = jest.spyOn(picked, 'readBytes');
+    picker.queued.push(picked);
+    await openProfile(signedIn);
+    await pickFromGallery();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('Gallery')).toBeTruthy();
+    expect(await profileRequests()).toEqual([]);
+    if (picked.size !== undefined) expect(read).not.toHaveBeenCalled();
   });
 
   it('a save confirmed during the upload waits for it and sends the new address', async () => {

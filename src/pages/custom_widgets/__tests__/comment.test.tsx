@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { S } from '@/generated/l10n';
 import { AddCommentRequest } from '@/data/models/request/home/add_comment_request';
 import { CommentListResponse } from '@/data/models/response/home/comment_reponse';
 import { HomeRepository } from '@/data/repositories/home_repository';
@@ -14,6 +15,7 @@ import { openArticle, signInReader, stubImageSizes } from '@/features/article_de
 import { contentServerForFile } from '../../../../jest/content_server_control';
 import { forgetReceivedRequests, receivedRequests, resetContentServer } from '../../../../jest/content_server_requests';
 import { pressBack, renderApp, resetAppState, settle } from '../../../../jest/render_app';
+
 import { ENTER_COMMENT } from '../comment';
 
 const handle = contentServerForFile();
@@ -78,6 +80,28 @@ describe('the list', () => {
     expect(screen.getAllByText(/^Comment \d$/)).toHaveLength(shown);
   });
 
+  it('"View All" over 10,000 comments draws a window of them, not all', async () => {
+    const many = {
+      status: true,
+      message: 'ok',
+      result: {
+        commentsCount: 10_000,
+        allCommentsCount: 10_000,
+        comments: Array.from({ length: 10_000 }, (_, i) => ({
+          commentInfo: { _id: `many-${i}`, type: 'comment', postId: 'p-1003', text: `Many ${i}`, postedById: { _id: 'u-1002', fullname: 'Arjun' } },
+          replies: [],
+        })),
+      },
+    };
+    jest.spyOn(HomeRepository.prototype, 'commentList').mockResolvedValue(CommentListResponse.fromJson(many));
+    await openArticle('p-1003', { until: '10000 Comments' });
+    await settle(() => fireEvent.press(screen.getByText('View All')));
+    const drawn = screen.getAllByText(/^Many \d+$/).length;
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(200);
+    expect(screen.getByText('Many 0')).toBeTruthy();
+  });
+
   it('an empty thread invites the first comment', async () => {
     await openArticle('p-1003');
     expect(screen.getByText('Be the first one to comment')).toBeTruthy();
@@ -89,8 +113,22 @@ describe('the list', () => {
     await pressBack();
     await handle.addFault({ match: 'v1/comment/post-comments', status: 500 });
     await openArticle('p-1003');
+    await screen.findByText(S.current.something_went_wrong);
     expect(screen.queryByText(OTHERS)).toBeNull();
-    expect(screen.getByText('Be the first one to comment')).toBeTruthy();
+  });
+
+  it.each([
+    ['of the wrong types', { body: 'wrong-type' }],
+    ['of status 500', { status: 500 }],
+  ])('a list reply %s shows the failure, not an empty thread, and its retry loads the list', async (_, fault) => {
+    await handle.addFault({ match: 'v1/comment/post-comments', times: 1, ...fault });
+    await openArticle('p-1001');
+    await waitFor(() => expect(screen.getByText(S.current.something_went_wrong)).toBeTruthy());
+    expect(screen.queryByText('Be the first one to comment')).toBeNull();
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Ok' })));
+    await screen.findByText(P1001_COUNT);
+    expect(screen.getByText(OTHERS)).toBeTruthy();
+    expect(screen.queryByText(S.current.something_went_wrong)).toBeNull();
   });
 });
 

@@ -8,6 +8,10 @@ import { MemoryAnalytics } from '@/core/platform/analytics/memory';
 import { setCrashReporting } from '@/core/platform/crash_reporting';
 import { MemoryCrashReporting } from '@/core/platform/crash_reporting/memory';
 import { keyValueStore } from '@/core/platform/key_value_store';
+import { setFacebookLogin } from '@/core/platform/social_auth/facebook';
+import { MemoryFacebookLogin } from '@/core/platform/social_auth/facebook/memory';
+import { setGoogleSignIn } from '@/core/platform/social_auth/google';
+import { MemoryGoogleSignIn } from '@/core/platform/social_auth/google/memory';
 import type { MemoryKeyValueStore } from '@/core/platform/key_value_store/memory';
 import { featureLocator } from '@/dependency_injections';
 import { S } from '@/generated/l10n';
@@ -124,6 +128,32 @@ describe('sign-out', () => {
     expect(Preference.getString(PrefKeys.ACCESS_TOKEN)).toBe('');
     expect(Preference.getString(PrefKeys.USER_FULL_NAME)).toBe('');
     expect(Preference.getBool(PrefKeys.NOTIFICATION_STATUS, true)).toBe(true);
+  });
+
+  it('signs out of Google (with Firebase) and Facebook and gives the engagement service a new anonymous profile', async () => {
+    const google = new MemoryGoogleSignIn();
+    const facebook = new MemoryFacebookLogin();
+    setGoogleSignIn(google);
+    setFacebookLogin(facebook);
+    await signedInReader('en');
+    await renderApp(RouteNames.BottomNavigation);
+    await signOutFromTheDrawer();
+    await waitFor(() => expect([google.signOuts, facebook.logOuts, events.identityResets]).toEqual([1, 1, 1]));
+  });
+
+  it('a provider whose sign-out fails leaves the rest of the sign-out whole', async () => {
+    const google = new MemoryGoogleSignIn();
+    jest.spyOn(google, 'signOut').mockRejectedValue(new Error('no Play services'));
+    const facebook = new MemoryFacebookLogin();
+    setGoogleSignIn(google);
+    setFacebookLogin(facebook);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await signedInReader('en');
+    await renderApp(RouteNames.BottomNavigation);
+    await signOutFromTheDrawer();
+    await waitFor(() => expect([facebook.logOuts, events.identityResets]).toEqual([1, 1]));
+    expect(Preference.getBool(PrefKeys.IS_USER_LOGIN)).toBe(false);
+    expect(stackNames()).toEqual(['BottomNavigation']);
   });
 
   it('with Hindi, or no language chosen, keeps the interface Hindi and says so in Hindi', async () => {

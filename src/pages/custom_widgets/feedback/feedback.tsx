@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
@@ -7,6 +7,7 @@ import { FeedbackResponseState, FeedbackSaveResponseState, type HomeState } from
 import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import type { FeedbackResponse } from '@/data/models/response/feedback/feedback_response';
+import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
 import { SettingsAppBar } from '@/pages/settings/settings_app_bar';
@@ -54,14 +55,31 @@ export function FeedBack() {
   const [comment, setComment] = useState('');
   const [chosen, setChosen] = useState<FeedbackReason | undefined>(undefined);
   const [listOpen, setListOpen] = useState(false);
+  // One send at a time: taps while one is on its way send nothing.
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const [reasonsFailed, setReasonsFailed] = useState(false);
 
-  useOnMounted(() => homeBloc.add(new FeedbackReasonEvent()));
+  const askReasons = () => {
+    setReasonsFailed(false);
+    homeBloc.add(new FeedbackReasonEvent());
+  };
+  useOnMounted(askReasons);
 
   const handleFeedbackResponse = (state: FeedbackResponseState) => {
     Log.v(`feedback reasons ${state.status}`);
+    if (state.status === ApiStatus.ERROR) setReasonsFailed(true);
   };
 
   const handleFeedbackSaveResponse = (state: FeedbackSaveResponseState) => {
+    if (state.status === ApiStatus.LOADING || !inFlight.current) return;
+    inFlight.current = false;
+    setSending(false);
+    if (state.status === ApiStatus.ERROR) {
+      // The choice and the text stay, so the reader can send again.
+      CustomToast.showToast(S.current.something_went_wrong);
+      return;
+    }
     if (state.status !== ApiStatus.SUCCESS) return;
     CustomToast.showToast(S.current.feedback_successful);
     // The settings page that opened this one closes too.
@@ -76,14 +94,25 @@ export function FeedBack() {
   });
 
   const submit = () => {
+    if (inFlight.current) return;
     if (comment.length === 0 || !chosen?.id) {
       CustomToast.showToast(ENTER_ALL_DETAILS);
       return;
     }
+    inFlight.current = true;
+    setSending(true);
     homeBloc.add(new FeedbackSaveEvent(chosen.id, comment));
   };
 
   const disabled = reasons.length === 0;
+  if (reasonsFailed && disabled) {
+    return (
+      <View style={styles.page}>
+        <SettingsAppBar title={s.feedback} />
+        <ArticleLoadFailure onRetry={askReasons} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page}>
@@ -132,7 +161,13 @@ export function FeedBack() {
             style={[Styles.regularBlack({ size: 15 }), styles.comment]}
           />
           <View style={styles.submitRow}>
-            <Pressable accessibilityRole="button" onPress={submit} style={styles.submit}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ busy: sending, disabled: sending }}
+              disabled={sending}
+              onPress={submit}
+              style={[styles.submit, sending && styles.submitSending]}
+            >
               <Text style={Styles.semiBoldColor('#FFFFFF', { size: 16 })}>{s.submitfeedback}</Text>
             </Pressable>
           </View>
@@ -169,4 +204,5 @@ const styles = StyleSheet.create({
   },
   submitRow: { alignItems: 'center', marginTop: 20 },
   submit: { backgroundColor: BrandColors.pink, borderRadius: 6, paddingHorizontal: 40, paddingVertical: 10 },
+  submitSending: { opacity: 0.6 },
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ViewToken } from 'react-native';
 
 import { HomeBloc, swapPost } from '@/blocs/home/home_bloc';
@@ -50,6 +50,12 @@ import { LiveCardWidget, TopShowsSection } from './feed_neighbours';
 import { NewsPage } from './news_page';
 
 export const FEATURED_COLOR = '#61C777';
+/** The most posts one home section takes from a reply: it asks for 10, a reply may hold thousands. */
+export const MAX_SECTION_POSTS = 20;
+/** The most category sections the home feed takes from one reply. */
+export const MAX_HOME_SECTIONS = 30;
+/** The most posts one counter request asks about. */
+export const COUNT_BATCH = 20;
 const CATEGORY_POSTS_TYPE = 'video, text';
 const FEED_TYPE = 'video,text';
 const HOME_TAB = 'app_home_1234';
@@ -104,6 +110,8 @@ type Row =
   | { key: string; section: Section };
 
 interface Section {
+  /** The posts as the reply gave them, before counters were copied in. */
+  source: readonly Entities[];
   posts: readonly Entities[];
   title: string;
   headingIconUrl: string;
@@ -125,7 +133,9 @@ function withCounts(posts: readonly Entities[], counts: ReadonlyMap<string, Coun
   });
 }
 
-const postsOfGroups = (groups: readonly CategoryPosts[] | undefined) => (groups ?? []).flatMap((g) => g.entities ?? []);
+/** The part of a reply the feed draws. */
+const capped = <T,>(items: readonly T[] | undefined, max: number): readonly T[] =>
+  !items ? [] : items.length > max ? items.slice(0, max) : items;
 
 /**
  * The home feed: quick news, live, featured, top shows and a section per
@@ -150,19 +160,16 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
   const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
   /** The feed's own requests: only their replies are taken. */
   const asked = useRef<Partial<Record<FeedRequest, HomeEvent>>>({});
-  const countsAsked = useRef(new Set<HomeEvent>());
-  const countsRefreshed = useRef(!refreshCommentCounts);
+  // After the bookmarks changed elsewhere, the sections drawn get their counters even for a guest.
+  const countsForAll = useRef(refreshCommentCounts);
+  /** The section lists whose counters were asked for. */
+  const countsAsked = useRef(new WeakSet<readonly Entities[]>());
+  /** The counter requests this feed sent: only their replies are taken. */
+  const countEvents = useRef(new Set<HomeEvent>());
 
   const answer = (...requests: FeedRequest[]) => setAnswered((a) => new Set([...a, ...requests]));
   const ask = (request: FeedRequest, event: HomeEvent) => {
     asked.current[request] = event;
-    homeBloc.add(event);
-  };
-  const askCounts = (posts: readonly Entities[], always = false) => {
-    const ids = posts.flatMap((post) => (post.sId === undefined ? [] : [post.sId]));
-    if (ids.length === 0 || (!always && !isLoggedIn())) return;
-    const event = new CommentCountEvent(new CommentCountFromDBResponseModel(ids.map((id) => new CommentCountPosts(id))));
-    countsAsked.current.add(event);
     homeBloc.add(event);
   };
 
@@ -195,7 +202,6 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
     const mine = asked.current;
     if (state instanceof GetCategoryPostState && state.event === mine.categories) {
       answer('categories');
-      if (ok) askCounts(postsOfGroups(state.response?.result?.categoryPosts));
     } else if (state instanceof GetStoriesFilterState && state.event === mine.stories) {
       answer('stories');
       if (ok) setStories(state.response?.result?.stories ?? []);
@@ -205,27 +211,37 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
       const which = state.event === mine.fatafat ? 'fatafat' : 'featured';
       answer(which);
       const posts = ok ? (state.response?.result?.entities ?? []) : [];
-      if (which === 'fatafat' && posts.length > 0) setFatafat([...posts, closingEntry()]);
-      if (which === 'featured') setFeatured(posts);
-      askCounts(posts);
-    } else if (state instanceof CommentCountState && countsAsked.current.delete(state.event) && ok) {
+      if (which === 'fatafat' && posts.length > 0) setFatafat([...capped(posts, MAX_SECTION_POSTS), closingEntry()]);
+      if (which === 'featured') setFeatured(capped(posts, MAX_SECTION_POSTS));
+    } else if (state instanceof CommentCountState && countEvents.current.delete(state.event) && ok) {
       const records = state.response?.result ?? [];
       setCounts((c) => new Map([...c, ...records.flatMap((r): [string, CountRecord][] => (r.id ? [[r.id, r]] : []))]));
     }
   });
 
   const ready = FEED_REQUESTS.every((request) => answered.has(request));
-  const refreshCounts = useEffectEvent(() => askCounts([...fatafat, ...featured, ...postsOfGroups(groups)], true));
-  useEffect(() => {
-    // Asked once for this view, after the bookmarks changed elsewhere.
-    if (!ready || countsRefreshed.current) return;
-    countsRefreshed.current = true;
-    refreshCounts();
-  }, [ready]);
 
+  const sections = useMemo(() => cappedGroups(groups), [groups]);
   const rows = useMemo(
-    () => feedRows({ fatafat, featured, stories, groups, counts, hindi, featuredTitle: s.featured }),
-    [fatafat, featured, stories, groups, counts, hindi, s.featured],
+    () => feedRows({ fatafat, featured, stories, groups: sections, counts, hindi, featuredTitle: s.featured }),
+    [fatafat, featured, stories, sections, counts, hindi, s.featured],
+  );
+
+  // A logged-in reader's counters: each section's posts once it is drawn, a batch at a time.
+  const askCounts = useCallback(
+    (source: readonly Entities[]) => {
+      if (countsAsked.current.has(source)) return;
+      if (!countsForAll.current && !isLoggedIn()) return;
+      countsAsked.current.add(source);
+      const ids = [...new Set(source.flatMap((post) => (post.sId === undefined ? [] : [post.sId])))];
+      for (let i = 0; i < ids.length; i += COUNT_BATCH) {
+        const batch = ids.slice(i, i + COUNT_BATCH).map((id) => new CommentCountPosts(id));
+        const event = new CommentCountEvent(new CommentCountFromDBResponseModel(batch));
+        countEvents.current.add(event);
+        homeBloc.add(event);
+      }
+    },
+    [homeBloc, isLoggedIn],
   );
 
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
@@ -248,7 +264,7 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
       renderItem={({ item }) => {
         if ('section' in item) {
           return (
-            <View style={styles.section}>
+            <DrawnSection source={item.section.source} onDrawn={askCounts}>
               <PostCard
                 posts={item.section.posts}
                 title={item.section.title}
@@ -260,7 +276,7 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
                 showMiniPosts
                 showGridButton
               />
-            </View>
+            </DrawnSection>
           );
         }
         switch (item.key) {
@@ -299,11 +315,27 @@ const TOP_SHOWS_COLOURS = ['#EB0E8C', '#FFFFFF'] as const;
 /** A section counts as on screen when most of it is. */
 const viewability = { itemVisiblePercentThreshold: 60 };
 
+/** A drawn section, which tells the feed once its posts are on the way to the screen. */
+function DrawnSection({ source, onDrawn, children }: { source: readonly Entities[]; onDrawn: (source: readonly Entities[]) => void; children: React.ReactNode }) {
+  useEffect(() => onDrawn(source), [source, onDrawn]);
+  return <View style={styles.section}>{children}</View>;
+}
+
+type SectionGroup = Pick<CategoryPosts, 'categoryInfo'> & { entities: readonly Entities[] };
+
+/** The categories the feed draws, each with the posts it draws: the rest of a long reply is left out. */
+function cappedGroups(groups: readonly CategoryPosts[] | undefined): readonly SectionGroup[] {
+  return capped(groups, MAX_HOME_SECTIONS).map((group) => ({
+    categoryInfo: group.categoryInfo,
+    entities: capped(group.entities, MAX_SECTION_POSTS),
+  }));
+}
+
 function feedRows(feed: {
   fatafat: readonly Entities[];
   featured: readonly Entities[];
   stories: readonly Stories[];
-  groups: readonly CategoryPosts[] | undefined;
+  groups: readonly SectionGroup[];
   counts: ReadonlyMap<string, CountRecord>;
   hindi: boolean;
   featuredTitle: string;
@@ -316,6 +348,7 @@ function feedRows(feed: {
     rows.push({
       key: 'featuredPost',
       section: {
+        source: feed.featured,
         posts: withCounts(feed.featured, counts),
         title: feed.featuredTitle,
         headingIconUrl: '',
@@ -325,12 +358,13 @@ function feedRows(feed: {
     });
   }
   rows.push({ key: 'topShows' });
-  (feed.groups ?? []).forEach((group, i) => {
-    if (!group.entities || group.entities.length === 0) return;
+  feed.groups.forEach((group, i) => {
+    if (group.entities.length === 0) return;
     const info = group.categoryInfo;
     rows.push({
       key: `Category ${i}`,
       section: {
+        source: group.entities,
         posts: withCounts(group.entities, counts),
         title: (hindi ? info?.nameHn : info?.name) ?? '',
         headingIconUrl: info?.imageWhite ?? '',

@@ -4,6 +4,9 @@ import { HomeBloc } from '@/blocs/home/home_bloc';
 import { UpdateNotificationStatusEvent, UpdatePushNotificationStatusEvent } from '@/blocs/home/home_event';
 import { setAnalytics } from '@/core/platform/analytics';
 import { MemoryAnalytics } from '@/core/platform/analytics/memory';
+import { setPush } from '@/core/platform/push';
+import { MemoryPush } from '@/core/platform/push/memory';
+import { NotificationService } from '@/core/service/notification_service';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { Navigation } from '@/utils/resource/navigation/navigation';
@@ -131,6 +134,19 @@ describe('what is stored', () => {
       'Notification Event': '',
       'Notification Allow Status': false,
     });
+  });
+
+  it('the master switch stops the pushes to this device, and turned on again registers it', async () => {
+    const sdk = new MemoryPush();
+    setPush(sdk);
+    NotificationService.resetForTests();
+    await openPage();
+    await turnMaster(false);
+    await settle();
+    expect(sdk.pushAllowed).toEqual([false]);
+    await turnMaster(true);
+    await settle();
+    expect([sdk.pushAllowed, sdk.registeredForPush]).toEqual([[false, true], true]);
   });
 
   it('each change is announced to the feed bloc, which sends nothing', async () => {

@@ -130,6 +130,30 @@ describe('a stored reply its reader refuses', () => {
   });
 });
 
+describe('a request that trims its replies', () => {
+  /** Leaves out the echoed headers, as a trim leaves out what the app does not read. */
+  const withoutHeaders = (body: unknown) => {
+    const { headers: _, ...rest } = (body as { result: Record<string, unknown> }).result;
+    return { ...(body as object), result: rest };
+  };
+  const trimming = (mode: DioCacheMethod) => new CacheOptions(new DioCacheOptions(mode, false, expectMapResult, withoutHeaders));
+
+  it.each([DioCacheMethod.cacheOnly, DioCacheMethod.triggerOnSocket])('%s: stores and passes on only the trimmed reply', async (mode) => {
+    const key = keyOf(server.baseUrl, echo(`t=${mode}`));
+    const reply = await dio.get(echo(`t=${mode}`), trimming(mode));
+    expect(reply.data.result).not.toHaveProperty('headers');
+    expect(reply.data.result).toHaveProperty('path');
+    expect(JSON.parse((await objectBox.getStringData(key))!)).toEqual(reply.data);
+  });
+
+  it('trims a reply stored before it trimmed', async () => {
+    const key = keyOf(server.baseUrl, echo('t=old'));
+    await objectBox.putStringData('{"status":true,"result":{"path":"/old","headers":{"x":"1"}}}', key);
+    const reply = await dio.get(echo('t=old'), trimming(DioCacheMethod.cacheOnly));
+    expect(reply.data).toEqual({ status: true, result: { path: '/old' } });
+  });
+});
+
 describe('triggerOnSocket', () => {
   it('sends every request and keeps the latest reply', async () => {
     const key = keyOf(server.baseUrl, echo('t=1'));

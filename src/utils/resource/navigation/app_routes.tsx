@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { LiveDi } from '@/features/live_section/live_di';
 import type { LiveDetailPageProps } from '@/features/live_section/presentation/pages/live_detail_page';
 import { BottomNavigation } from '@/pages/bottom_navigation/bottom_navigation';
+import { ScreenErrorBoundary } from '@/widgets/screen_error_boundary';
 
 import { DialogRoute } from './app_dialog';
 import { lazyScreen } from './lazy_screen';
@@ -113,7 +114,12 @@ function LiveRoute(props: LiveDetailPageProps) {
 function withRouteArgs(Component: Screen): Screen {
   function RouteArgs({ route }: { route: { params?: object } }) {
     const [args] = useState(() => RouteEntries.props(routeIdOf(route)) ?? {});
-    return <Component {...args} />;
+    // A screen that fails to draw shows the failure view; the screens under it stay.
+    return (
+      <ScreenErrorBoundary name={RouteArgs.displayName} withAppBar>
+        <Component {...args} />
+      </ScreenErrorBoundary>
+    );
   }
   RouteArgs.displayName = `Route(${Component.displayName ?? Component.name})`;
   return RouteArgs;

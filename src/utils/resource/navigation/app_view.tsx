@@ -6,6 +6,7 @@ import { OverlayHost } from '@/core/overlay/overlay_host';
 import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
 import { AppLocalizationDelegate } from '@/generated/l10n';
 import { Localizations } from '@/l10n/localizations';
+import { useSignOutOnRejectedToken } from '@/pages/custom_widgets/sign_out_procedure';
 import { Routing } from '@/route_generate';
 import { useLocaleProvider } from '@/utils/resource/localization/provider/locale_context';
 import { navigationTheme } from '@/utils/resource/styles/app_theme';
@@ -26,6 +27,7 @@ const delegates = [new AppLocalizationDelegate()];
  */
 export function AppView({ initialRouteName = RouteNames.splash }: { initialRouteName?: string }) {
   const localeProvider = useLocaleProvider();
+  useSignOutOnRejectedToken(localeProvider);
   return (
     <Localizations locale={localeProvider.locale} delegates={delegates}>
       <NavigationContainer

@@ -14,7 +14,7 @@ jest.mock('react-native-webview', () => ({
     return null;
   },
 }));
-jest.mock('@/pages/static_screen/plain_page', () => ({ PlainPage: ({ children }: { children: React.ReactNode }) => children }));
+jest.mock('@/widgets/plain_page', () => ({ PlainPage: ({ children }: { children: React.ReactNode }) => children }));
 
 beforeEach(() => {
   webViews.length = 0;

@@ -24,6 +24,10 @@ class NativeFacebookLogin implements FacebookLogin {
       new GraphRequestManager().addRequest(request).start();
     });
   }
+
+  async logOut(): Promise<void> {
+    if (await AccessToken.getCurrentAccessToken()) LoginManager.logOut();
+  }
 }
 
 export function createFacebookLogin(): FacebookLogin {

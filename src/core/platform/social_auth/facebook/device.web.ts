@@ -11,6 +11,8 @@ class UnavailableFacebookLogin implements FacebookLogin {
   async profile(): Promise<Record<string, unknown>> {
     throw new Error('No Facebook log-in in this build');
   }
+
+  async logOut(): Promise<void> {}
 }
 
 export function createFacebookLogin(): FacebookLogin {

@@ -14,6 +14,8 @@ export interface FacebookLogin {
   logIn(permissions: readonly string[]): Promise<FacebookLoginResult>;
   /** The reader's "me" record with the given fields; fails with the Graph error. */
   profile(fields: string, accessToken: string | undefined): Promise<Record<string, unknown>>;
+  /** Ends the Facebook session where one exists. */
+  logOut(): Promise<void>;
 }
 
 let current: FacebookLogin = createFacebookLogin();

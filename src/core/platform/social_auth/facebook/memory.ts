@@ -21,6 +21,7 @@ export class MemoryFacebookLogin extends ScriptedProvider<Record<string, unknown
   readonly permissions: (readonly string[])[] = [];
   readonly profileFields: string[] = [];
   profileFailure: Error | null = null;
+  logOuts = 0;
 
   constructor() {
     super(LOCAL_FACEBOOK_PROFILE);
@@ -38,6 +39,10 @@ export class MemoryFacebookLogin extends ScriptedProvider<Record<string, unknown
     if (this.profileFailure) throw this.profileFailure;
     if (this.next instanceof Error || this.next === 'cancel') throw new Error('No Facebook log-in');
     return { ...this.next };
+  }
+
+  async logOut(): Promise<void> {
+    this.logOuts += 1;
   }
 }
 

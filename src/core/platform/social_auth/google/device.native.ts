@@ -4,7 +4,7 @@ import {
   isSuccessResponse,
   statusCodes,
 } from '@react-native-google-signin/google-signin';
-import { getAuth, getIdToken, GoogleAuthProvider, signInWithCredential } from '@react-native-firebase/auth';
+import { getAuth, getIdToken, GoogleAuthProvider, signInWithCredential, signOut } from '@react-native-firebase/auth';
 
 import { SocialSettings, SocialSignInCancelled } from '../social_sign_in';
 import type { GoogleAccount, GoogleSignIn } from './index';
@@ -36,6 +36,12 @@ class NativeGoogleSignIn implements GoogleSignIn {
       photoUrl: user.photoURL,
       idToken: await getIdToken(user),
     };
+  }
+
+  async signOut(): Promise<void> {
+    if (GoogleSignin.hasPreviousSignIn()) await GoogleSignin.signOut();
+    const auth = getAuth();
+    if (auth.currentUser) await signOut(auth);
   }
 }
 

@@ -1,5 +1,5 @@
 import { FirebaseError, getApps, initializeApp } from 'firebase/app';
-import { getAuth, GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
+import { getAuth, GoogleAuthProvider, signInWithPopup, signOut } from 'firebase/auth';
 
 import { BuildSettings } from '@/core/constants/build_settings';
 
@@ -39,12 +39,21 @@ class PopupGoogleSignIn implements GoogleSignIn {
       throw error;
     }
   }
+
+  async signOut(): Promise<void> {
+    // No app started: no one signed in through Firebase in this page.
+    if (getApps().length === 0) return;
+    const auth = getAuth();
+    if (auth.currentUser) await signOut(auth);
+  }
 }
 
 class UnavailableGoogleSignIn implements GoogleSignIn {
   async signIn(): Promise<GoogleAccount> {
     throw new SocialSignInUnavailable('google');
   }
+
+  async signOut(): Promise<void> {}
 }
 
 /** The popup where Firebase is configured; the in-memory provider for a local build. */

@@ -17,6 +17,8 @@ export interface GoogleAccount {
  */
 export interface GoogleSignIn {
   signIn(): Promise<GoogleAccount>;
+  /** Ends the Google and Firebase sessions where they exist, so the next sign-in offers the account chooser. */
+  signOut(): Promise<void>;
 }
 
 let current: GoogleSignIn = createGoogleSignIn();

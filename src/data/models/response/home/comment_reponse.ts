@@ -50,6 +50,36 @@ export class PostedById {
   }
 }
 
+/** The fields of a commenter's record the thread reads; the rest (contact details, devices) is not kept. */
+export const PUBLIC_AUTHOR_FIELDS: readonly string[] = ['_id', 'firstname', 'lastname', 'fullname', 'profileImage'];
+
+const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** One comment or reply with only the public fields of its author; anything else as it came. */
+function withPublicAuthor(comment: unknown): unknown {
+  if (!isMap(comment) || !isMap(comment.postedById)) return comment;
+  const author = comment.postedById;
+  const kept = Object.fromEntries(PUBLIC_AUTHOR_FIELDS.filter((key) => key in author).map((key) => [key, author[key]]));
+  return { ...comment, postedById: kept };
+}
+
+/**
+ * A comment-list reply whose authors carry only their public fields, so
+ * other readers' e-mail, phone and device ids are never stored. A body of
+ * another shape comes back as it was, for the reader to refuse.
+ */
+export function publicCommentAuthors(body: unknown): unknown {
+  if (!isMap(body) || !isMap(body.result) || !Array.isArray(body.result.comments)) return body;
+  const comments = body.result.comments.map((entry: unknown) => {
+    if (!isMap(entry)) return entry;
+    const trimmed: Record<string, unknown> = { ...entry };
+    if ('commentInfo' in entry) trimmed.commentInfo = withPublicAuthor(entry.commentInfo);
+    if (Array.isArray(entry.replies)) trimmed.replies = entry.replies.map(withPublicAuthor);
+    return trimmed;
+  });
+  return { ...body, result: { ...body.result, comments } };
+}
+
 /** A reply to a top-level comment. */
 export class Replies {
   isActive?: boolean = undefined;

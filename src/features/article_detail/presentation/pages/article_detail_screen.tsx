@@ -11,6 +11,7 @@ import { BaseBlocProvider } from '@/core/widgets/miscellaneous/base_bloc';
 import { CustomRateExperienceWidget } from '@/core/widgets/miscellaneous/custom_rating_widget';
 import { Entities } from '@/data/models/response/home/entities_response';
 import type { ArticleDetail } from '@/features/article_detail/domain/entities/article_detail/article_detail';
+import { forgetStoredArticleDetail } from '@/features/article_detail/data/datasources/article_detail_source';
 import { ArticleDetailCubit } from '@/features/article_detail/presentation/cubit/article_detail_cubit';
 import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { ArticleMedia } from '@/features/article_detail/presentation/widgets/article_media';
@@ -26,6 +27,7 @@ import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
 import { CustomCommonWebView } from '@/widgets/web_view/custom_common_web_view';
 import { NetworkImage } from '@/widgets/network_image';
+import { ScreenErrorBoundary } from '@/widgets/screen_error_boundary';
 import { ShareButton } from '@/widgets/share_button';
 import { Spinner } from '@/widgets/spinner';
 
@@ -158,7 +160,12 @@ function ArticleBody({ postId, scrollRef }: { postId: string; scrollRef: RefObje
       </SafeAreaView>
     );
   }
-  return <FullArticle article={article} scrollRef={scrollRef} />;
+  // A stored reply whose body cannot be drawn would fail again at every open: it goes.
+  return (
+    <ScreenErrorBoundary name="Article" withAppBar onError={() => void forgetStoredArticleDetail(postId)} onRetry={retry}>
+      <FullArticle article={article} scrollRef={scrollRef} />
+    </ScreenErrorBoundary>
+  );
 }
 
 /**

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { S } from '@/generated/l10n';
 import { Feedback, FeedbackResponse } from '@/data/models/response/feedback/feedback_response';
 import { HomeProvider } from '@/data/providers/home_provider';
 import { PrefKeys } from '@/pref/pref_keys';
@@ -72,12 +73,38 @@ describe('a sent feedback', () => {
     expect(screen.getByText('Feedback Submitted Successfully')).toBeTruthy();
   });
 
-  it('Submit tapped twice quickly sends two requests', async () => {
+  it('Submit tapped twice quickly sends one request', async () => {
+    await server().addFault({ match: 'v1/feedback', delayMs: 300, times: 1 });
     await chooseReason('कुछ और');
     await typeComment('Hello');
     await fireEvent.press(screen.getByText('Submit'));
     await fireEvent.press(screen.getByText('Submit'));
-    await waitFor(async () => expect(await feedbackRequests()).toHaveLength(2));
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.BottomNavigation]));
+    expect(await feedbackRequests()).toHaveLength(1);
+  });
+
+  it('a 500 says so and keeps the page, and the reader can send again', async () => {
+    await server().addFault({ match: 'v1/feedback', status: 500, times: 1 });
+    await chooseReason('कुछ और');
+    await typeComment('Hello');
+    await submit();
+    await screen.findByText('Something Went Wrong');
+    expect(stackNames().at(-1)).toBe(RouteNames.FeedBack);
+    await submit();
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.BottomNavigation]));
+    expect(await feedbackRequests()).toHaveLength(2);
+  });
+});
+
+describe('reasons that fail to load', () => {
+  it('show the failure view, whose retry brings the form', async () => {
+    // A new app, so no reasons of an earlier opening are kept.
+    await server().addFault({ match: 'v1/feedback/reason', status: 500, times: 1 });
+    await renderApp(RouteNames.BottomNavigation);
+    await settle(() => Navigation.feedbackScreen(ctx));
+    await screen.findByText(S.current.something_went_wrong);
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Ok' })));
+    await waitFor(() => expect(screen.getByText('Select Reason')).toBeTruthy());
   });
 });
 

@@ -3,7 +3,7 @@ import React, { Profiler } from 'react';
 
 import { LikeUnlikeEvent, SaveBookmarkEvent } from '@/blocs/home/home_event';
 import { CommentCountResponseModel } from '@/data/models/response/home/comment_count_response_model';
-import type { Entities } from '@/data/models/response/home/entities_response';
+import { Entities } from '@/data/models/response/home/entities_response';
 import { HomeRepository } from '@/data/repositories/home_repository';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
@@ -13,7 +13,7 @@ import { renderCard } from '@/widgets/testing/render_card';
 import { signInAs } from '../../../../../jest/content_server_control';
 import { receivedRequests, type ReceivedRequest } from '../../../../../jest/content_server_requests';
 import { settle } from '../../../../../jest/render_app';
-import { HomeTabsViewScreen, headingColorOf, liveWindow } from '../home_tabs_view_screen';
+import { COUNT_BATCH, HomeTabsViewScreen, MAX_HOME_SECTIONS, MAX_SECTION_POSTS, headingColorOf, liveWindow } from '../home_tabs_view_screen';
 import { feedServerForFile } from '../../testing/feed_test_setup';
 
 const server = feedServerForFile();
@@ -90,37 +90,61 @@ describe('the home feed', () => {
     expect(JSON.parse(asked[2].body!)).toEqual({ limit: 50, skip: 1, categories: [] });
   });
 
-  it('a logged-in reader: the five, then the counts of the category, quick-news and featured posts, copied into the posts', async () => {
-    Preference.setBool(PrefKeys.IS_USER_LOGIN, true);
-    signInAs(TOKEN);
-    const counts = jest.spyOn(HomeRepository.prototype, 'commentCountPosts').mockImplementation(async (request) =>
+  /** Counters answered for every post asked about: 999 likes, 77 comments. */
+  const answerCounts = () =>
+    jest.spyOn(HomeRepository.prototype, 'commentCountPosts').mockImplementation(async (request) =>
       CommentCountResponseModel.fromJson({
         status: true,
         message: 'ok',
         result: request.posts.map((p) => ({ _id: p.id, likeCount: 999, commentCount: 77, viewCount: 5, isLiked: true })),
       }),
     );
+  const shown = (key: string) => rows().find((r) => r.key === key)!.section!.posts;
+  const drawnSections = () => rowKeys().filter((key) => key === 'featuredPost' || key.startsWith('Category')).filter((key) => screen.queryByText(rows().find((r) => r.key === key)!.section!.title) !== null);
+
+  it('a logged-in reader: the five, then the counts of each section as it is drawn, copied into its posts', async () => {
+    Preference.setBool(PrefKeys.IS_USER_LOGIN, true);
+    signInAs(TOKEN);
+    const counts = answerCounts();
     await openFeed();
     expect((await feedRequests()).map(line)).toEqual(FIVE);
-    await waitFor(() => expect(counts).toHaveBeenCalledTimes(3));
-    const asked = counts.mock.calls.map(([request]) => request.posts.map((p) => p.id));
-    const shown = (key: string) => rows().find((r) => r.key === key)!.section!.posts;
-    const categoryIds = rows()
-      .filter((r) => r.key.startsWith('Category'))
-      .flatMap((r) => r.section!.posts.map((p) => p.sId));
-    expect(asked[0]).toEqual(categoryIds);
-    expect(asked[1]).toEqual(['p-1009', 'p-1011', 'p-1010']);
-    expect(asked[2]).toEqual(shown('featuredPost').map((p) => p.sId));
     await waitFor(() => expect(shown('Category 0')[0]).toMatchObject({ likeCount: 999, commentCount: 77, isLiked: true }));
+    await settle();
+    const asked = counts.mock.calls.map(([request]) => request.posts.map((p) => p.id));
+    // One request per drawn section, for its posts only: the featured posts, then the first category's.
+    expect(asked).toEqual(drawnSections().map((key) => shown(key).map((p) => p.sId)));
+    expect(asked.slice(0, 2)).toEqual([shown('featuredPost').map((p) => p.sId), shown('Category 0').map((p) => p.sId)]);
     expect(shown('featuredPost').every((p) => p.likeCount === 999)).toBe(true);
   });
 
-  it('asks for fresh counts once when built after a bookmark change', async () => {
+  it('asks for fresh counts once per drawn section when built after a bookmark change, even for a guest', async () => {
     const counts = jest.spyOn(HomeRepository.prototype, 'commentCountPosts');
     await openFeed(<HomeTabsViewScreen refreshCommentCounts />);
-    await waitFor(() => expect(counts).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(counts).toHaveBeenCalled());
     await settle(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(counts).toHaveBeenCalledTimes(1);
+    expect(counts).toHaveBeenCalledTimes(drawnSections().length);
+  });
+
+  it('a reply of 2,000 posts in one list: each section draws at most its share and counts go in small batches', async () => {
+    Preference.setBool(PrefKeys.IS_USER_LOGIN, true);
+    signInAs(TOKEN);
+    const counts = answerCounts();
+    const real = HomeRepository.prototype.getCategoryPostData;
+    jest.spyOn(HomeRepository.prototype, 'getCategoryPostData').mockImplementation(async function (this: HomeRepository, ...args) {
+      const reply = await real.apply(this, args);
+      const first = reply.result!.categoryPosts![0];
+      first.entities = Array.from({ length: 2000 }, (_, i) => Object.assign(new Entities(), first.entities![i % first.entities!.length], { sId: `long-${i}` }));
+      reply.result!.categoryPosts = Array.from({ length: 500 }, () => first);
+      return reply;
+    });
+    await openFeed();
+    await waitFor(() => expect(shown('Category 0')[0]).toMatchObject({ likeCount: 999 }));
+    const sections = rowKeys().filter((key) => key.startsWith('Category'));
+    expect(sections).toHaveLength(MAX_HOME_SECTIONS);
+    expect(shown('Category 0')).toHaveLength(MAX_SECTION_POSTS);
+    expect(screen.getAllByTestId('mini-post').length).toBeLessThan(2 * MAX_SECTION_POSTS);
+    for (const [request] of counts.mock.calls) expect(request.posts.length).toBeLessThanOrEqual(COUNT_BATCH);
+    expect(counts.mock.calls.length).toBeLessThan(10);
   });
 
   it.each([

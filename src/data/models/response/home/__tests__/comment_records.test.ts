@@ -1,10 +1,41 @@
 import { JsonFormatError } from '@/data/models/json_fields';
 
 import { AddCommentResponse } from '../add_comment_response';
-import { CommentInfo, CommentListResponse, Comments, PostedById, Replies } from '../comment_reponse';
+import { FEED_ENDPOINTS } from '@/data/providers/home_provider_endpoints';
+
+import { CommentInfo, CommentListResponse, Comments, PostedById, Replies, publicCommentAuthors } from '../comment_reponse';
 import reply from './fixtures/comment_list_reply.json';
 
 const read = () => CommentListResponse.fromJson(JSON.parse(JSON.stringify(reply)));
+
+describe('public comment authors', () => {
+  it('keep only id, names and picture of every author; the rest of the reply stays', () => {
+    const trimmed = publicCommentAuthors(JSON.parse(JSON.stringify(reply))) as typeof reply;
+    const [entry] = trimmed.result.comments;
+    expect(entry.commentInfo.postedById).toEqual({
+      _id: 'u-1001',
+      firstname: reply.result.comments[0].commentInfo.postedById.firstname,
+      lastname: reply.result.comments[0].commentInfo.postedById.lastname,
+      fullname: 'Kavya Sharma',
+      profileImage: '',
+    });
+    expect(JSON.stringify(trimmed)).not.toMatch(/9876543210|dev-1|ct-1|lastLoginAt|@/);
+    expect(entry.replies[0].postedById).toBeNull();
+    expect({ ...entry.commentInfo, postedById: null }).toEqual({ ...reply.result.comments[0].commentInfo, postedById: null });
+    expect(CommentListResponse.fromJson(trimmed).result!.comments![0].commentInfo!.postedById!.sId).toBe('u-1001');
+  });
+
+  it.each([[null], ['text'], [{ status: true }], [{ result: { comments: 'x' } }], [{ result: { comments: [1, { replies: 'x' }] } }]])(
+    'leave a reply of another shape as it was: %j',
+    (body) => {
+      expect(publicCommentAuthors(body)).toEqual(body);
+    },
+  );
+
+  it('are what the comment list request keeps', () => {
+    expect(FEED_ENDPOINTS.commentList.trim).toBe(publicCommentAuthors);
+  });
+});
 
 describe('reading a comment list reply', () => {
   it('fills the thread: counts, the comment, its author and its replies in order', () => {
