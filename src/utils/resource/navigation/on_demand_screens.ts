@@ -22,3 +22,4 @@ export { Settings } from '@/pages/settings/settings';
 export { SocialPage } from '@/pages/social/social';
 export { StoryWebView } from '@/pages/home_pages/story_web_view';
 export { WebViewScreen } from '@/pages/static_screen/webview_screen';
+export { QuizGamePlayScreen } from '@/pages/explore_pages/quiz_section/quiz_game_play_screen';

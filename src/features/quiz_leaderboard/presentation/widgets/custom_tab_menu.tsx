@@ -21,6 +21,7 @@ export function CustomTabMenu({ tabs, provider }: { tabs: readonly CustomTab[]; 
             <Pressable
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.label}
               onPress={() => provider.changeTabIndex(index)}
               style={[
