@@ -39,7 +39,7 @@ async function toExplore(page: Page, label = english.explore): Promise<void> {
 describe('the quiz section of the Explore tab', () => {
   beforeEach(() => resetServer());
 
-  it('shows active, upcoming and previous quizzes; a previous quiz opens its review, and Back returns', () =>
+  it('shows active, upcoming and previous quizzes; a previous quiz opens its review, and the app bar leads back', () =>
     browser.withPage(async ({ page, errors }) => {
       await toShell(page);
       await toExplore(page);

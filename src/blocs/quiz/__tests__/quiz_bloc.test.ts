@@ -7,7 +7,8 @@ import { Questions, QuestionsWithUserInput, QuizAnswerRequest } from '@/data/dat
 import { QuizUserRequest } from '@/data/models/request/quiz/quiz_user_request';
 import { HomeProvider } from '@/data/providers/home_provider';
 import { QuizProvider } from '@/data/providers/quiz_provider';
-import { QUIZ_LOAD_FAILURE_MESSAGE, QuizRepository } from '@/data/repositories/quiz_repository';
+import { QUIZ_LOAD_FAILURE_MESSAGE } from '@/data/repositories/quiz_replies';
+import { QuizRepository } from '@/data/repositories/quiz_repository';
 import { Db } from '@/response_cache/db/db';
 import { setObjectBox } from '@/response_cache/fnc';
 

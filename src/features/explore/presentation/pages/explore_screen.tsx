@@ -2,13 +2,10 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
-import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
+import { QuizSection } from '@/sections/features/quiz_section/presentation/widgets/quiz_section';
 import { Utility } from '@/utils/utility';
 
 const NO_INTERNET_SNACK_MS = 3500;
-
-// The quiz section and what it alone uses come with the first visit to the tab.
-const QuizSection = lazyScreen(() => import('@/sections/features/quiz_section/presentation/widgets/quiz_section'), 'QuizSection');
 
 /**
  * Screen of the Explore tab: one scrolling column that starts with the quiz

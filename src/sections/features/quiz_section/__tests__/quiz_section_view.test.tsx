@@ -5,7 +5,7 @@ import { RouteNames } from '@/utils/resource/navigation/route_names';
 
 import { signInAs } from '../../../../../jest/content_server_control';
 import { renderApp, settle, stackNames } from '../../../../../jest/render_app';
-import { ACTIVE, exploreQuizzesForFile } from './fixtures/explore_quizzes';
+import { ACTIVE, exploreQuizzesForFile, textsOutsideHind } from '../testing/explore_quizzes';
 
 /* The quiz section on the Explore tab, reached from the shell's tab bar, against the local content server. */
 
@@ -20,6 +20,7 @@ describe('the section', () => {
     expect(screen.getByText('ONGOING')).toBeTruthy();
     expect(screen.getAllByText('Start Date:')).toHaveLength(2);
     expect(screen.getAllByText('Date:')).toHaveLength(2);
+    expect(textsOutsideHind().filter((t) => /Quiz|Question|ONGOING|Start|Date|Duration/.test(t))).toEqual([]);
     expect((await requestsTo('v2/quiz/state')).map((r) => r.url.replace('/api/v2/quiz/state?', ''))).toEqual(
       expect.arrayContaining(['state=active&skip=1&limit=50', 'state=upcoming&skip=1&limit=50', 'state=previous&skip=1&limit=50']),
     );
@@ -62,6 +63,7 @@ describe('a previous quiz', () => {
     // The unanswered third question: no box.
     expect(screen.getAllByText(english.correctAnswer)).toHaveLength(2);
     expect((await requestsTo('previous-details'))[0].url).toContain('userQuizId=uq-1001-prev-1');
+    expect(textsOutsideHind().filter((t) => /Twelve|YOUR SCORE|Questions|Correct/.test(t))).toEqual([]);
   });
 
   it('a failed review stops waiting and offers another try', async () => {

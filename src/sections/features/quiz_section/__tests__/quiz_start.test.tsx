@@ -7,7 +7,7 @@ import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
 
 import { forgetReceivedRequests } from '../../../../../jest/content_server_requests';
 import { pressBack, stackNames } from '../../../../../jest/render_app';
-import { exploreQuizzesForFile, quizBox } from './fixtures/explore_quizzes';
+import { exploreQuizzesForFile, quizBox } from '../testing/explore_quizzes';
 
 /* Starting the active quiz from the Explore tab (the game itself is a stand-in here). */
 

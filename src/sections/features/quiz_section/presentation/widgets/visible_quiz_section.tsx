@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useS } from '@/l10n/localizations';
-import { CentredSpinner } from '@/pages/home_pages/columnist/drawer_page_frame';
+import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 
 import { QuizSectionCubit } from '../cubit/quiz_section_cubit';
@@ -25,7 +25,7 @@ export function VisibleQuizSection() {
         <View style={styles.gap} />
         <LeaderBoardButton />
       </View>
-      <View style={styles.body}>{state.kind === 'loading' ? <CentredSpinner /> : <QuizCarousel quizzes={cubit.allQuizzes} />}</View>
+      <View style={styles.body}>{state.kind === 'loading' ? <ActivityIndicator style={styles.spinner} color={BrandColors.pink} /> : <QuizCarousel quizzes={cubit.allQuizzes} />}</View>
     </View>
   );
 }
@@ -37,4 +37,6 @@ const styles = StyleSheet.create({
   title: { marginLeft: 6 },
   gap: { flex: 1 },
   body: { flex: 1 },
+  // The section's own spinner: the shared one sits with screens the section's chunk must not pull in.
+  spinner: { flex: 1 },
 });
