@@ -5,7 +5,7 @@
  */
 import { FieldKind as K, FieldRecordAdapter } from '@/core/box_store';
 import type { RecordInit } from '@/core/utils/record_init';
-import { jsonFields, readJson, type JsonMap, type ModelField } from '@/data/models/json_fields';
+import { jsonFields, readJson, writeJson, type JsonMap, type ModelField } from '@/data/models/json_fields';
 
 export const QUIZ_QUESTION_BOX = 'quizQuestionBox';
 
@@ -28,6 +28,10 @@ export class Opinions {
   static fromJson(json: JsonMap): Opinions {
     return readJson(new Opinions(), json, OPINIONS_JSON);
   }
+
+  toJson(): JsonMap {
+    return writeJson(this, OPINIONS_JSON);
+  }
 }
 
 /** One quiz question (box type 2). */
@@ -48,6 +52,10 @@ export class Questions {
 
   static fromJson(json: JsonMap): Questions {
     return readJson(new Questions(), json, QUESTIONS_JSON);
+  }
+
+  toJson(): JsonMap {
+    return writeJson(this, QUESTIONS_JSON);
   }
 }
 
@@ -83,6 +91,10 @@ export class QuizInfo {
   static fromJson(json: JsonMap): QuizInfo {
     return readJson(new QuizInfo(), json, QUIZ_INFO_JSON);
   }
+
+  toJson(): JsonMap {
+    return writeJson(this, QUIZ_INFO_JSON);
+  }
 }
 
 /** One answer window of the quiz video (box type 5). */
@@ -98,6 +110,10 @@ export class TimeStamps {
 
   static fromJson(json: JsonMap): TimeStamps {
     return readJson(new TimeStamps(), json, TIME_STAMPS_JSON);
+  }
+
+  toJson(): JsonMap {
+    return writeJson(this, TIME_STAMPS_JSON);
   }
 }
 
@@ -164,7 +180,7 @@ const QUESTIONS_FIELDS: readonly ModelField<Questions>[] = [
   { index: 5, member: 'topic', kind: K.text, json: 'topic' },
   { index: 6, member: 'duration', kind: K.text, json: 'duration' },
   { index: 7, member: 'point', kind: K.int, json: 'point' },
-  { index: 8, member: 'opinions', kind: K.recordList, json: 'opinions', of: Opinions, parse: Opinions.fromJson },
+  { index: 8, member: 'opinions', kind: K.recordList, json: 'opinions', of: Opinions, parse: Opinions.fromJson, omitWhenAbsent: true },
 ];
 
 const QUIZ_INFO_FIELDS: readonly ModelField<QuizInfo>[] = [
@@ -218,7 +234,11 @@ const QUIZ_ANSWER_REQUEST_FIELDS: readonly ModelField<QuizAnswerRequest>[] = [
 
 const OPINIONS_JSON = jsonFields<Opinions>(OPINIONS_FIELDS);
 const QUESTIONS_JSON = jsonFields<Questions>(QUESTIONS_FIELDS);
-const QUIZ_INFO_JSON = jsonFields<QuizInfo>(QUIZ_INFO_FIELDS);
+// The reply writes "__v" after "createdAt"; the stored layout keeps its own order.
+const QUIZ_INFO_JSON_ORDER = ['hasText', 'hasImage', 'hasVideo', 'hasAudio', 'questionCount', 'isActive', 'isDeleted', 'isPublished', '_id', 'title', 'topic', 'assetFileLink', 'shortText', 'headingImageUrl', 'duration', 'postedById', 'createdAt', '__v', 'endDate', 'publishedAt', 'startDate', 'updatedAt'];
+const QUIZ_INFO_JSON = jsonFields<QuizInfo>(QUIZ_INFO_FIELDS).sort(
+  (a, b) => QUIZ_INFO_JSON_ORDER.indexOf(a.json) - QUIZ_INFO_JSON_ORDER.indexOf(b.json),
+);
 const TIME_STAMPS_JSON = jsonFields<TimeStamps>(TIME_STAMPS_FIELDS);
 
 export class QuizAnswerRequestAdapter extends FieldRecordAdapter<QuizAnswerRequest> {

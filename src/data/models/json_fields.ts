@@ -133,3 +133,8 @@ export function writeJson<T extends object>(source: T, fields: readonly JsonFiel
 
 /** One row of a record's layout table: its box index and, when it has one, its JSON key. */
 export type ModelField<T> = BoxField<T> & Omit<JsonField<T>, 'json'> & { readonly json?: string };
+
+/** Plain JSON rows written as [key, member, kind] triples, for tables of many scalar keys. */
+export function jsonRows<T>(rows: readonly (readonly [json: string, member: keyof T & string, kind: FieldKindName])[]): JsonField<T>[] {
+  return rows.map(([json, member, kind]) => ({ json, member, kind }));
+}

@@ -1,0 +1,33 @@
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { StyleColors } from '@/utils/resource/styles/styles';
+
+import type { PlayerEntity } from '../../domain/entities/player_entity';
+import { PlayerRow } from './player_card';
+import { hasCrown, rankText, rowTint, scoreText } from './player_rows';
+
+const NONE = '--';
+
+/** A ranked player; the first three are tinted gold and crowned. */
+export function OtherPlayerCard({ player }: { player?: PlayerEntity }) {
+  const rank = player?.rank;
+  return (
+    <PlayerRow
+      rank={rank === undefined ? NONE : rankText(rank)}
+      name={player?.name === undefined || player.name === '' ? NONE : player.name}
+      score={scoreText(player)}
+      colour={StyleColors.black}
+      background={rowTint(rank)}
+      end={
+        hasCrown(rank) ? (
+          <Image accessibilityLabel="Crown" source={require('../../../../../assests/images/crown.png')} style={styles.crown} />
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  crown: { width: 20.46, height: 19.44 },
+});

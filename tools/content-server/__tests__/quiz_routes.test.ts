@@ -1,0 +1,101 @@
+import { request } from 'node:http';
+
+import { startContentServerProcess, type ContentServerProcess } from '../../../jest/content_server_process';
+import { resetContentServer } from '../../../jest/content_server_requests';
+
+/* The quiz routes: lists by state, timed questions, answers kept per reader, scores and boards. */
+
+let server: ContentServerProcess;
+const TOKEN = 'Bearer sample-reader-token';
+
+type Reply = { code: number; json: { status: boolean; message: string; result: any } };
+
+function call(method: string, path: string, body?: unknown, authorization?: string): Promise<Reply> {
+  const url = new URL(path, `http://127.0.0.1:${server.port}/api/`);
+  const headers: Record<string, string> = { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) };
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => resolve({ code: res.statusCode ?? 0, json: JSON.parse(text) }));
+    });
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+const answers = (quizId: string, score = '20.0') => ({
+  quizId, score, completionPercentage: '66.66666666666666', corretAnswersCount: '2', wrongAnswersCount: '0',
+  questions: [{ questionId: 'qq-live-1', opinionId: 'qo-live-1b', isCorrect: true, startTimeStamp: null, answeredTimeStamp: null, endTimeStamp: null, duration: '30' }],
+});
+
+beforeAll(async () => {
+  server = await startContentServerProcess();
+});
+afterAll(() => server.stop());
+beforeEach(() => resetContentServer(server));
+
+describe('quiz lists', () => {
+  it.each([
+    ['active', ['quiz-live-1']],
+    ['upcoming', ['quiz-up-1', 'quiz-up-2']],
+    ['previous', ['quiz-prev-1', 'quiz-prev-2']],
+  ])('%s', async (state, ids) => {
+    const reply = await call('GET', `v2/quiz/state?state=${state}&skip=1&limit=50`);
+    expect(reply.json.result.quizzes.map((q: { quizId: string }) => q.quizId)).toEqual(ids);
+    expect(reply.json.result.quizCount).toBe(ids.length);
+  });
+
+  it('the active quiz has just begun; an unknown state is refused', async () => {
+    const [quiz] = (await call('GET', 'v2/quiz/state?state=active')).json.result.quizzes;
+    expect(Date.now() - Date.parse(quiz.startDate)).toBeGreaterThan(4 * 60_000);
+    expect(Date.now() - Date.parse(quiz.startDate)).toBeLessThan(10 * 60_000);
+    expect((await call('GET', 'v2/quiz/state?state=live')).code).toBe(400);
+  });
+});
+
+describe('questions and reviews', () => {
+  it('one window per question, opened after the start', async () => {
+    const { result } = (await call('GET', 'v1/quiz/details?_id=quiz-live-1')).json;
+    expect(result.questions).toHaveLength(3);
+    expect(result.timeStamps).toHaveLength(3);
+    expect(Date.parse(result.timeStamps[0].startTimestamp) - Date.parse(result.quizInfo.startDate)).toBe(30_000);
+    expect(result.timeStamps[0].duration).toBe(30);
+    expect((await call('GET', 'v1/quiz/details?_id=nope')).code).toBe(404);
+  });
+
+  it('a review carries the chosen option whole, or none', async () => {
+    const { quizInfo } = (await call('GET', 'v1/quiz/previous-details?userQuizId=uq-1001-prev-1')).json.result;
+    expect(quizInfo.questions[0].userResponse).toMatchObject({ opinionId: { _id: 'qo-prev-1b' }, isCorrect: true });
+    expect(quizInfo.questions[2].userResponse.opinionId).toBeUndefined();
+  });
+});
+
+describe('answers, scores and boards', () => {
+  it('answers need a token and the right shape; an unknown quiz is a refusal', async () => {
+    expect((await call('POST', 'v1/quiz/save-user-response', answers('quiz-live-1'))).code).toBe(401);
+    expect((await call('POST', 'v1/quiz/save-user-response', { ...answers('quiz-live-1'), score: 20 }, TOKEN)).code).toBe(400);
+    const refused = await call('POST', 'v1/quiz/save-user-response', answers('nope'), TOKEN);
+    expect([refused.code, refused.json.status]).toEqual([200, false]);
+  });
+
+  it('a saved play shows in the score and moves the reader on both boards', async () => {
+    expect((await call('POST', 'v1/quiz/save-user-response', answers('quiz-live-1', '40.0'), TOKEN)).json.status).toBe(true);
+    const { scores } = (await call('GET', 'v1/quiz/score?_id=quiz-live-1', undefined, TOKEN)).json.result;
+    expect(scores).toHaveLength(1);
+    expect(scores[0]).toMatchObject({ score: 40, quizId: 'quiz-live-1', userId: { _id: 'u-1001' } });
+    const last = (await call('GET', 'v1/quiz/leader-board2?type=L', undefined, TOKEN)).json.result;
+    expect(last.leaderBoard[0]).toMatchObject({ userId: 'u-1001', rank: '1', rankScore: 40 });
+    expect(last.userData).toMatchObject({ userId: 'u-1001', rank: 1 });
+    const total = (await call('GET', 'v1/quiz/leader-board2?type=T', undefined, TOKEN)).json.result;
+    expect(total.userData.rankScore).toBe(260);
+  });
+
+  it('a guest gets the board without an own entry; an unknown type is refused', async () => {
+    const reply = await call('GET', 'v1/quiz/leader-board2?type=L');
+    expect(reply.json.result.userData).toBeUndefined();
+    expect(reply.json.result.leaderBoard.map((r: { rank: string }) => r.rank)).toEqual(['1', '2', '3', '4', '5']);
+    expect((await call('GET', 'v1/quiz/leader-board2?type=X')).code).toBe(400);
+  });
+});
