@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions, type ViewToken } from 'react-native';
 
+import { loadRemainingFonts } from '@/app_fonts';
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import {
   CommentCountEvent,
@@ -203,6 +204,10 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
   });
 
   const ready = FEED_REQUESTS.every((request) => answered.has(request));
+  useEffect(() => {
+    // The first posts are drawn: the other font weights no longer hold them up.
+    if (ready) loadRemainingFonts();
+  }, [ready]);
   const refreshCounts = useEffectEvent(() => askCounts([...fatafat, ...featured, ...postsOfGroups(groups)], true));
   useEffect(() => {
     // Asked once for this view, after the bookmarks changed elsewhere.
