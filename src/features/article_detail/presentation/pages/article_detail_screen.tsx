@@ -10,6 +10,8 @@ import { CustomLikeUnlike } from '@/core/widgets/buttons/like_butoon';
 import { BaseBlocProvider } from '@/core/widgets/miscellaneous/base_bloc';
 import { CustomRateExperienceWidget } from '@/core/widgets/miscellaneous/custom_rating_widget';
 import { Entities } from '@/data/models/response/home/entities_response';
+import { featureLocator } from '@/dependency_injections';
+import { registerArticleDetail } from '@/features/article_detail/article_detail_di';
 import type { ArticleDetail } from '@/features/article_detail/domain/entities/article_detail/article_detail';
 import { ArticleDetailCubit } from '@/features/article_detail/presentation/cubit/article_detail_cubit';
 import { ArticleLoadFailure } from '@/features/article_detail/presentation/widgets/article_load_failure';
@@ -26,6 +28,9 @@ import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
 import { CustomCommonWebView } from '@/widgets/web_view/custom_common_web_view';
 import { NetworkImage } from '@/widgets/network_image';
 import { ShareButton } from '@/widgets/share_button';
+
+// In the browser this page's objects are registered when its chunk loads (devices did so at start-up).
+registerArticleDetail(featureLocator);
 
 export interface ArticleDetailScreenProps {
   postId: string;
