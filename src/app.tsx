@@ -1,13 +1,8 @@
-// One module per weight: the package's index also carries its metadata table.
-import { Hind_300Light } from '@expo-google-fonts/hind/300Light';
-import { Hind_400Regular } from '@expo-google-fonts/hind/400Regular';
-import { Hind_500Medium } from '@expo-google-fonts/hind/500Medium';
-import { Hind_600SemiBold } from '@expo-google-fonts/hind/600SemiBold';
-import { Hind_700Bold } from '@expo-google-fonts/hind/700Bold';
 import { useFonts } from '@expo-google-fonts/hind/useFonts';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadRemainingFonts, startupFonts } from '@/app_fonts';
 import { AppRootView } from '@/app_root_view';
 import { AuthBloc } from '@/blocs/auth/auth_bloc';
 import { HomeBloc } from '@/blocs/home/home_bloc';
@@ -37,13 +32,7 @@ export function globalBlocs(): BlocEntry[] {
   ];
 }
 
-export const appFonts = {
-  Hind: Hind_400Regular,
-  'Hind-Light': Hind_300Light,
-  'Hind-Medium': Hind_500Medium,
-  'Hind-SemiBold': Hind_600SemiBold,
-  'Hind-Bold': Hind_700Bold,
-};
+export { appFonts } from '@/app_fonts';
 
 /**
  * Development builds and tests render under StrictMode, whose replayed
@@ -52,6 +41,9 @@ export const appFonts = {
  * fonts are in, each pushed screen), not of the root's own first commit.
  */
 export const AppStrictMode = __DEV__ ? React.StrictMode : React.Fragment;
+
+/** When the browser loads the weights the first screen did not wait for, at the latest. */
+const REMAINING_FONTS_AFTER_MS = 8000;
 
 export function MyApp() {
   return (
@@ -63,9 +55,14 @@ export function MyApp() {
 
 function AppRoot() {
   const [blocs] = useState(globalBlocs);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(startupFonts);
   // The engagement profile is set once, when the root first starts.
   useOnMounted(() => CleverTapAnalytics.recordUser());
+  useEffect(() => {
+    // The home feed asks for the other weights once its first posts show; any other first screen gets them here.
+    const later = setTimeout(loadRemainingFonts, REMAINING_FONTS_AFTER_MS);
+    return () => clearTimeout(later);
+  }, []);
 
   // A font that fails to load falls back to the system font rather than blocking the app.
   if (!fontsLoaded && !fontError) return null;

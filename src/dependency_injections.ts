@@ -1,5 +1,4 @@
 import { ServiceLocator } from '@/core/service_locator/service_locator';
-import { NetworkUtil } from '@/core/utils/network/network_util';
 import { ApiService, apiService } from '@/data/api/api_service';
 import { AuthProvider } from '@/data/providers/auth_provider';
 import { HomeProvider } from '@/data/providers/home_provider';
@@ -12,11 +11,7 @@ import { LiveRepository } from '@/data/repositories/live_repository';
 import { ProfileRepository } from '@/data/repositories/profile_repository';
 import { QuizRepository } from '@/data/repositories/quiz_repository';
 import { SearchRepository } from '@/data/repositories/search_repository';
-import { ArticleDetailSource } from '@/features/article_detail/data/datasources/article_detail_source';
-import { ArticleRepositoryImpl } from '@/features/article_detail/data/repositories/article_repository_impl';
-import { ArticleRepository } from '@/features/article_detail/domain/repositories/article_repository';
-import { GetArticleDetail } from '@/features/article_detail/domain/usecases/get_article_detail';
-import { ArticleDetailCubit } from '@/features/article_detail/presentation/cubit/article_detail_cubit';
+import { registerArticleDetailAtStartup } from '@/features/article_detail/article_detail_startup';
 import { PollRemoteSource } from '@/features/polls/data/datasources/poll_remote_source';
 import { PollRepository } from '@/features/polls/data/repositories/poll_repository';
 import { PollUseCase } from '@/features/polls/domain/usecases/poll_use_case';
@@ -49,8 +44,5 @@ export function setupDependencyInjections(): void {
   feature.registerSingleton(PollRepository, new PollRepository(feature.get(PollRemoteSource)));
   feature.registerSingleton(PollUseCase, new PollUseCase(feature.get(PollRepository)));
   feature.registerSingleton(PollsCubit, new PollsCubit(feature.get(PollUseCase)));
-  feature.registerFactory(ArticleDetailCubit, () => new ArticleDetailCubit(feature.get(GetArticleDetail)));
-  feature.registerLazySingleton(GetArticleDetail, () => new GetArticleDetail(feature.get(ArticleRepository)));
-  feature.registerLazySingleton(ArticleRepository, () => new ArticleRepositoryImpl(feature.get(ArticleDetailSource)));
-  feature.registerLazySingleton(ArticleDetailSource, () => new ArticleDetailSource(new NetworkUtil()));
+  registerArticleDetailAtStartup(feature);
 }

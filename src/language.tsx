@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { loadRemainingFonts } from '@/app_fonts';
 import { Preference } from '@/pref/preference';
 import { PrefKeys } from '@/pref/pref_keys';
 import { UserSession } from '@/pref/user_session';
@@ -30,6 +31,8 @@ export function LanguageChange() {
   const localeProvider = useLocaleProvider();
   const context = useViewContext();
   const lastTap = useRef(0);
+  // The first run's first page: the other font weights hold up no post here.
+  useEffect(() => loadRemainingFonts(), []);
 
   const callUpdateLanguageResponseAPI = async (code: 'hi' | 'en') => {
     const tap = ++lastTap.current;

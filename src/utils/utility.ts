@@ -1,9 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Keyboard } from 'react-native';
 
-import { configureReachability } from '@/core/utils/network/reachability';
+import { currentConnection } from '@/core/utils/network/reachability';
 import { Log } from '@/utils/log';
 
 import { formatPattern, parseIsoTime } from './date_time_format';
@@ -31,8 +30,7 @@ export class Utility {
    */
   static async checkInternet(): Promise<boolean> {
     try {
-      configureReachability();
-      const state = await NetInfo.fetch();
+      const state = await currentConnection();
       return state.isConnected === true && state.isInternetReachable !== false;
     } catch (error) {
       Log.v(`Connectivity check failed: ${String(error)}`);

@@ -108,6 +108,8 @@ describe('home feed timings', () => {
         const tab = page.getByRole('button', { name: 'Technology', exact: true });
         await page.mouse.move(200, 80);
         await page.mouse.wheel(600, 0);
+        // The tab bar scrolls sideways; let it settle before the tap.
+        await page.waitForTimeout(300);
         await tab.click();
         await page.getByRole('button', { name: 'Gadgets' }).waitFor({ timeout: 20_000 });
         await page.evaluate(() => void (window.__bench.watching = true));

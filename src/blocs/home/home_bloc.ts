@@ -72,10 +72,53 @@ const generalSucceeded = (reply: GeneralResponse) => reply.isSuccess === true &&
 const messageAsText = (reply: Reply) => String(reply.message ?? null);
 
 /**
+ * Events that only read: their request starts as soon as they are added. Every
+ * other event changes something on the server (or reports to it) and starts at
+ * its turn, and the events added after it start only once it has its reply.
+ */
+const READS: readonly EventType<HomeEvent>[] = [
+  E.HomeDataEvent,
+  E.HomeCatDataEvent,
+  E.HomeLiveDataEvent,
+  E.CategoryEvent,
+  E.SubCategoryEvent,
+  E.TabCatPostEvent,
+  E.TabPostEvent,
+  E.StoriesFilterDataEvent,
+  E.CommentCountEvent,
+  E.CommentListEvent,
+  E.BookmarkEvent,
+  E.HashtagsEvent,
+  E.HashtagPostEvent,
+  E.ColumnistUserEvent,
+  E.ColumnistUserPostEvent,
+  E.FeedbackReasonEvent,
+  E.SeriesDetailEvent,
+  E.PodcastSeriesEvent,
+  E.PodcastSeriesDetailEvent,
+];
+
+type Call = (event: HomeEvent) => Promise<unknown>;
+
+/** One added event's request: started early (a read) or waited for by the events after it (a write). */
+interface Started {
+  event: HomeEvent;
+  reply?: Promise<unknown>;
+  answered?: () => void;
+}
+
+/** Runs `call`, turning a synchronous throw into a rejected reply. */
+function attempt<R>(call: () => Promise<R>): Promise<R> {
+  return new Promise<R>((resolve) => resolve(call()));
+}
+
+/**
  * The app-wide dispatcher of the feed's requests. Each event emits its first
  * state, makes one repository call and ends with its final state, one event at
- * a time; every state is delivered, equal or not. Screens also read the lists
- * kept here from the last successful replies.
+ * a time; every state is delivered, equal or not. A read's call is made when
+ * the event is added, so replies overlap while states keep the order of the
+ * events; a write holds back every later event until its reply. Screens also
+ * read the lists kept here from the last successful replies.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   readonly repository: HomeRepository;
@@ -104,6 +147,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   readonly hashtagVideoPosts?: readonly Entities[];
   readonly hashtagTextPosts?: readonly Entities[];
   readonly feedbackResponse?: FeedbackResponse;
+
+  private readonly _calls: { type: EventType<HomeEvent>; call: Call }[] = [];
+  /** Requests of the added events whose turn has not come, in the order they were added. */
+  private readonly _started: Started[] = [];
+  /** Settles when the last write added has its reply; reads added meanwhile start then. */
+  private _heldBy?: Promise<void>;
 
   constructor(repository: HomeRepository = appLocator.get(HomeRepository)) {
     super(new HomeInitial(), { distinct: false });
@@ -331,10 +380,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     rule: RequestRule<Ev, R>,
   ): void {
     const succeeded = rule.succeeded ?? statusTrue;
+    const call = this._dispatched(type, rule.call);
     this.on(type, async (event: Ev, emit: Emitter<HomeState>) => {
       emit(new State(ApiStatus.LOADING, undefined, undefined, event));
       try {
-        const reply = await rule.call(event);
+        const reply = await call(event);
         if (!succeeded(reply)) {
           const message = rule.failureMessage ? rule.failureMessage(reply) : reply.message;
           emit(new State(ApiStatus.ERROR, undefined, message, event));
@@ -351,15 +401,53 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   /** A marker before and after the call, whatever its outcome. */
   private marker<Ev extends HomeEvent>(type: EventType<Ev>, rule: MarkerRule<Ev>): void {
+    const call = this._dispatched(type, rule.call);
     this.on(type, async (event: Ev, emit: Emitter<HomeState>) => {
       emit(rule.first());
       try {
-        await rule.call(event);
+        await call(event);
         emit(rule.after());
       } catch {
         emit((rule.thrown ?? rule.after)());
       }
     });
+  }
+
+  override add(event: HomeEvent): void {
+    if (this.isClosed) return;
+    const call = this._calls.find((c) => event instanceof c.type)?.call;
+    if (call && READS.some((type) => event instanceof type)) {
+      const held = this._heldBy;
+      const reply = held ? held.then(() => call(event)) : attempt(() => call(event));
+      // Its failure is handled at the event's turn.
+      reply.catch(() => undefined);
+      this._started.push({ event, reply });
+    } else if (call) {
+      let answered!: () => void;
+      const held = new Promise<void>((resolve) => (answered = resolve));
+      this._heldBy = held;
+      this._started.push({
+        event,
+        answered: () => {
+          if (this._heldBy === held) this._heldBy = undefined;
+          answered();
+        },
+      });
+    }
+    super.add(event);
+  }
+
+  /** The event's call as its handler awaits it: the read already started, or the write made now. */
+  private _dispatched<Ev extends HomeEvent, R>(type: EventType<Ev>, call: (event: Ev) => Promise<R>) {
+    this._calls.push({ type, call: call as Call });
+    return (event: Ev): Promise<R> => {
+      const at = this._started.findIndex((s) => s.event === event);
+      const started = at >= 0 ? this._started.splice(at, 1)[0] : undefined;
+      if (started?.reply) return started.reply as Promise<R>;
+      const reply = attempt(() => call(event));
+      if (started?.answered) void reply.then(started.answered, started.answered);
+      return reply;
+    };
   }
 
   private _keepPosts(reply: PostListResponse, event: E.HomeDataEvent): void {

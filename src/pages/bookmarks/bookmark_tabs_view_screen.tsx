@@ -48,8 +48,8 @@ export function PostRowsOrNoData({
       keyExtractor={(post, index) => `${index}-${post.sId ?? ''}`}
       // Rows of one height need no measuring, and a smaller window keeps each scroll step's work short.
       getItemLayout={rowLayout}
-      windowSize={7}
-      maxToRenderPerBatch={6}
+      windowSize={3}
+      maxToRenderPerBatch={1}
       renderItem={({ item }) => <MiniPostSection post={item} />}
     />
   );

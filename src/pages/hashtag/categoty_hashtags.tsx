@@ -77,6 +77,9 @@ export function CategoryHashtag() {
         testID="hashtag-lists"
         data={entriesOf(listsOf(homeBloc), expanded)}
         keyExtractor={(entry) => entry.key}
+        // A few rows per batch keeps each scroll step's work short on a slow phone.
+        windowSize={5}
+        maxToRenderPerBatch={1}
         renderItem={({ item }) =>
           item.kind === 'header' ? (
             <View style={styles.header}>

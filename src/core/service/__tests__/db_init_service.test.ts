@@ -20,7 +20,7 @@ jest.mock('@react-native-community/netinfo', () => {
   return {
     __esModule: true,
     NetInfoStateType: Object.fromEntries(types.map((t) => [t, t])),
-    default: { fetch: () => Promise.resolve({ ...mockConnection }) },
+    default: { configure: () => undefined, fetch: () => Promise.resolve({ ...mockConnection }) },
   };
 });
 

@@ -1,4 +1,6 @@
-import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+
+import { currentConnection } from './reachability';
 
 /** Types that name no connection. */
 const NO_CONNECTION: ReadonlySet<string> = new Set([NetInfoStateType.none, NetInfoStateType.unknown]);
@@ -14,5 +16,5 @@ export function isOnlineConnection(state: Pick<NetInfoState, 'type'> & { isConne
 
 /** The rule applied to the connection of this moment. */
 export async function isOnlineNow(): Promise<boolean> {
-  return isOnlineConnection(await NetInfo.fetch());
+  return isOnlineConnection(await currentConnection());
 }

@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoConfiguration } from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoConfiguration, type NetInfoState } from '@react-native-community/netinfo';
 
 import { BuildSettings, isLoopbackHost } from '@/core/constants/build_settings';
 
@@ -20,9 +20,29 @@ export function reachabilityConfiguration(host: string): Partial<NetInfoConfigur
 
 let configured = false;
 
-/** Points NetInfo at the connectivity host once per process, before its first use. */
+/**
+ * Points NetInfo at the connectivity host once per process, before its first
+ * use: configuring it later would start its probes over from the beginning.
+ */
 export function configureReachability(): void {
   if (configured) return;
   configured = true;
   NetInfo.configure(reachabilityConfiguration(BuildSettings.connectivityHost));
+}
+
+let inFlight: Promise<NetInfoState> | undefined;
+
+/**
+ * The connection of this moment, through the configured NetInfo. Checks made
+ * while one is being answered share its answer; NetInfo keeps that answer
+ * (and its probe's) until the connection changes.
+ */
+export function currentConnection(): Promise<NetInfoState> {
+  configureReachability();
+  if (inFlight) return inFlight;
+  const asked = NetInfo.fetch().finally(() => {
+    if (inFlight === asked) inFlight = undefined;
+  });
+  inFlight = asked;
+  return asked;
 }

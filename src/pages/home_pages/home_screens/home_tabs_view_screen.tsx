@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ViewToken } from 'react-native';
 
+import { loadRemainingFonts } from '@/app_fonts';
 import { HomeBloc, swapPost } from '@/blocs/home/home_bloc';
 import {
   CommentCountEvent,
@@ -220,6 +221,10 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
   });
 
   const ready = FEED_REQUESTS.every((request) => answered.has(request));
+  useEffect(() => {
+    // The first posts are drawn: the other font weights no longer hold them up.
+    if (ready) loadRemainingFonts();
+  }, [ready]);
 
   const sections = useMemo(() => cappedGroups(groups), [groups]);
   const rows = useMemo(

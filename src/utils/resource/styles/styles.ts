@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { BrandColors } from './app_theme';
 
@@ -22,12 +22,18 @@ export const StyleColors = {
 
 /**
  * React Native picks a weight of a custom font by its family name, so each
- * Hind weight is registered under its own name (see `appFonts` in app.tsx).
+ * Hind weight is registered under its own name (see `appFonts` in app_font_faces.ts).
  * Setting `fontWeight` as well would make the browser embolden an already bold
  * face, so the weight travels in the family alone; weights without a face of
  * their own take the nearest one.
  */
 export function hindFamily(weight?: FontWeightValue): string {
+  const family = hindFace(weight);
+  // The browser loads the other weights after the first screen; until then they show in the regular face.
+  return Platform.OS === 'web' && family !== 'Hind' ? `${family}, Hind` : family;
+}
+
+function hindFace(weight?: FontWeightValue): string {
   if (weight === undefined) return 'Hind';
   if (weight <= 300) return 'Hind-Light';
   if (weight <= 400) return 'Hind';

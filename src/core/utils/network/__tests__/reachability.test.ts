@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { BuildSettings } from '@/core/constants/build_settings';
+import { isOnlineNow } from '@/core/utils/network/online_state';
 import { reachabilityConfiguration } from '@/core/utils/network/reachability';
 import { Utility } from '@/utils/utility';
 
@@ -34,5 +35,33 @@ describe('reachability', () => {
     expect(order).toEqual(['configure', 'fetch', 'fetch']);
     const { reachabilityUrl } = reachabilityConfiguration(BuildSettings.connectivityHost);
     expect(configure).toHaveBeenCalledWith(expect.objectContaining({ reachabilityUrl, useNativeReachability: false }));
+  });
+
+  it('answers checks made at the same moment with one look at the connection', async () => {
+    fetch.mockReset();
+    let answer!: (state: object) => void;
+    fetch.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const checks = Promise.all([Utility.checkInternet(), isOnlineNow(), Utility.checkNetwork()]);
+    answer({ type: 'other', isConnected: true, isInternetReachable: null });
+    expect(await checks).toEqual([true, true, true]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    // A later check looks again.
+    fetch.mockResolvedValueOnce({ type: 'none', isConnected: false, isInternetReachable: false });
+    expect(await Utility.checkInternet()).toBe(false);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('configures NetInfo before the start-up check as well', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const mocked = jest.requireMock<{ default?: typeof NetInfo } & typeof NetInfo>('@react-native-community/netinfo');
+      const netInfo = mocked.default ?? mocked;
+      const order: string[] = [];
+      (netInfo.configure as jest.Mock).mockImplementation(() => void order.push('configure'));
+      (netInfo.fetch as jest.Mock).mockImplementation(async () => (order.push('fetch'), { type: 'other', isConnected: true }));
+      const online = (await import('@/core/utils/network/online_state')).isOnlineNow;
+      expect(await online()).toBe(true);
+      expect(order).toEqual(['configure', 'fetch']);
+    });
   });
 });

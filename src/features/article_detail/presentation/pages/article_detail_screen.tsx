@@ -10,6 +10,8 @@ import { CustomLikeUnlike } from '@/core/widgets/buttons/like_butoon';
 import { BaseBlocProvider } from '@/core/widgets/miscellaneous/base_bloc';
 import { CustomRateExperienceWidget } from '@/core/widgets/miscellaneous/custom_rating_widget';
 import { Entities } from '@/data/models/response/home/entities_response';
+import { featureLocator } from '@/dependency_injections';
+import { registerArticleDetail } from '@/features/article_detail/article_detail_di';
 import type { ArticleDetail } from '@/features/article_detail/domain/entities/article_detail/article_detail';
 import { forgetStoredArticleDetail } from '@/features/article_detail/data/datasources/article_detail_source';
 import { ArticleDetailCubit } from '@/features/article_detail/presentation/cubit/article_detail_cubit';
@@ -30,6 +32,9 @@ import { NetworkImage } from '@/widgets/network_image';
 import { ScreenErrorBoundary } from '@/widgets/screen_error_boundary';
 import { ShareButton } from '@/widgets/share_button';
 import { Spinner } from '@/widgets/spinner';
+
+// In the browser this page's objects are registered when its chunk loads (devices did so at start-up).
+registerArticleDetail(featureLocator);
 
 export interface ArticleDetailScreenProps {
   postId: string;

@@ -30,11 +30,12 @@ const headings = () => screen.queryAllByRole('header').map((h) => h.props.childr
 const rows = () => heldItems<Row>(screen.getByTestId('home-feed'));
 const rowKeys = () => rows().map((row) => row.key);
 
-/** The feed's requests as "METHOD path", in the order the server saw them. */
+/** The feed's requests as the server saw them; they overlap, so their order there is not fixed. */
 async function feedRequests(): Promise<ReceivedRequest[]> {
   return (await receivedRequests(server())).filter((r) => !r.url.includes('bookmark') && !r.url.includes('poll'));
 }
 const line = (r: ReceivedRequest) => `${r.method} ${r.url}`;
+const sortedLines = (requests: ReceivedRequest[]) => requests.map(line).sort();
 
 async function openFeed(element = <HomeTabsViewScreen />) {
   const bloc = await renderCard(element);
@@ -83,11 +84,11 @@ describe('the home feed', () => {
     expect(screen.getByText('Missed your daily news updates?\nGet quick updates here!')).toBeTruthy();
   });
 
-  it('a guest: the category posts first, then quick news, stories, live and featured, and no counts', async () => {
+  it('a guest: the category posts, quick news, stories, live and featured, and no counts', async () => {
     await openFeed();
     const asked = await feedRequests();
-    expect(asked.map(line)).toEqual(FIVE);
-    expect(JSON.parse(asked[2].body!)).toEqual({ limit: 50, skip: 1, categories: [] });
+    expect(sortedLines(asked)).toEqual([...FIVE].sort());
+    expect(JSON.parse(asked.find((r) => r.url.includes('story/filter'))!.body!)).toEqual({ limit: 50, skip: 1, categories: [] });
   });
 
   /** Counters answered for every post asked about: 999 likes, 77 comments. */
@@ -107,7 +108,7 @@ describe('the home feed', () => {
     signInAs(TOKEN);
     const counts = answerCounts();
     await openFeed();
-    expect((await feedRequests()).map(line)).toEqual(FIVE);
+    expect(sortedLines(await feedRequests())).toEqual([...FIVE].sort());
     await waitFor(() => expect(shown('Category 0')[0]).toMatchObject({ likeCount: 999, commentCount: 77, isLiked: true }));
     await settle();
     const asked = counts.mock.calls.map(([request]) => request.posts.map((p) => p.id));
