@@ -7,6 +7,7 @@ import { closingEntry } from '@/pages/home_pages/fatafat_entries';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { rootViewContext } from '@/utils/resource/navigation/view_context';
 import { CustomToast } from '@/utils/resource/show_toast';
+import { loadPlayingScreens } from '@/widgets/podcast_player_panel';
 
 declare global {
   interface Window {
@@ -18,6 +19,8 @@ declare global {
     tattlepanOpenQuickNews?: () => Promise<void>;
     /** Opens the story viewer on the server's story of that id, as a tile of the stories strip does; present only in the end-to-end build. */
     tattlepanOpenStory?: (storyId: string) => Promise<void>;
+    /** Plays an audio episode in the shared player; present only in the end-to-end build. */
+    tattlepanPlayEpisode?: (url: string, title: string, id?: string) => Promise<void>;
   }
 }
 
@@ -40,5 +43,9 @@ export function installE2eProbe(): void {
     const reply = await appLocator.get(HomeRepository).getStoriesFilteredData(new StoriesFilterRequest());
     const story = reply.result?.stories?.find((s) => s.sId === storyId);
     Navigation.pushStoriesInWebView(rootViewContext, () => undefined, story?.sId ?? '', story?.assetFileLink ?? '');
+  };
+  window.tattlepanPlayEpisode = async (url, title, id) => {
+    const { PodcastPlayer } = await loadPlayingScreens();
+    void new PodcastPlayer().playStreamFromURL(url, { title }, id);
   };
 }

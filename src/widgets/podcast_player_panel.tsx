@@ -1,41 +1,24 @@
-import React, { useEffect, useReducer } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useSyncExternalStore } from 'react';
+import { View } from 'react-native';
 
-import { PodcastPlayer } from '@/utils/podcast_play/podcast_player_wrapper';
-import { hindFamily } from '@/utils/resource/styles/styles';
+import { podcastPanelSlot } from '@/utils/podcast_play/podcast_panel_slot';
+import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
+
+/** The chunk of the screens that play (search, a show's episodes): the shared player and this panel's view. */
+export const loadPlayingScreens = () => import('@/utils/resource/navigation/on_demand_screens');
+
+const PanelView = lazyScreen(loadPlayingScreens, 'PodcastPlayerPanelView');
 
 /**
- * The mini audio player: nothing while the shared player is hidden, a spinner
- * while an item opens, then its title and a close button.
+ * The mini audio player. Nothing until the shared player exists; then its
+ * view (loaded on demand in the browser) shows what that player plays. The
+ * wrapper sizes to its content, so the view takes no space while it loads.
  */
 export function PodcastPlayerPanel() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const player = new PodcastPlayer();
-    player.addListener(redraw);
-    return () => player.removeListener(redraw);
-  }, []);
-  const player = new PodcastPlayer();
-  if (!player.showPlayer) return null;
-  return (
-    <View testID="podcast-player-panel" style={styles.panel}>
-      {player.isBuffering ? (
-        <ActivityIndicator color="#FFFFFF" />
-      ) : (
-        <Text numberOfLines={2} style={styles.title}>
-          {player.podcastName ?? ''}
-        </Text>
-      )}
-      <Pressable accessibilityRole="button" accessibilityLabel="Close player" onPress={() => player.stop()} style={styles.close}>
-        <Image source={require('../../assests/images/close.png')} style={styles.cross} />
-      </Pressable>
+  const player = useSyncExternalStore(podcastPanelSlot.subscribe, podcastPanelSlot.current);
+  return player ? (
+    <View>
+      <PanelView player={player} />
     </View>
-  );
+  ) : null;
 }
-
-const styles = StyleSheet.create({
-  panel: { backgroundColor: '#297C81', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, minHeight: 56, justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontFamily: hindFamily(700), fontSize: 14, marginRight: 40, textAlign: 'left' },
-  close: { position: 'absolute', top: 16, right: 16 },
-  cross: { width: 16, height: 16, tintColor: '#FFFFFF' },
-});

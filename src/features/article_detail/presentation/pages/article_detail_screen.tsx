@@ -118,7 +118,7 @@ function FullArticle({ article, scrollRef }: { article: ArticleDetail; scrollRef
         <_HashtagWidget hashtags={article.hashtags} />
         <Text style={styles.headline}>{article.title ?? ''}</Text>
         <Text style={styles.summary}>{article.shortText ?? ''}</Text>
-        <ArticleMedia address={mediaAddress(article)} caption={article.imgCaption ?? ''} posterUrl={article.headingImageUrl ?? ''} />
+        <ArticleMedia address={mediaAddress(article)} caption={article.imgCaption ?? ''} />
         <AuthorRow article={article} />
         {article.articleHtmlMobile ? <CustomCommonWebView htmlData={article.articleHtmlMobile} htmlInset={2 * COLUMN_PADDING} /> : <NoArticleText />}
         <CommentClass articleDetail={article} table="post" />

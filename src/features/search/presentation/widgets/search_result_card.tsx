@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entities } from '@/data/models/response/home/entities_response';
 import type { SearchResultEntity } from '@/features/search/domain/entities/search_result_entity';
-import { AudioMetadata, PodcastPlayer } from '@/utils/podcast_play/podcast_player_wrapper';
+import { PodcastPlayer } from '@/utils/podcast_play/podcast_player_wrapper';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles, hindFamily } from '@/utils/resource/styles/styles';
@@ -24,7 +24,7 @@ function typeIcon(type: string | undefined) {
 
 /** Plays an audio hit in the shared player; it replaces whatever played. */
 export function playAudioHit(hit: SearchResultEntity): void {
-  void new PodcastPlayer().playStreamFromURL(hit.episode.episodePlayUrl ?? '', new AudioMetadata(hit.title), hit.episode.episodeId);
+  void new PodcastPlayer().playStreamFromURL(hit.episode.episodePlayUrl ?? '', { title: hit.title }, hit.episode.episodeId);
 }
 
 /** One hit: thumbnail with its type and length, then sub-category, title, age and sharing. */
