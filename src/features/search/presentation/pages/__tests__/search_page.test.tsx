@@ -100,7 +100,7 @@ describe('the search page', () => {
     pages = { video: hits('video', 12) };
     failing = new Set([1, 2]);
     await openSearch();
-    expect(screen.getByText('Unable to load data, please try again after some time.')).toBeTruthy();
+    expect(screen.getByText(S.current.something_went_wrong)).toBeTruthy();
     expect(screen.queryByText('No Items Found.')).toBeNull();
     await fireEvent.press(screen.getByText(S.current.ok));
     await tabsBuilt();
