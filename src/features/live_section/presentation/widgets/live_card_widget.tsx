@@ -111,12 +111,11 @@ function LiveCardContent({ context, provider }: { context: ViewContext; provider
 function PageDots({ count, position }: { count: number; position: number }) {
   const active = Math.round(position);
   return (
-    <View style={styles.dots} accessibilityRole="tablist">
+    <View style={styles.dots}>
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: index === active }}
+          testID="live-dot"
           style={[styles.dot, index === active && styles.activeDot]}
         />
       ))}
