@@ -52,7 +52,7 @@ export function LiveDetailPage({ liveId }: LiveDetailPageProps) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View testID="live-detail-page" style={styles.screen}>
       <CommonAppBar
         showLogo={false}
         actionsVisible={false}

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { setShareSheet } from '@/core/platform/share';
 import { MemoryShareSheet } from '@/core/platform/share/memory';
