@@ -3,7 +3,10 @@
  * top-shows section until its feature lands (it keeps its place and draws nothing).
  */
 
-export { LiveCardWidget } from '@/features/live_section/presentation/widgets/live_card_widget';
+import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
+
+/** The live card; in the browser its code comes with the live pages' chunk. */
+export const LiveCardWidget = lazyScreen(() => import('@/utils/resource/navigation/live_screens'), 'LiveCardWidget');
 
 /** The top-shows section in its two colours; it will load its own shows. */
 export function TopShowsSection(_props: { colors: readonly [string, string] }) {

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOnRemoved } from '@/core/bloc';
@@ -10,6 +10,7 @@ import type { LiveEntity } from '@/features/live_section/domain/entities/live_en
 import { LiveColors, LiveDetailTexts } from '@/features/live_section/live_settings';
 import { LiveDetailProvider } from '@/features/live_section/presentation/provider/live_detail_provider';
 import { isFramedChatAddress, liveChatHtml } from '@/features/live_section/presentation/widgets/live_chat_html';
+import { KeyboardShrinkingView } from '@/features/live_section/presentation/widgets/keyboard_shrinking_view';
 import { LiveChatView } from '@/features/live_section/presentation/widgets/live_chat_view';
 import { liveMediaUrl } from '@/features/live_section/presentation/widgets/live_media_url';
 import { CustomShareButton } from '@/features/search/presentation/widgets/custom_share_button';
@@ -87,7 +88,7 @@ function LiveDetailBody({ liveId, load, provider, retry }: { liveId: string; loa
 function LiveEventContent({ liveId, live }: { liveId: string; live: LiveEntity }) {
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
-      <KeyboardAvoidingView behavior="padding" style={styles.screen}>
+      <KeyboardShrinkingView style={styles.screen}>
         <View style={styles.media}>
           <CustomMediaPlayer
             autoPlay
@@ -109,7 +110,7 @@ function LiveEventContent({ liveId, live }: { liveId: string; live: LiveEntity }
         </View>
         <View style={styles.gap8} />
         <ChatArea live={live} />
-      </KeyboardAvoidingView>
+      </KeyboardShrinkingView>
     </SafeAreaView>
   );
 }

@@ -1,4 +1,4 @@
-import { isAllowedWebAddress } from '@/widgets/web_view/web_address_rule';
+import { isAllowedAddress } from '@/core/utils/network/address_rule';
 
 /** For a double-quoted attribute value: no character of it can end the attribute or start markup. */
 export function escapeAttribute(value: string): string {
@@ -7,7 +7,8 @@ export function escapeAttribute(value: string): string {
 
 /** A chat address the page may frame: https: (or this machine's loopback, as for the API). */
 export function isFramedChatAddress(chatUrl: string | undefined): chatUrl is string {
-  return chatUrl !== undefined && isAllowedWebAddress(chatUrl.trim());
+  if (chatUrl === undefined || !isAllowedAddress(chatUrl.trim())) return false;
+  return URL.canParse(chatUrl.trim()) && new URL(chatUrl.trim()).hostname !== '';
 }
 
 /** The chat page: one borderless frame of the chat address, as high as the chat area. */
