@@ -83,19 +83,23 @@ describe('the home live card', () => {
     }),
   );
 
-  it('opens a live event on its own page with the stream playing and the chat beside it, and goes back', () =>
+  it.each([
+    ['English', 'en' as const, english.live],
+    ['Hindi', 'hi' as const, hindi.live],
+  ])('in %s opens a live event on its own page with the stream playing and the chat beside it, and goes back', (_name, language, live) =>
     browser.withPage(async ({ page, errors }) => {
-      await toShell(page, 'en', false);
+      await toShell(page, language, false);
       await card(page).getByText('Live: Budget 2027 debate from Parliament').click({ timeout: 20_000 });
       const detail = page.getByTestId('live-detail-page');
       await detail.waitFor({ timeout: 20_000 });
       await detail.getByText('Live: Budget 2027 debate from Parliament').waitFor();
+      await detail.getByText(live, { exact: true }).waitFor();
       await page.waitForFunction(`${detailPlayed} > 0.3`, undefined, { timeout: 30_000 });
 
       const chat = detail.locator('iframe');
       expect(await chat.getAttribute('srcdoc')).toContain(`src="${apiUrl}/live/chat/le-1"`);
       await chat.contentFrame().locator('iframe').contentFrame().getByText('Live chat: Live: Budget 2027 debate from Parliament').waitFor({ timeout: 10_000 });
-      await screenshot(page, 'live_detail_live');
+      await screenshot(page, `live_detail_live_${language}`);
 
       await page.getByRole('button', { name: 'Back' }).last().click();
       await detail.waitFor({ state: 'detached' });
