@@ -5,6 +5,7 @@ import { boxStore } from '@/core/box_store';
 import { useFreshSqlDirectory } from '@/core/box_store/testing';
 import { ViewState } from '@/core/constants/k_enum';
 import { DbNotifyMe } from '@/core/db/db_notifyme';
+import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
 import { featureLocator } from '@/dependency_injections';
 import { LiveDi } from '@/features/live_section/live_di';
 import { LiveSectionProvider } from '@/features/live_section/presentation/provider/live_section_provider';
@@ -45,7 +46,11 @@ beforeEach(async () => {
   await handle.clearFaults();
   signInAs('');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  // Snack bars still on screen keep their timers.
+  await settle(() => OverlayNotifications.reset());
+});
 
 const notifyRequests = async () => (await receivedRequests(handle.server)).filter((r) => r.method === 'POST' && r.url === NOTIFY);
 
@@ -64,6 +69,10 @@ async function tapEvent(title: string) {
   await fireEvent.press(screen.getByLabelText(title));
   await settle();
 }
+
+/** Waits until the pushed page of the first live event has drawn it too. */
+const detailPageShown = () =>
+  waitFor(() => expect(screen.getAllByText('Live: Budget 2027 debate from Parliament')).toHaveLength(2));
 
 function loginPage() {
   const route = navigatorKey.getCurrentRoute()!;
@@ -112,6 +121,7 @@ describe('the card', () => {
     await tapEvent('Live: Budget 2027 debate from Parliament');
     await waitFor(() => expect(stackNames()).toEqual([CARD_BASE_ROUTE, RouteNames.LiveDetailPage]));
     expect(RouteEntries.props(routeIdOf(navigatorKey.getCurrentRoute()!))).toEqual({ liveId: 'le-1' });
+    await detailPageShown();
   });
 });
 
@@ -131,6 +141,7 @@ describe('refresh', () => {
     await waitFor(() => expect(states).toEqual([ViewState.loaded]));
 
     await settle(() => void Navigation.pushRoute(RouteNames.LiveDetailPage, { liveId: 'le-1' }));
+    await detailPageShown();
     load.mockClear();
     await tick();
     await tick();
