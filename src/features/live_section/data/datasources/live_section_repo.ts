@@ -1,8 +1,8 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 
 import type { NetworkUtil } from '@/core/utils/network/network_util';
-import type { LiveGeneralResponse } from '@/features/live_section/data/models/live_general_response';
-import type { LiveScheduleResponse } from '@/features/live_section/data/models/live_schedule_response';
+import { LiveGeneralResponse } from '@/features/live_section/data/models/live_general_response';
+import { LiveScheduleResponse } from '@/features/live_section/data/models/live_schedule_response';
 import { DioCacheMethod } from '@/response_cache/constants/enums';
 import { CacheOptions, DioCacheOptions } from '@/response_cache/models/dio_cache_options';
 
@@ -27,14 +27,11 @@ export class LiveSectionRepo {
 
   async getLiveList(): Promise<LiveScheduleResponse> {
     const reply = await this.networkUtil.get<unknown>(LIVE_LIST_PATH, uncachedAnyStatus());
-    // The reply models come with the first reply (in the browser a chunk of their own, off the first screen's road).
-    const { LiveScheduleResponse } = await import('@/features/live_section/data/models/live_schedule_response');
     return LiveScheduleResponse.fromJson(refuseErrorStatus(reply));
   }
 
   async notifyLiveEvent(liveId: string): Promise<LiveGeneralResponse> {
     const reply = await this.networkUtil.post<unknown>(NOTIFY_ME_PATH, { liveId }, uncachedAnyStatus());
-    const { LiveGeneralResponse } = await import('@/features/live_section/data/models/live_general_response');
     return LiveGeneralResponse.fromJson(refuseErrorStatus(reply));
   }
 }
