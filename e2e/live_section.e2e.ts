@@ -108,6 +108,24 @@ describe('the home live card', () => {
     }),
   );
 
+  it('refreshes the schedule every 8 s while the home page is on top, and not under the event page', () =>
+    browser.withPage(async ({ page, errors }) => {
+      const schedules = async () => (await serverLog()).filter((r) => r.url.startsWith('/api/v1/live/listWithStreamUrl')).length;
+      await toShell(page, 'en', false);
+      await card(page).waitFor({ timeout: 20_000 });
+      const before = await schedules();
+      await page.waitForTimeout(8_500);
+      expect(await schedules()).toBeGreaterThan(before);
+
+      await card(page).getByText('Live: Budget 2027 debate from Parliament').click();
+      await page.getByTestId('live-detail-page').getByText('Live: Budget 2027 debate from Parliament').waitFor({ timeout: 20_000 });
+      const covered = await schedules();
+      await page.waitForTimeout(17_000);
+      expect(await schedules()).toBe(covered);
+      expect(errors).toEqual([]);
+    }),
+  );
+
   it('runs notify-me for a logged-in reader on a scheduled event', () =>
     browser.withPage(async ({ page, errors }) => {
       await toShell(page, 'en', true);
