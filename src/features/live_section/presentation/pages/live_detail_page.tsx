@@ -145,7 +145,7 @@ function ChatArea({ live }: { live: LiveEntity }) {
   }
   return (
     <View style={styles.screen} onLayout={onLayout}>
-      {height > 0 && <LiveChatView html={liveChatHtml(live.chatUrl, height)} chatUrl={live.chatUrl} title={LiveDetailTexts.chatTitle} />}
+      {height > 0 && <LiveChatView html={liveChatHtml(live.chatUrl, height)} title={LiveDetailTexts.chatTitle} />}
     </View>
   );
 }
