@@ -77,7 +77,8 @@ describe('the home feed from the content server', () => {
       // The featured reply comes after the category posts and puts its section first.
       await page.getByRole('heading', { name: 'Featured', exact: true }).waitFor({ timeout: 20_000 });
       await page.getByText(titleOf('p-1002'), { exact: true }).first().waitFor();
-      const pager = page.getByTestId('post-pager').first();
+      // The featured section's pager, not the live card's above it.
+      const pager = page.getByTestId('post-pager').filter({ has: page.getByText(titleOf('p-1002'), { exact: true }) }).first();
       // What a finger's swipe does to the browser's pager: its scroller moves one page width on.
       await pager.evaluate((el) => {
         const scroller = el.firstElementChild!;

@@ -100,7 +100,7 @@ function AfterRegistration({ register, children }: { register: () => void; child
   return registered ? children : null;
 }
 
-const LiveDetailPage = lazyScreen(() => import('./on_demand_screens'), 'LiveDetailPage');
+const LiveDetailPage = lazyScreen(() => import('./live_screens'), 'LiveDetailPage');
 
 /** The live event page, the live feature's objects registered first. */
 function LiveRoute(props: LiveDetailPageProps) {

@@ -9,7 +9,6 @@ export { Contact_Us } from '@/pages/custom_widgets/contact_us';
 export { FatafatJaniye } from '@/pages/home_pages/fatafat_janiye_page';
 export { FeedBack } from '@/pages/custom_widgets/feedback/feedback';
 export { HashTagsScreen } from '@/pages/hashtag/hashtags_page';
-export { LiveDetailPage } from '@/features/live_section/presentation/pages/live_detail_page';
 export { NotificationSettings } from '@/pages/settings/notification_settings';
 export { OfflineContent } from '@/pages/offline_content/offline_content';
 export { PodcastList } from '@/pages/listen_pages/podcast_list';

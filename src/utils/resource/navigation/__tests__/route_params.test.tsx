@@ -53,7 +53,7 @@ describe('the route table', () => {
     await settle(() => void Navigation.pushRoute(RouteNames.LiveDetailPage, { liveId: 'l-1' }));
     expect(stackNames()).toEqual(['BottomNavigation', 'LiveDetailPage']);
     expect(featureLocator.isRegistered(LiveDetailProvider)).toBe(true);
-    expect(screen.getByTestId('LiveDetailPage')).toBeTruthy();
+    expect(screen.getByTestId('live-detail-page')).toBeTruthy();
   });
 
   it('opens the search page, its feature set up first, as often as it is pushed', async () => {

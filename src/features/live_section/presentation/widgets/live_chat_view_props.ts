@@ -1,0 +1,5 @@
+export interface LiveChatViewProps {
+  /** The chat page's markup. */
+  html: string;
+  title: string;
+}
