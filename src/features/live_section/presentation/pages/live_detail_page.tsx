@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useOnRemoved } from '@/core/bloc';
 import { ViewState } from '@/core/constants/k_enum';
 import { BaseProvider } from '@/core/widgets/miscellaneous/base_provider';
-import { ArticleLoadFailure } from '@/features/article_detail/presentation/widgets/article_load_failure';
+import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import type { LiveEntity } from '@/features/live_section/domain/entities/live_entity';
 import { LiveColors, LiveDetailTexts } from '@/features/live_section/live_settings';
 import { LiveDetailProvider } from '@/features/live_section/presentation/provider/live_detail_provider';
