@@ -103,10 +103,20 @@ export class AlertsWidget {
     noAction: () => void,
     message: string,
     categories: string[],
+    /** Given the save event just before it is added, so the caller can take its reply. */
+    onSave?: (event: PersonalisedCategoryEvent) => void,
   ) {
     await showAppDialog(
       context,
-      () => <SaveOrderDialog message={message} categories={categories} loginSuccess={loginSuccess} noAction={noAction} />,
+      () => (
+        <SaveOrderDialog
+          message={message}
+          categories={categories}
+          loginSuccess={loginSuccess}
+          noAction={noAction}
+          onSave={onSave}
+        />
+      ),
       blocking,
     );
   }
@@ -189,6 +199,7 @@ function SaveOrderDialog(props: {
   categories: string[];
   loginSuccess: (loggedIn: boolean) => void;
   noAction: () => void;
+  onSave?: (event: PersonalisedCategoryEvent) => void;
 }) {
   const context = useViewContext();
   const homeBloc = useBloc(HomeBloc);
@@ -201,7 +212,9 @@ function SaveOrderDialog(props: {
     }
     if (RequestToken.isLoggedIn()) {
       await clearReaderCaches();
-      homeBloc.add(new PersonalisedCategoryEvent(new PersonalisedCategoryRequest(props.categories)));
+      const event = new PersonalisedCategoryEvent(new PersonalisedCategoryRequest(props.categories));
+      props.onSave?.(event);
+      homeBloc.add(event);
       return;
     }
     await new HomeTabViewBtnHelper().dialogBox(context, {

@@ -4,8 +4,8 @@ import DraggableFlatList, { type DragEndParams, type RenderItemParams } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
-import { CategoryEvent, PersonalisedCategoryEvent } from '@/blocs/home/home_event';
-import { GetCategoryState, PersonalisedCategoryState, type HomeState } from '@/blocs/home/home_state';
+import { CategoryEvent, PersonalisedCategoryEvent, type HomeEvent } from '@/blocs/home/home_event';
+import { GetCategoryState, HomeRequestState, PersonalisedCategoryState, type HomeState } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import { clearReaderCaches } from '@/core/db/clear_reader_caches';
@@ -63,6 +63,11 @@ export function Personalisation() {
   const [order, setOrder] = useState<Order>({ categories: null, slugs: [], analytics: [] });
   const [loading, setLoading] = useState(false);
   const { whenOnline } = useSession();
+  /** The page's own category reads, each with the number of drops made when it was asked. */
+  const categoryReads = useRef(new Map<HomeEvent, number>());
+  /** The page's own saves: from Confirm, or from the Yes of the back arrow's dialog. */
+  const saves = useRef(new Set<HomeEvent>());
+  const drops = useRef(0);
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -71,22 +76,40 @@ export function Personalisation() {
     };
   }, []);
 
-  useOnMounted(() => void whenOnline(() => homeBloc.add(new CategoryEvent())));
+  const readCategories = () => {
+    const event = new CategoryEvent();
+    categoryReads.current.set(event, drops.current);
+    homeBloc.add(event);
+  };
 
-  const handleCategoryListResponse = (state: GetCategoryState) => {
+  useOnMounted(() => void whenOnline(readCategories));
+
+  const handleCategoryListResponse = (state: GetCategoryState, event: HomeEvent, askedAtDrop: number) => {
     if (state.status === ApiStatus.LOADING) {
       setLoading(true);
       return;
     }
+    categoryReads.current.delete(event);
     setLoading(false);
     if (state.status !== ApiStatus.SUCCESS) return;
+    // A list asked for before the reader's last drop would undo it.
+    if (askedAtDrop !== drops.current) return;
     const categories = state.response?.result?.categories ?? [];
-    setOrder((current) => ({ ...current, categories }));
+    // Once the reader has dropped a card (the reload after a save), Confirm sends what the cards show.
+    setOrder((current) =>
+      current.slugs.length === 0
+        ? { ...current, categories }
+        : { categories, slugs: slugsOf(categories), analytics: analyticsOf(categories) },
+    );
   };
 
-  const handleUpdateCategoryResponse = (state: PersonalisedCategoryState) => {
+  const takeSave = (event: PersonalisedCategoryEvent) => void saves.current.add(event);
+
+  const handleUpdateCategoryResponse = (state: PersonalisedCategoryState, event: HomeEvent) => {
+    if (state.status === ApiStatus.LOADING) return;
+    saves.current.delete(event);
     if (state.status === ApiStatus.SUCCESS) {
-      homeBloc.add(new CategoryEvent());
+      readCategories();
       const message = state.response?.message;
       if (message === undefined || message === null) return;
       Utility.showSnackBar(message);
@@ -99,12 +122,17 @@ export function Personalisation() {
     }
   };
 
+  // Only the replies to the page's own events: the shell underneath reads the categories too.
   useBlocListener(homeBloc, (state: HomeState) => {
-    if (state instanceof GetCategoryState) handleCategoryListResponse(state);
-    else if (state instanceof PersonalisedCategoryState) handleUpdateCategoryResponse(state);
+    const event = state instanceof HomeRequestState ? state.event : undefined;
+    if (event === undefined) return;
+    const askedAtDrop = categoryReads.current.get(event);
+    if (state instanceof GetCategoryState && askedAtDrop !== undefined) handleCategoryListResponse(state, event, askedAtDrop);
+    else if (state instanceof PersonalisedCategoryState && saves.current.has(event)) handleUpdateCategoryResponse(state, event);
   });
 
   const onReorder = ({ from, to }: Pick<DragEndParams<Categories>, 'from' | 'to'>) => {
+    drops.current += 1;
     setOrder((current) => {
       const categories = moved(current.categories ?? [], from, to);
       return { categories, slugs: slugsOf(categories), analytics: analyticsOf(categories) };
@@ -120,7 +148,9 @@ export function Personalisation() {
     await clearReaderCaches();
     if (!shown.current) return;
     setLoading(true);
-    homeBloc.add(new PersonalisedCategoryEvent(new PersonalisedCategoryRequest([...slugs])));
+    const event = new PersonalisedCategoryEvent(new PersonalisedCategoryRequest([...slugs]));
+    takeSave(event);
+    homeBloc.add(event);
     CleverTapAnalytics.appPreferenceItem(analytics);
   };
 
@@ -153,6 +183,7 @@ export function Personalisation() {
       () => Utility.hideKeyboard(),
       s.do_you_want_to_save,
       [...order.slugs],
+      takeSave,
     );
   };
 

@@ -177,18 +177,20 @@ describe('save-before-leaving dialog', () => {
 });
 
 describe('save-before-leaving dialog, Yes with a new order', () => {
-  it('a signed-in reader: the caches are emptied, then the order goes to the feed bloc', async () => {
+  it('a signed-in reader: the caches are emptied, then the order goes to the feed bloc in the event the caller is given', async () => {
     Preference.setBool(PrefKeys.IS_USER_LOGIN, true);
     const order: string[] = [];
     jest.spyOn(readerCaches, 'clearReaderCaches').mockImplementation(async () => void order.push('caches'));
     const add = jest.spyOn(HomeBloc.prototype, 'add').mockImplementation(function (this: HomeBloc, event) {
       order.push((event as PersonalisedCategoryEvent).request.category.join(','));
     });
-    await settle(() => void alerts().alertWithbackbutton(ctx, noop, noop, 'Save?', ['news', 'sports']));
+    const onSave = jest.fn((event: PersonalisedCategoryEvent) => void order.push(`given ${event.request.category.join(',')}`));
+    await settle(() => void alerts().alertWithbackbutton(ctx, noop, noop, 'Save?', ['news', 'sports'], onSave));
     await fireEvent.press(screen.getByText('Yes'));
     await settle();
-    expect(order).toEqual(['caches', 'news,sports']);
+    expect(order).toEqual(['caches', 'given news,sports', 'news,sports']);
     expect(add.mock.calls[0][0]).toBeInstanceOf(PersonalisedCategoryEvent);
+    expect(onSave.mock.calls[0][0]).toBe(add.mock.calls[0][0]);
   });
 
   it('a guest gets the login prompt; the login-success action runs once, and only after a sign-in', async () => {

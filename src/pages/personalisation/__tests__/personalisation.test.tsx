@@ -1,4 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { HomeBloc } from '@/blocs/home/home_bloc';
+import { CategoryEvent } from '@/blocs/home/home_event';
+import { GetCategoryState } from '@/blocs/home/home_state';
 
 import { setAnalytics } from '@/core/platform/analytics';
 import { MemoryAnalytics } from '@/core/platform/analytics/memory';
@@ -12,6 +16,7 @@ import { Preference } from '@/pref/preference';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { rootViewContext as ctx } from '@/utils/resource/navigation/view_context';
+import { askHomeBloc } from '@/widgets/use_paged_list';
 
 import { SAMPLE_READER_TOKEN, contentServerForFile, signInAs } from '../../../../jest/content_server_control';
 import { forgetReceivedRequests, receivedRequests, resetContentServer } from '../../../../jest/content_server_requests';
@@ -26,8 +31,12 @@ const HINDI = ['समाचार', 'राजनीति', 'खेल'];
 
 let analytics: MemoryAnalytics;
 const recordedEvents = () => analytics.events;
+let homeBlocAdds: jest.SpiedFunction<HomeBloc['add']>;
+/** The test's HomeBloc, once the view tree has added an event. */
+const homeBloc = () => homeBlocAdds.mock.contexts[0] as HomeBloc;
 
 beforeEach(async () => {
+  homeBlocAdds = jest.spyOn(HomeBloc.prototype, 'add');
   analytics = new MemoryAnalytics();
   setAnalytics(analytics);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -38,20 +47,27 @@ beforeEach(async () => {
   await resetContentServer(server());
   signInAs(SAMPLE_READER_TOKEN);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // A reply still on its way would be stored in the next test's response cache: a saved order would leak into it.
+  await Promise.all([...new Set(homeBlocAdds.mock.contexts)].map((bloc) => (bloc as HomeBloc).settled()));
+  jest.restoreAllMocks();
+});
+
+/** The page's list of cards; the shell underneath shows the category names in its tab bar too. */
+const cardList = () => within(screen.getByTestId('category-order'));
 
 /** Opens the page over the shell in the language and waits for its cards. */
 async function openPage(language: 'en' | 'hi', firstName: string) {
   Preference.setString(PrefKeys.UPDATE_LANGUAGE, language);
   await renderApp(RouteNames.BottomNavigation);
   await settle(() => Navigation.pushPersonalisationScreen(ctx));
-  await waitFor(() => expect(screen.getByLabelText(firstName)).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(cardList().getByLabelText(firstName)).toBeTruthy(), { timeout: 5000 });
   await forgetReceivedRequests(server());
 }
 
 /** The names on the cards, top to bottom. */
 function cardNames(names: readonly string[]): string[] {
-  return screen
+  return cardList()
     .getAllByLabelText(new RegExp(`^(${names.join('|')})$`))
     .map((card) => card.props.accessibilityLabel as string);
 }
@@ -151,6 +167,19 @@ describe('Confirm', () => {
     await confirmAndOk();
     await waitFor(async () => expect(await preferenceRequests()).toHaveLength(1));
     expect(JSON.parse((await preferenceRequests())[0].body ?? '{}').category.slice(0, 3)).toEqual(['news', 'politics', 'sports']);
+  });
+
+  it('a category list another screen reads after a drop leaves the order on the cards and in the request', async () => {
+    await openPage('en', 'News');
+    await drop(0, 2);
+    await act(() => askHomeBloc(homeBloc(), new CategoryEvent(), GetCategoryState));
+    await settle();
+    expect(cardNames(ENGLISH).slice(0, 3)).toEqual(['Politics', 'Sports', 'News']);
+    await drop(0, 1);
+    expect(cardNames(ENGLISH).slice(0, 3)).toEqual(['Sports', 'Politics', 'News']);
+    await confirmAndOk();
+    await waitFor(async () => expect(await preferenceRequests()).toHaveLength(1));
+    expect(JSON.parse((await preferenceRequests())[0].body ?? '{}').category.slice(0, 3)).toEqual(['sports', 'politics', 'news']);
   });
 
   it('a save empties the caches first, then reloads the categories from the server and opens the home shell', async () => {
