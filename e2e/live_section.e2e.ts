@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import english from '../src/generated/messages_en.json';
 import hindi from '../src/generated/messages_hi.json';
-import { apiUrl, browserForFile, openApp, resetServer, screenshot } from './helpers/browser';
+import { apiUrl, browserForFile, openApp, resetServer, screenshot, testControl } from './helpers/browser';
 
 const browser = browserForFile();
 
@@ -13,7 +13,7 @@ interface Logged {
 }
 
 async function serverLog(): Promise<Logged[]> {
-  const reply = (await (await fetch(`${apiUrl}/__test/requests`)).json()) as { result: { requests: Logged[] } };
+  const reply = (await (await fetch(`${apiUrl}/__test/requests`, { headers: testControl })).json()) as { result: { requests: Logged[] } };
   return reply.result.requests;
 }
 

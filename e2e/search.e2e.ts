@@ -95,7 +95,7 @@ describe('search', () => {
       await screenshot(page, 'search_audio_playing');
 
       // Back in the shell, its own panel goes on showing the episode.
-      await page.getByTestId('search-page').getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('search-page').getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByTestId('search-page').waitFor({ state: 'detached' });
       await page.getByTestId('podcast-player-panel').getByText(EPISODE, { exact: true }).waitFor();
       expect(errors).toEqual([]);

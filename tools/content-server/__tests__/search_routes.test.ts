@@ -64,7 +64,7 @@ describe('result pages', () => {
   it('gives audio hits a playable address, an episode id and a length', async () => {
     const { listData } = await list('search=&language=Hindi&filter=audio&page=1');
     const episode = listData.find((h) => h.spreakerEpisodeId !== undefined)!;
-    expect(episode).toMatchObject({ assetFileLink: expect.stringMatching(/^https:/), spreakerEpisodeObj: { duration: expect.any(Number) } });
+    expect(episode).toMatchObject({ assetFileLink: expect.stringMatching(/^media\/episode\.mp3\?episode=\d+$/), spreakerEpisodeObj: { duration: expect.any(Number) } });
   });
 
   it.each([

@@ -50,6 +50,8 @@ function allHits(ctx) {
         },
       };
     });
+  // The sample host's addresses do not answer here: every episode plays this server's generated audio.
+  const playUrl = (e) => `media/episode.mp3?episode=${e.episodeId}`;
   const episodes = (ctx.data.podcasts ?? []).flatMap((show) =>
     show.episodes.map((e) => ({
       hindi: e.episodeTitle,
@@ -59,7 +61,7 @@ function allHits(ctx) {
         _id: `ep-${e.episodeId}`,
         type: 'audio',
         headingImageUrl: e.episodeImageUrl,
-        assetFileLink: e.episodePlayUrl,
+        assetFileLink: playUrl(e),
         hashtags: [],
         createdAt: e.publishedAt ?? null,
         spreakerEpisodeId: e.episodeId,
@@ -69,7 +71,7 @@ function allHits(ctx) {
           show_id: show.showId,
           title: e.episodeTitle,
           duration: e.durationInMilli,
-          playback_url: e.episodePlayUrl,
+          playback_url: playUrl(e),
           show: { show_id: show.showId, title: show.showTitle },
         },
       },

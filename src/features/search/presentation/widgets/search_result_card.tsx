@@ -9,7 +9,7 @@ import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles, hindFamily } from '@/utils/resource/styles/styles';
 import { BottomShade } from '@/widgets/bottom_shade';
 import { AGE_GREY } from '@/widgets/feed_card_style';
-import { NetworkImage } from '@/widgets/network_image';
+import { NetworkImage, pictureAddress } from '@/widgets/network_image';
 import { ShareButton } from '@/widgets/share_button';
 
 /** A card's height; every card has it, so the list needs no measuring. */
@@ -24,7 +24,7 @@ function typeIcon(type: string | undefined) {
 
 /** Plays an audio hit in the shared player; it replaces whatever played. */
 export function playAudioHit(hit: SearchResultEntity): void {
-  void new PodcastPlayer().playStreamFromURL(hit.episode.episodePlayUrl ?? '', { title: hit.title }, hit.episode.episodeId);
+  void new PodcastPlayer().playStreamFromURL(pictureAddress(hit.episode.episodePlayUrl) ?? '', { title: hit.title }, hit.episode.episodeId);
 }
 
 /** One hit: thumbnail with its type and length, then sub-category, title, age and sharing. */
