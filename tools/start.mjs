@@ -3,8 +3,10 @@
 import { spawn } from 'node:child_process';
 
 import { ensureDependencies, root } from './lib/ensure.mjs';
+import { ensureMedia } from './lib/media.mjs';
 
 ensureDependencies();
+ensureMedia();
 
 const { startContentServer } = await import('./content-server/server.mjs');
 const apiPort = Number(process.env.CONTENT_SERVER_PORT ?? 8787);

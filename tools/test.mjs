@@ -10,8 +10,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ensureDependencies, root } from './lib/ensure.mjs';
+import { ensureMedia } from './lib/media.mjs';
 
 ensureDependencies();
+ensureMedia();
 
 const reports = mkdtempSync(join(tmpdir(), 'tattlepan-test-'));
 const unitReport = join(reports, 'unit.json');

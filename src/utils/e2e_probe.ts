@@ -6,6 +6,7 @@ import { closingEntry } from '@/pages/home_pages/fatafat_entries';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { rootViewContext } from '@/utils/resource/navigation/view_context';
 import { CustomToast } from '@/utils/resource/show_toast';
+import { loadPlayingScreens } from '@/widgets/podcast_player_panel';
 
 declare global {
   interface Window {
@@ -15,6 +16,8 @@ declare global {
     tattlepanShowToast?: (message: string) => void;
     /** Opens the quick-news reader on the server's first ten quick news; present only in the end-to-end build. */
     tattlepanOpenQuickNews?: () => Promise<void>;
+    /** Plays an audio episode in the shared player; present only in the end-to-end build. */
+    tattlepanPlayEpisode?: (url: string, title: string, id?: string) => Promise<void>;
   }
 }
 
@@ -32,5 +35,9 @@ export function installE2eProbe(): void {
   window.tattlepanOpenQuickNews = async () => {
     const reply = await appLocator.get(HomeRepository).getPostData('10', '1', '', false, true, false, false);
     Navigation.pushFatafatJaniyePage(rootViewContext, [...(reply.result?.entities ?? []), closingEntry()]);
+  };
+  window.tattlepanPlayEpisode = async (url, title, id) => {
+    const { PodcastPlayer } = await loadPlayingScreens();
+    void new PodcastPlayer().playStreamFromURL(url, { title }, id);
   };
 }

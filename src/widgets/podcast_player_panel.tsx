@@ -1,7 +1,24 @@
+import React, { useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import { podcastPanelSlot } from '@/utils/podcast_play/podcast_panel_slot';
+import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
+
+/** The chunk of the screens that play (search, a show's episodes): the shared player and this panel's view. */
+export const loadPlayingScreens = () => import('@/utils/resource/navigation/on_demand_screens');
+
+const PanelView = lazyScreen(loadPlayingScreens, 'PodcastPlayerPanelView');
+
 /**
- * The mini audio player above the shell's tab bar. It takes no space while
- * nothing plays, and nothing plays until the podcasts feature is built.
+ * The mini audio player. Nothing until the shared player exists; then its
+ * view (loaded on demand in the browser) shows what that player plays. The
+ * wrapper sizes to its content, so the view takes no space while it loads.
  */
 export function PodcastPlayerPanel() {
-  return null;
+  const player = useSyncExternalStore(podcastPanelSlot.subscribe, podcastPanelSlot.current);
+  return player ? (
+    <View>
+      <PanelView player={player} />
+    </View>
+  ) : null;
 }

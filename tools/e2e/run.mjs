@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import { startContentServer } from '../content-server/server.mjs';
 import { ensureChromium, root } from '../lib/ensure.mjs';
+import { ensureMedia } from '../lib/media.mjs';
 import { startStaticServer } from './static_server.mjs';
 import { e2eBuildSettings, exportWebBuild } from './web_export.mjs';
 
@@ -18,6 +19,7 @@ const dist = process.env.E2E_DIST ?? join(root, 'dist-e2e');
 const apiHost = `127.0.0.1:${apiPort}/api`;
 
 const chromium = ensureChromium();
+ensureMedia();
 
 if (!process.env.E2E_SKIP_EXPORT) {
   console.log(`Exporting the web build to ${dist}…`);

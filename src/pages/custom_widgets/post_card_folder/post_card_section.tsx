@@ -72,7 +72,7 @@ function PostMedia({ post, isVisible }: { post: Entities; isVisible: boolean }) 
         </View>
       );
     case 'video':
-      if (isVisible) return <CustomMediaPlayer autoPlay url={post.assetFileLink} materialControls={false} posterUrl={post.headingImageUrl} />;
+      if (isVisible) return <CustomMediaPlayer autoPlay url={post.assetFileLink ?? ''} useMaterialControls={false} />;
       return <Picture post={post} badgeStyle={styles.leftBadge} shaded />;
     case 'audio':
       return <Picture post={post} contentFit="fill" badgeStyle={styles.audioBadge} />;

@@ -22,3 +22,6 @@ export { Settings } from '@/pages/settings/settings';
 export { SocialPage } from '@/pages/social/social';
 export { StoryWebView } from '@/pages/home_pages/story_web_view';
 export { WebViewScreen } from '@/pages/static_screen/webview_screen';
+// Not screens: the mini player's view and the shared audio player come with the screens that play.
+export { PodcastPlayerPanelView } from '@/widgets/podcast_player_panel_view';
+export { PodcastPlayer } from '@/utils/podcast_play/podcast_player_wrapper';

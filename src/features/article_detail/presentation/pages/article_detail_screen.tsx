@@ -109,7 +109,7 @@ function FullArticle({ article, scrollRef }: { article: ArticleDetail; scrollRef
         <_HashtagWidget hashtags={article.hashtags} />
         <Text style={styles.headline}>{article.title ?? ''}</Text>
         <Text style={styles.summary}>{article.shortText ?? ''}</Text>
-        <ArticleMedia address={mediaAddress(article)} caption={article.imgCaption ?? ''} posterUrl={article.headingImageUrl ?? ''} />
+        <ArticleMedia address={mediaAddress(article)} caption={article.imgCaption ?? ''} />
         <AuthorRow article={article} />
         <CustomCommonWebView htmlData={article.articleHtmlMobile ?? ''} />
         <CommentClass articleDetail={article} table="post" />

@@ -1,0 +1,1 @@
+export { createVideoPlatform } from './device.web';
