@@ -65,6 +65,7 @@ const routeTable = {
   [RouteNames.CategoryHashtag]: { kind: 'sliding', component: lazyScreen(() => import('./on_demand_screens'), 'CategoryHashtag') },
   [RouteNames.HashTagsScreen]: { kind: 'sliding', component: lazyScreen(() => import('./on_demand_screens'), 'HashTagsScreen') },
   [RouteNames.FatafatJaniye]: { kind: 'sliding', component: lazyScreen(() => import('./on_demand_screens'), 'FatafatJaniye') },
+  [RouteNames.QuizGamePlayScreen]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'QuizGamePlayScreen') },
 } satisfies RouteTable;
 
 export const appRoutes: readonly AppRoute[] = Object.entries(routeTable).map(([name, definition]) => ({

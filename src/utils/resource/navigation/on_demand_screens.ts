@@ -25,3 +25,4 @@ export { WebViewScreen } from '@/pages/static_screen/webview_screen';
 // Not screens: the mini player's view and the shared audio player come with the screens that play.
 export { PodcastPlayerPanelView } from '@/widgets/podcast_player_panel_view';
 export { PodcastPlayer } from '@/utils/podcast_play/podcast_player_wrapper';
+export { QuizGamePlayScreen } from '@/pages/explore_pages/quiz_section/quiz_game_play_screen';

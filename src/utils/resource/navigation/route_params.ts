@@ -3,6 +3,7 @@ import type { LiveDetailPageProps } from '@/features/live_section/presentation/p
 import type { LoginPageProps } from '@/pages/auth_pages/login_page';
 import type { OTPPageProps } from '@/pages/auth_pages/otp_page';
 import type { PreviousQuizDetailProps } from '@/pages/explore_pages/quiz_section/previous_quiz_detail';
+import type { QuizGamePlayScreenProps } from '@/pages/explore_pages/quiz_section/quiz_game_play_screen';
 import type { SeriesDetailProps } from '@/pages/explore_pages/series/series_detail';
 import type { HashTagsScreenProps } from '@/pages/hashtag/hashtags_page';
 import type { ColumnistPageProps } from '@/pages/home_pages/columnist/columnist_page';
@@ -60,4 +61,5 @@ export type RouteParams = ParamsOfEveryRoute<{
   SearchPage: NoProps;
   LiveDetailPage: LiveDetailPageProps;
   PollsDetailWidget: NoProps;
+  QuizGamePlayScreen: QuizGamePlayScreenProps;
 }>;
