@@ -138,7 +138,7 @@ export function QuizGamePlayScreen({ quizId }: QuizGamePlayScreenProps) {
     const l = live.current;
     if (l.submitted || !l.shown) return;
     l.submitted = true;
-    void showAppDialog(context, (dialog) => <QuizWaitDialog dialog={dialog} onShown={(d) => (l.waitDialog = d)} />, blocking);
+    void showAppDialog(context, (dialog) => <QuizWaitDialog dialog={dialog} onShown={(d) => void (l.waitDialog = d)} />, blocking);
     void send();
     const timer = setTimeout(() => {
       if (!l.shown) return;
@@ -178,7 +178,7 @@ export function QuizGamePlayScreen({ quizId }: QuizGamePlayScreenProps) {
       await c.setupDataSource(source);
       if (!l.shown) return;
       // Every viewer is at the same moment: the time since the quiz began, at the moment of the seek.
-      await c.seekTo(liveVideoSeconds(stored, Date.now()));
+      await c.seekTo(Math.max(0, liveVideoSeconds(stored, Date.now())));
       if (!l.shown) return;
       l.stops.push(c.onUpdate(onPosition));
       l.stops.push(c.addEventListener((event) => event === 'finished' && submitUserResponseAPI()));

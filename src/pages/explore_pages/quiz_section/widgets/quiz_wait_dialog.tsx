@@ -12,7 +12,9 @@ export const QUIZ_WAIT_TEXTS = {
 
 /** The dialog held over the game while the results are worked out; `onShown` gets its context to close it. */
 export function QuizWaitDialog({ dialog, onShown }: { dialog: ViewContext; onShown: (dialog: ViewContext) => void }) {
-  useEffect(() => onShown(dialog), [dialog, onShown]);
+  useEffect(() => {
+    onShown(dialog);
+  }, [dialog, onShown]);
   return (
     <View style={styles.card} accessibilityRole="alert">
       <Text style={[Styles.semiBoldBlack({ size: 18, height: 1.3 }), styles.centred]}>{QUIZ_WAIT_TEXTS.thanks}</Text>
