@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import english from '../src/generated/messages_en.json';
+import hindi from '../src/generated/messages_hi.json';
 import { apiUrl, browserForFile, openApp, resetServer, screenshot } from './helpers/browser';
 
 const browser = browserForFile();
@@ -17,18 +18,21 @@ async function shortPlay(startsInSeconds: number, windows: [number, number][]): 
   if (!res.ok) throw new Error(`short play refused: ${res.status}`);
 }
 
-/** The shell in English for the signed-in sample reader, on the Explore tab. */
-async function toExplore(page: Page): Promise<void> {
+/** The shell for the signed-in sample reader, on the Explore tab. */
+async function toExplore(page: Page, language: 'en' | 'hi' = 'en'): Promise<void> {
   await openApp(page);
   await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor({ timeout: 20_000 });
-  await page.evaluate((t) => {
-    window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
-    window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify('en'));
-    window.localStorage.setItem('ACCESS_TOKEN', JSON.stringify(t));
-    window.localStorage.setItem('IS_USER_LOGIN', 'true');
-  }, TOKEN);
+  await page.evaluate(
+    (reader) => {
+      window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
+      window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify(reader.language));
+      window.localStorage.setItem('ACCESS_TOKEN', JSON.stringify(reader.token));
+      window.localStorage.setItem('IS_USER_LOGIN', 'true');
+    },
+    { token: TOKEN, language },
+  );
   await page.reload({ waitUntil: 'domcontentloaded' });
-  await page.getByText('Explore', { exact: true }).first().click({ timeout: 20_000 });
+  await page.getByText(language === 'hi' ? hindi.explore : english.explore, { exact: true }).first().click({ timeout: 20_000 });
 }
 
 describe('quiz play', () => {
@@ -69,4 +73,25 @@ describe('quiz play', () => {
       await page.getByText('Explore', { exact: true }).first().waitFor();
       expect(errors).toEqual([]);
     }), 90_000);
+
+  it('in Hindi, joining mid-question: the number, the seconds left and the Hindi labels', () =>
+    browser.withPage(async ({ page, errors }) => {
+      await toExplore(page, 'hi');
+      await shortPlay(-4, [
+        [2, 10],
+        [16, 2],
+        [18, 1],
+      ]);
+      await page.evaluate(() => window.tattlepanStartQuiz?.('quiz-live-1'));
+      await page.getByText('From what yearly income does the new top tax slab start?').waitFor({ timeout: 15_000 });
+      await page.getByText(hindi.question, { exact: true }).waitFor();
+      await page.getByText(hindi.timer, { exact: true }).waitFor();
+      await page.getByText('01/03').waitFor();
+      // Joined about 4 s into the show, in the window from 2 s to 12 s.
+      await page.getByText(/^00:0[3-8]$/).waitFor({ timeout: 3_000 });
+      await screenshot(page, 'quiz_question_hi');
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.getByText(hindi.explore, { exact: true }).first().waitFor();
+      expect(errors).toEqual([]);
+    }));
 });
