@@ -1,5 +1,5 @@
 import { isAtEnd, liveVideoSeconds, questionNumberText, questionWindows, timerText, TRACKING_START, trackWindows, type WindowTracking } from '../question_window';
-import { quizRecord } from './quiz_fixture';
+import { quizRecord } from '../testing/quiz_fixture';
 
 /* Question windows in video time and the countdown. */
 

@@ -19,7 +19,7 @@ import { renderApp, resetAppState, settle, stackNames } from '../../../../../jes
 import { QuizTimings } from '../quiz_submission';
 import { CANNOT_CHANGE_OPTION } from '../widgets/option_card';
 import { QUIZ_WAIT_TEXTS } from '../widgets/quiz_wait_dialog';
-import { quizRecord } from './quiz_fixture';
+import { quizRecord } from '../testing/quiz_fixture';
 
 /* The game against the local content server: windows on the video's clock, answers, the end of the video. */
 

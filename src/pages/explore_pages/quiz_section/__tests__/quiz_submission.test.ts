@@ -6,7 +6,7 @@ import type { QuizUserRequest } from '@/data/models/request/quiz/quiz_user_reque
 import type { QuizRepository } from '@/data/repositories/quiz_repository';
 
 import { sendQuizAnswers } from '../quiz_submission';
-import { answered, quizRecord } from './quiz_fixture';
+import { answered, quizRecord } from '../testing/quiz_fixture';
 
 /* Handing the answers over: what is sent, and which stored records go. */
 

@@ -1,3 +1,4 @@
+/* Test helper only: app code never imports it. */
 import { Opinions, Questions, QuestionsWithUserInput, QuizAnswerRequest, QuizInfo, TimeStamps } from '@/data/database/quiz_answer_hive_model';
 
 /** Windows as [second after the start, seconds open], one question each (three options, the second right). */
