@@ -7,9 +7,7 @@ import { QuizSaveUserResponseState, QuizScoreState } from '@/blocs/quiz/quiz_sta
 import { useBloc, useBlocListener, useOnMounted, useOnRemoved } from '@/core/bloc';
 import { boxStore } from '@/core/box_store';
 import { ApiStatus } from '@/core/constants/k_enum';
-import { videoPlatform, type VideoController } from '@/core/platform/video';
-import { wakeLock } from '@/core/platform/wake_lock';
-import { CONTROL_LABELS, videoSource } from '@/core/widgets/media_player/media_player_settings';
+import type { VideoController } from '@/core/platform/video';
 import { QUIZ_QUESTION_BOX, QuizAnswerRequest, type QuestionsWithUserInput } from '@/data/database/quiz_answer_hive_model';
 import { featureLocator } from '@/dependency_injections';
 import { LastQuizLeaderboard } from '@/features/quiz_leaderboard/presentation/widgets/last_quiz_leaderboard';
@@ -17,17 +15,16 @@ import { QuizLeaderboardInjection } from '@/features/quiz_leaderboard/quiz_leade
 import { useS } from '@/l10n/localizations';
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
-import { CustomVideoControls } from '@/pages/custom_widgets/custom_video_controls';
 import { Log } from '@/utils/log';
-import { isHindi, pickText, type FixedText } from '@/utils/resource/localization/fixed_text';
+import { pickText, type FixedText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { closeDialog, showAppDialog } from '@/utils/resource/navigation/app_dialog';
+import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
-import { pictureAddress } from '@/widgets/network_image';
 
 import {
   isAtEnd,
@@ -44,6 +41,14 @@ import { QuizDecoration } from './quiz_decoration';
 import { QuizTimings, sendQuizAnswers } from './quiz_submission';
 import { OptionCard } from './widgets/option_card';
 import { QuizWaitDialog } from './widgets/quiz_wait_dialog';
+
+// In the browser the player and the wake lock come with the media player's own code.
+const playerCode = () => import('@/core/widgets/media_player/custom_media_player');
+const QuizGameVideo = lazyScreen(playerCode, 'QuizGameVideo');
+const keepAwake = (on: boolean) =>
+  playerCode()
+    .then(({ wakeLock }) => (on ? wakeLock().enable() : wakeLock().disable()))
+    .catch((error: unknown) => Log.v(`Wake lock not changed: ${String(error)}`));
 
 export interface QuizGamePlayScreenProps {
   /** The quiz's id and the key of its record in the quiz box. */
@@ -86,7 +91,6 @@ export function QuizGamePlayScreen({ quizId }: QuizGamePlayScreenProps) {
   const [record, setRecord] = useState(() => box.get(quizId));
   const [windows] = useState(() => (record ? questionWindows(record) : []));
   const [tracking, setTracking] = useState(TRACKING_START);
-  const [controller, setController] = useState<VideoController | undefined>(undefined);
   const [isFinished, setFinished] = useState(false);
   const [sendState, setSendState] = useState<SendState>('idle');
   const [boardKey, nextBoard] = useReducer((n: number) => n + 1, 0);
@@ -100,6 +104,8 @@ export function QuizGamePlayScreen({ quizId }: QuizGamePlayScreenProps) {
     stops: [] as (() => void)[],
     waitDialog: undefined as ViewContext | undefined,
     ownEvents: new WeakSet<QuizEvent>(),
+    onPosition: () => undefined as void,
+    submit: () => undefined as void,
   });
 
   useEffect(() => box.watch(boxChanged), [box]);
@@ -160,42 +166,42 @@ export function QuizGamePlayScreen({ quizId }: QuizGamePlayScreenProps) {
     setTracking(next);
   }, [windows, submitUserResponseAPI]);
 
+  useEffect(() => {
+    live.current.onPosition = onPosition;
+    live.current.submit = submitUserResponseAPI;
+  });
+
   useOnMounted(() => {
+    void keepAwake(true);
+  });
+
+  // Set up once the player exists: the live moment, then the position reports.
+  const onController = useCallback((c: VideoController | undefined) => {
     const l = live.current;
-    wakeLock().enable();
-    const stored = l.record;
-    const link = stored?.quizInfo?.assetFileLink;
-    if (!stored || !link) return;
-    const source = videoSource(pictureAddress(link) ?? link, false);
-    const c = videoPlatform().createController(
-      { autoPlay: true, materialControls: false, isLive: false, labels: isHindi(language) ? CONTROL_LABELS.hi : CONTROL_LABELS.en },
-      source,
-    );
     l.controller = c;
-    setController(c);
+    const stored = l.record;
+    if (!c || !stored) return;
     const initializePlayer = async () => {
       await c.play();
-      await c.setupDataSource(source);
+      await c.setupDataSource(c.source);
       if (!l.shown) return;
       // Every viewer is at the same moment: the time since the quiz began, at the moment of the seek.
       await c.seekTo(Math.max(0, liveVideoSeconds(stored, Date.now())));
-      if (!l.shown) return;
-      l.stops.push(c.onUpdate(onPosition));
-      l.stops.push(c.addEventListener((event) => event === 'finished' && submitUserResponseAPI()));
-      const poll = setInterval(onPosition, POSITION_POLL_MS);
+      if (!l.shown || l.controller !== c) return;
+      l.stops.push(c.onUpdate(() => l.onPosition()));
+      l.stops.push(c.addEventListener((event) => event === 'finished' && l.submit()));
+      const poll = setInterval(() => l.onPosition(), POSITION_POLL_MS);
       l.stops.push(() => clearInterval(poll));
-      onPosition();
+      l.onPosition();
     };
     initializePlayer().catch((error: unknown) => Log.v(`Quiz video not played: ${String(error)}`));
-  });
+  }, []);
 
   useOnRemoved(() => {
     const l = live.current;
     l.shown = false;
     for (const stop of l.stops.splice(0)) stop();
-    wakeLock().disable();
-    l.controller?.dispose();
-    l.controller = undefined;
+    void keepAwake(false);
   });
 
   const onAnswer = useCallback(
@@ -258,17 +264,13 @@ export function QuizGamePlayScreen({ quizId }: QuizGamePlayScreenProps) {
   const index = tracking.questionIndex;
   const entry = index >= 0 ? entries[index] : undefined;
   const lastClosed = index + 1 === (stored.timeStamps?.length ?? 0);
-  const { PlayerView } = videoPlatform();
+  const link = record.quizInfo?.assetFileLink;
 
   return (
     <View style={styles.page}>
       {appBar}
       <View style={styles.video}>
-        {controller && (
-          <PlayerView controller={controller} style={styles.player}>
-            <CustomVideoControls controller={controller} showTime muted={false} />
-          </PlayerView>
-        )}
+        {link ? <QuizGameVideo url={link} onController={onController} /> : null}
       </View>
       {sendState === 'failed' && retry}
       {index === -1 ? (
@@ -363,7 +365,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
   video: { width: '100%', aspectRatio: 16 / 9, borderBottomLeftRadius: 5, borderBottomRightRadius: 5, overflow: 'hidden', backgroundColor: '#000000' },
-  player: { flex: 1, width: '100%' },
   game: { flex: 1, paddingHorizontal: 20, paddingTop: 25 },
   header: { flexDirection: 'row', justifyContent: 'space-between' },
   timer: { alignItems: 'flex-end' },
