@@ -21,6 +21,8 @@ declare global {
     tattlepanOpenStory?: (storyId: string) => Promise<void>;
     /** Plays an audio episode in the shared player; present only in the end-to-end build. */
     tattlepanPlayEpisode?: (url: string, title: string, id?: string) => Promise<void>;
+    /** Starts a quiz as its card's start button does (details, stored record, game); present only in the end-to-end build. */
+    tattlepanStartQuiz?: (quizId: string) => Promise<void>;
   }
 }
 
@@ -47,5 +49,9 @@ export function installE2eProbe(): void {
   window.tattlepanPlayEpisode = async (url, title, id) => {
     const { PodcastPlayer } = await loadPlayingScreens();
     void new PodcastPlayer().playStreamFromURL(url, { title }, id);
+  };
+  window.tattlepanStartQuiz = async (quizId) => {
+    const { startQuizForProbe } = await import('@/pages/explore_pages/quiz_section/quiz_probe_start');
+    await startQuizForProbe(quizId);
   };
 }

@@ -12,7 +12,7 @@ import { root, which } from './ensure.mjs';
 export const mediaDir = join(root, 'tools', 'content-server', 'runtime', 'media');
 
 /** The files the content server serves under /api/media/. */
-export const MEDIA_FILES = ['clip.mp4', 'hls/master.m3u8', 'episode.mp3'];
+export const MEDIA_FILES = ['clip.mp4', 'hls/master.m3u8', 'episode.mp3', 'quiz.mp4'];
 
 const picture = (size, seconds) => ['-f', 'lavfi', '-i', `testsrc2=size=${size}:rate=24:duration=${seconds}`];
 const tone = (seconds) => ['-f', 'lavfi', '-i', `sine=frequency=440:beep_factor=4:duration=${seconds}`];
@@ -39,6 +39,8 @@ const recipes = {
       join(dir, 'v%v', 'index.m3u8'),
     ];
   },
+  // The short quiz play's video (quiz_short_play.mjs): 20 s with its clock drawn on.
+  'quiz.mp4': (out) => [...picture('320x180', 20), ...tone(20), ...h264, '-b:v', '150k', '-c:a', 'aac', '-b:a', '32k', '-ac', '1', '-movflags', '+faststart', '-shortest', out],
   'episode.mp3': (out) => [...tone(30), '-c:a', 'libmp3lame', '-b:a', '32k', '-ac', '1', out],
 };
 

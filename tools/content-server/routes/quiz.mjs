@@ -25,7 +25,8 @@ function quizState(ctx) {
 
 const quizzes = (ctx) => ctx.data.quizzes?.quizzes ?? [];
 const iso = (ms) => new Date(ms).toISOString();
-const startOf = (ctx, quiz) => quizState(ctx).loadedAt + quiz.startsInMinutes * MINUTE;
+// `startAtMs` is set by the short-play switch (quiz_short_play.mjs).
+const startOf = (ctx, quiz) => quiz.startAtMs ?? quizState(ctx).loadedAt + quiz.startsInMinutes * MINUTE;
 
 function durationSeconds(text) {
   const [h, m, s] = String(text ?? '0:0:0').split(':').map(Number);

@@ -103,6 +103,12 @@ class ExpoVideoController extends ControllerEvents implements VideoController {
     return this.player.currentTime;
   }
 
+  async seekTo(seconds: number): Promise<void> {
+    const end = this.duration() ?? Number.POSITIVE_INFINITY;
+    this.player.currentTime = Math.min(Math.max(0, seconds), end);
+    this.updated();
+  }
+
   duration(): number | undefined {
     return this.player.duration > 0 ? this.player.duration : undefined;
   }

@@ -115,6 +115,16 @@ class WebVideoController extends ControllerEvents implements VideoController {
     return this.element.currentTime;
   }
 
+  seekTo(seconds: number): Promise<void> {
+    const video = this.element;
+    const end = this.duration() ?? Number.POSITIVE_INFINITY;
+    const target = Math.min(Math.max(0, seconds), end);
+    return new Promise((resolve) => {
+      video.addEventListener('seeked', () => resolve(), { once: true });
+      video.currentTime = target;
+    });
+  }
+
   duration(): number | undefined {
     const d = this.element.duration;
     return Number.isFinite(d) && d > 0 ? d : undefined;

@@ -56,6 +56,8 @@ export interface VideoController {
   dispose(): void;
   /** Seconds played. */
   position(): number;
+  /** Moves to `seconds` (clamped to the video) and resolves when the player is there. */
+  seekTo(seconds: number): Promise<void>;
   /** Seconds, or undefined while the player does not know. */
   duration(): number | undefined;
   /** Called on every change of play state, buffering or position. */

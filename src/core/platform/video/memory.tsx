@@ -83,6 +83,12 @@ export class MemoryVideoController extends ControllerEvents implements VideoCont
     return this.durationSeconds;
   }
 
+  async seekTo(seconds: number): Promise<void> {
+    this.calls.push(`seek:${seconds}`);
+    const end = this.durationSeconds ?? Number.POSITIVE_INFINITY;
+    this.update({ positionSeconds: Math.min(Math.max(0, seconds), end) });
+  }
+
   /** The player reports an event. */
   report(event: PlayerEvent): void {
     if (event === 'play') this.playing = true;

@@ -4,6 +4,7 @@ import type { ArticleDetailScreenProps } from '@/features/article_detail/present
 import type { LoginPageProps } from '@/pages/auth_pages/login_page';
 import type { OTPPageProps } from '@/pages/auth_pages/otp_page';
 import type { PreviousQuizDetailProps } from '@/pages/explore_pages/quiz_section/previous_quiz_detail';
+import type { QuizGamePlayScreenProps } from '@/pages/explore_pages/quiz_section/quiz_game_play_screen';
 import type { SeriesDetailProps } from '@/pages/explore_pages/series/series_detail';
 import type { HashTagsScreenProps } from '@/pages/hashtag/hashtags_page';
 import type { ColumnistPageProps } from '@/pages/home_pages/columnist/columnist_page';
@@ -80,6 +81,11 @@ export class Navigation {
 
   static pushPreviousQuizDetail(context: ViewContext, userQuizId: PreviousQuizDetailProps['userQuizId']): void {
     push(RouteNames.PreviousQuizDetail, { userQuizId });
+  }
+
+  /** Opens the quiz game; completes when the reader leaves it. */
+  static pushQuizGamePlayScreen(context: ViewContext, quizId: QuizGamePlayScreenProps['quizId']): Promise<unknown> {
+    return pushForResult(RouteNames.QuizGamePlayScreen, { quizId });
   }
 
   static pushLeadershipScreen(context: ViewContext): void {
