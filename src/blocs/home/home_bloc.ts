@@ -272,7 +272,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       thrownMessage: HOME_THROWN_MESSAGE,
     });
     this.marker(E.SeriesFollowUnFollowEvent, {
-      call: (e) => r.seriesFollowUnfollow(e.id),
+      call: async (e) => {
+        const toggled = await r.seriesFollowUnfollow(e.id).then(statusTrue, () => false);
+        e.onDone?.(toggled);
+      },
       first: () => new S.SeriesState(),
       after: () => new S.SeriesFollowUnFollowState(),
     });

@@ -259,8 +259,12 @@ export class SeriesDetailEvent extends HomeEvent {
   }
 }
 
+/** `onDone` hears whether the server toggled the follow. */
 export class SeriesFollowUnFollowEvent extends HomeEvent {
-  constructor(readonly id: string) {
+  constructor(
+    readonly id: string,
+    readonly onDone?: (toggled: boolean) => void,
+  ) {
     super();
   }
 }
