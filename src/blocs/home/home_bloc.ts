@@ -279,7 +279,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       first: () => new S.SeriesState(),
       after: () => new S.SeriesFollowUnFollowState(),
     });
-    this.request(E.PodcastSeriesEvent, S.PodcastSeriesState, { call: () => r.getPodcastSeries(), fallback: WRONG });
+    this.request(E.PodcastSeriesEvent, S.PodcastSeriesState, {
+      call: async (e) => {
+        if (e.refresh) await r.forgetPodcastSeries();
+        return r.getPodcastSeries();
+      },
+      fallback: WRONG,
+    });
     this.request(E.PodcastSeriesDetailEvent, S.PodcastSeriesDetailState, {
       call: (e) => r.getPodcastSeriesDetail(e.showId),
       fallback: WRONG,

@@ -269,12 +269,14 @@ export class SeriesFollowUnFollowEvent extends HomeEvent {
   }
 }
 
+/** `refresh` empties the stored reply first, so a pull reaches the server. */
 export class PodcastSeriesEvent extends HomeEvent {
   constructor(
     readonly limit: number,
     readonly skip: number,
     readonly topEpisode: boolean,
     readonly topShow: boolean,
+    readonly refresh = false,
   ) {
     super();
   }

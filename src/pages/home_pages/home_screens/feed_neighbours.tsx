@@ -7,8 +7,3 @@
 export function LiveCardWidget() {
   return null;
 }
-
-/** The top-shows section in its two colours; it will load its own shows. */
-export function TopShowsSection(_props: { colors: readonly [string, string] }) {
-  return null;
-}

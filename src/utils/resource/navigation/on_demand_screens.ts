@@ -26,3 +26,6 @@ export { WebViewScreen } from '@/pages/static_screen/webview_screen';
 // Not screens: the mini player's view and the shared audio player come with the screens that play.
 export { PodcastPlayerPanelView } from '@/widgets/podcast_player_panel_view';
 export { PodcastPlayer } from '@/utils/podcast_play/podcast_player_wrapper';
+// The listen tab's page and the feeds' top-shows section.
+export { Podcast } from '@/pages/listen_pages/podcast/podcast';
+export { TopShowsSection } from '@/sections/top_shows_section/presentation/top_shows_view';
