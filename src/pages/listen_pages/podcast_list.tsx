@@ -139,7 +139,7 @@ function ShowHeader({ section }: { section: Section | undefined }) {
           <Text style={Styles.lightGray()}>{show?.showDescription ?? ''}</Text>
         </View>
       </View>
-      <Text style={[Styles.commonTextStyle(20, 600, '#F58324'), styles.heading]}>{s.episodes}</Text>
+      <Text style={[Styles.semiBoldColor('#F58324', { size: 20, height: 1.3 }), styles.heading]}>{s.episodes}</Text>
     </View>
   );
 }
@@ -202,5 +202,5 @@ const styles = StyleSheet.create({
   icon: { width: 18, height: 18, marginRight: 5 },
   rowTitle: { flex: 1, marginLeft: 10 },
   playingLayer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(128,128,128,0.2)', justifyContent: 'center', paddingLeft: 30 },
-  playingText: { ...Styles.commonTextStyle(16, 600, '#FFFFFF'), textAlign: 'center', alignSelf: 'flex-start' },
+  playingText: { ...Styles.semiBoldColor('#FFFFFF', { size: 16, height: 1.3 }), textAlign: 'center', alignSelf: 'flex-start' },
 });

@@ -99,11 +99,11 @@ export function SeriesDetail({ seriesId }: SeriesDetailProps) {
                 onPress={follow}
                 style={[styles.follow, isFollowed ? styles.followingButton : styles.followButton]}
               >
-                <Text style={Styles.commonTextStyle(14, 600, isFollowed ? PINK : '#FFFFFF')}>{isFollowed ? s.following : `${s.follow} `}</Text>
+                <Text style={Styles.semiBoldColor(isFollowed ? PINK : '#FFFFFF', { size: 14, height: 1.3 })}>{isFollowed ? s.following : `${s.follow} `}</Text>
               </Pressable>
             </View>
             {series?.articleHTML !== undefined && <HtmlBody html={series.articleHTML} />}
-            <Text style={[Styles.commonTextStyle(18, 600, '#F58324'), styles.heading]}>{s.episodes}</Text>
+            <Text style={[Styles.semiBoldColor('#F58324', { size: 18, height: 1.3 }), styles.heading]}>{s.episodes}</Text>
             {posts.length === 0 && <Text style={[Styles.regularGray(), styles.none]}>{s.no_episodes}</Text>}
           </View>
         }

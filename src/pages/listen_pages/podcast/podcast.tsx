@@ -8,7 +8,6 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import { S } from '@/generated/l10n';
 import { Podcasts, PodcastSeriesResponse, Section, type Episode, type TopEpisode } from '@/data/models/response/podcast/podcast_series_response';
-import { useS } from '@/l10n/localizations';
 import { PodcastPlayer } from '@/utils/podcast_play/podcast_player_wrapper';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
@@ -31,7 +30,6 @@ type Row = { key: string; view: React.ReactElement };
  * section, from one request. Tapping an episode plays it and opens its show.
  */
 export function Podcast() {
-  const s = useS();
   const homeBloc = useBloc(HomeBloc);
   const asked = useRef<PodcastSeriesEvent | undefined>(undefined);
   const [reply, setReply] = useState<PodcastSeriesResponse | undefined>(undefined);

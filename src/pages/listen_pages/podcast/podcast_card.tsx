@@ -16,7 +16,7 @@ export function PodcastCard({ podcasts, onTap }: { podcasts: Podcasts; onTap: (i
   return (
     <View>
       <View style={[carouselStyles.band, { backgroundColor: '#6FCBD0' }]}>
-        <Text style={Styles.commonTextStyle(18, 600, '#FFFFFF')}>{s.top_episodic_content}</Text>
+        <Text style={Styles.semiBoldColor('#FFFFFF', { size: 18, height: 1.3 })}>{s.top_episodic_content}</Text>
       </View>
       <FlatList
         horizontal

@@ -24,7 +24,7 @@ export function PodcastMiniCard({ section, onTap }: { section: Section; onTap: (
   return (
     <View>
       <View style={[carouselStyles.band, { backgroundColor: YELLOW }]}>
-        <Text numberOfLines={1} style={[Styles.commonTextStyle(18, 600, '#FFFFFF'), { maxWidth: width * 0.9 }]}>
+        <Text numberOfLines={1} style={[Styles.semiBoldColor('#FFFFFF', { size: 18, height: 1.3 }), { maxWidth: width * 0.9 }]}>
           {section.showTitle ?? ''}
         </Text>
       </View>
@@ -53,7 +53,7 @@ export function PodcastMiniCard({ section, onTap }: { section: Section; onTap: (
         )}
       />
       <Pressable accessibilityRole="button" onPress={() => Navigation.pushPodcastListingPage(context, section)} style={styles.more}>
-        <Text style={Styles.commonTextStyle(13, 600, '#FFFFFF')}>{`${s.see_more} ›`}</Text>
+        <Text style={Styles.semiBoldColor('#FFFFFF', { size: 13, height: 1.3 })}>{`${s.see_more} ›`}</Text>
       </Pressable>
     </View>
   );

@@ -15,7 +15,7 @@ export function PodcastSliderCard({ topShows }: { topShows: readonly TopShow[] }
   return (
     <View style={styles.ground}>
       <View style={carouselStyles.band}>
-        <Text style={Styles.commonTextStyle(18, 600, '#FFFFFF')}>{s.top_shows}</Text>
+        <Text style={Styles.semiBoldColor('#FFFFFF', { size: 18, height: 1.3 })}>{s.top_shows}</Text>
       </View>
       <FlatList
         horizontal

@@ -4,7 +4,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useBloc, useBlocState } from '@/core/bloc';
 import { BaseBlocProvider } from '@/core/widgets/miscellaneous/base_bloc';
 import { useS } from '@/l10n/localizations';
-import { isHindi, pickText, type FixedText } from '@/utils/resource/localization/fixed_text';
+import { SERIES_FOLLOW_FAILED_TEXT } from '@/pages/explore_pages/series/series_detail';
+import { isHindi, pickText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
@@ -19,10 +20,6 @@ import { Injection } from '../injection';
 import { TopShowsCubit } from './cubit/top_shows_cubit';
 
 const PINK = '#EB0E8C';
-export const FOLLOW_FAILED_TEXT: FixedText = {
-  en: 'The follow could not be changed. Please try again.',
-  hi: 'फॉलो नहीं बदला जा सका। कृपया फिर से कोशिश करें।',
-};
 
 export interface TopShowsColours {
   backgroundColor: string;
@@ -72,7 +69,7 @@ export function TopShowsContainer({ backgroundColor, accentColor, children }: To
     <View testID="top-shows-section" style={[styles.container, { backgroundColor }]}>
       <View style={styles.heading}>
         <Image source={require('../../../../assests/images/podcast_white.png')} style={[styles.headingIcon, { tintColor: accentColor }]} />
-        <Text style={Styles.commonTextStyle(20, 600, accentColor)}>{s.top_shows}</Text>
+        <Text style={Styles.semiBoldColor(accentColor, { size: 20, height: 1.3 })}>{s.top_shows}</Text>
       </View>
       <View style={styles.body}>{children}</View>
     </View>
@@ -107,7 +104,7 @@ function TopShowCard({ show, first, last }: { show: TopShowEntity; first: boolea
   const follow = () =>
     requireSignIn(() => {
       void cubit.followUnfollow(id).then((toggled) => {
-        if (!toggled) Utility.showSnackBar(pickText(FOLLOW_FAILED_TEXT, language));
+        if (!toggled) Utility.showSnackBar(pickText(SERIES_FOLLOW_FAILED_TEXT, language));
       });
     });
   return (
@@ -124,7 +121,7 @@ function TopShowCard({ show, first, last }: { show: TopShowEntity; first: boolea
         {title}
       </Text>
       <Pressable onPress={follow} accessibilityRole="button" style={styles.follow}>
-        <Text style={Styles.commonTextStyle(13, 600, '#FFFFFF')}>{show.isFollowed === true ? s.following : s.follow}</Text>
+        <Text style={Styles.semiBoldColor('#FFFFFF', { size: 13, height: 1.3 })}>{show.isFollowed === true ? s.following : s.follow}</Text>
       </Pressable>
     </Pressable>
   );
