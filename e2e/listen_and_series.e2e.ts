@@ -33,6 +33,16 @@ async function serverFollows(seriesId: string): Promise<boolean> {
   return ((await res.json()) as { result: { series: { isFollowed: boolean } } }).result.series.isFollowed;
 }
 
+/** The app bar's back arrow of the page on top (the closed drawers hold back buttons of their own, off screen). */
+async function tapAppBarBack(page: Page): Promise<void> {
+  const buttons = page.getByRole('button', { name: 'Back' });
+  for (const button of await buttons.all()) {
+    const box = await button.boundingBox();
+    if (box && box.x >= 0 && box.x < 80 && box.y >= 0 && box.y < 80) return button.click();
+  }
+  throw new Error('No back arrow in the app bar');
+}
+
 /** The server's follow once it is `want`, or as it stands after 10 s (the app's request may be on its way). */
 async function followBecomes(seriesId: string, want: boolean): Promise<boolean> {
   const deadline = Date.now() + 10_000;
@@ -68,7 +78,7 @@ describe('the listen tab', () => {
       await screenshot(page, `listen_show_list_${shot}`);
 
       // Back to the tab.
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+      await tapAppBarBack(page);
       await page.getByText(s.see_more).filter({ visible: true }).first().waitFor();
       expect(errors).toEqual([]);
     }),
@@ -96,7 +106,7 @@ describe('a series page', () => {
       await page.getByRole('button', { name: `${english.follow} ` }).waitFor();
       expect(await followBecomes('s-502', false)).toBe(false);
 
-      await page.getByRole('button', { name: 'Back' }).last().click();
+      await tapAppBarBack(page);
       await page.getByText('Morning News', { exact: true }).first().waitFor({ timeout: 20_000 });
       expect(errors).toEqual([]);
     }),
