@@ -19,8 +19,10 @@ import {
   SOMETHING_WENT_WRONG_MESSAGE as WRONG,
   UNABLE_TO_LOAD_MESSAGE as UNABLE,
 } from '@/data/repositories/home_repository';
+import { forgetStoredPodcastSeries } from '@/data/providers/home_provider';
 import { appLocator } from '@/dependency_injections';
 import { UserSession } from '@/pref/user_session';
+import { Log } from '@/utils/log';
 
 import * as E from './home_event';
 import type { HomeEvent } from './home_event';
@@ -281,7 +283,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     });
     this.request(E.PodcastSeriesEvent, S.PodcastSeriesState, {
       call: async (e) => {
-        if (e.refresh) await r.forgetPodcastSeries();
+        // A stored reply that cannot be removed is no failure: the request then answers from it.
+        if (e.refresh) await forgetStoredPodcastSeries(r.provider).catch((error: unknown) => Log.v(`Listen reply kept: ${String(error)}`));
         return r.getPodcastSeries();
       },
       fallback: WRONG,

@@ -180,13 +180,6 @@ export class HomeProvider {
     return this.send(FEED_ENDPOINTS.getPodcastSeries, { query: PODCAST_SERIES_QUERY });
   }
 
-  /** Empties the stored listen reply, so that the next request reaches the server. */
-  async forgetPodcastSeries(): Promise<void> {
-    const { path } = FEED_ENDPOINTS.getPodcastSeries;
-    const url = fullRequestUrl({ baseURL: this.apiService.dio.defaults.baseURL, url: path, params: PODCAST_SERIES_QUERY });
-    await requireObjectBox().removeStringData(url + bodyText(undefined));
-  }
-
   getPodcastSeriesDetail(showId: string): Promise<ApiResponse> {
     return this.send(FEED_ENDPOINTS.getPodcastSeriesDetail, { query: { limit: 200, skip: 0, showId } });
   }
@@ -241,4 +234,11 @@ export class HomeProvider {
     const config = { ...options, params: query, data: body, method: endpoint.method, url: endpoint.path };
     return dio.request(config);
   }
+}
+
+/** Empties the listen reply `provider` stored, so that its next request reaches the server. */
+export async function forgetStoredPodcastSeries(provider: HomeProvider): Promise<void> {
+  const { path } = FEED_ENDPOINTS.getPodcastSeries;
+  const url = fullRequestUrl({ baseURL: provider.apiService.dio.defaults.baseURL, url: path, params: PODCAST_SERIES_QUERY });
+  await requireObjectBox().removeStringData(url + bodyText(undefined));
 }

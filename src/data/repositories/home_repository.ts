@@ -28,7 +28,6 @@ import { PersonalisedCategoryResponse } from '@/data/models/response/personalise
 import { PodcastSeriesDetailResponse } from '@/data/models/response/podcast/podcast_series_detail_response';
 import { PodcastSeriesResponse } from '@/data/models/response/podcast/podcast_series_response';
 import { SeriesDetailResponse } from '@/data/models/response/series/series_detail_response';
-import { Log } from '@/utils/log';
 import { StoryViewResponse } from '@/data/models/response/story_view_response';
 import type { HomeProvider } from '@/data/providers/home_provider';
 
@@ -199,11 +198,6 @@ export class HomeRepository {
   async seriesFollowUnfollow(id: string): Promise<GeneralResponse> {
     const r = await this.provider.seriesFollowUnfollow(id);
     return r.isSuccess ? GeneralResponse.fromJson(r.body) : flagWrong();
-  }
-
-  /** A stored listen reply that cannot be removed is no failure: the request then answers from it. */
-  forgetPodcastSeries(): Promise<void> {
-    return this.provider.forgetPodcastSeries().catch((error: unknown) => Log.v(`Listen reply not forgotten: ${String(error)}`));
   }
 
   async getPodcastSeries(): Promise<PodcastSeriesResponse> {
