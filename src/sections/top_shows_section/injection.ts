@@ -8,6 +8,7 @@ import { RemoteSource } from './data/sources/remote';
 import { TopShowsRepo } from './domain/repos/top_shows_repo';
 import { TopShowsUseCase } from './domain/usecases/top_shows_use_cases';
 import { TopShowsCubit } from './presentation/cubit/top_shows_cubit';
+import { setTopShowsReset } from './top_shows_session';
 
 /** Registers the top-shows objects, each once, as lazy singletons; safe to run at every section build. */
 export class Injection {
@@ -27,5 +28,8 @@ export class Injection {
     });
     once(TopShowsUseCase, () => new TopShowsUseCase(locator.get(TopShowsRepo)));
     once(TopShowsCubit, () => new TopShowsCubit(locator.get(TopShowsUseCase)));
+    setTopShowsReset(() => {
+      if (locator.isRegistered(TopShowsCubit)) locator.resetLazySingleton(TopShowsCubit);
+    });
   }
 }
