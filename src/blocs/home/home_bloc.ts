@@ -19,8 +19,10 @@ import {
   SOMETHING_WENT_WRONG_MESSAGE as WRONG,
   UNABLE_TO_LOAD_MESSAGE as UNABLE,
 } from '@/data/repositories/home_repository';
+import { forgetStoredPodcastSeries } from '@/data/providers/home_provider';
 import { appLocator } from '@/dependency_injections';
 import { UserSession } from '@/pref/user_session';
+import { Log } from '@/utils/log';
 
 import * as E from './home_event';
 import type { HomeEvent } from './home_event';
@@ -321,11 +323,21 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       thrownMessage: HOME_THROWN_MESSAGE,
     });
     this.marker(E.SeriesFollowUnFollowEvent, {
-      call: (e) => r.seriesFollowUnfollow(e.id),
+      call: async (e) => {
+        const toggled = await r.seriesFollowUnfollow(e.id).then(statusTrue, () => false);
+        e.onDone?.(toggled);
+      },
       first: () => new S.SeriesState(),
       after: () => new S.SeriesFollowUnFollowState(),
     });
-    this.request(E.PodcastSeriesEvent, S.PodcastSeriesState, { call: () => r.getPodcastSeries(), fallback: WRONG });
+    this.request(E.PodcastSeriesEvent, S.PodcastSeriesState, {
+      call: async (e) => {
+        // A stored reply that cannot be removed is no failure: the request then answers from it.
+        if (e.refresh) await forgetStoredPodcastSeries(r.provider).catch((error: unknown) => Log.v(`Listen reply kept: ${String(error)}`));
+        return r.getPodcastSeries();
+      },
+      fallback: WRONG,
+    });
     this.request(E.PodcastSeriesDetailEvent, S.PodcastSeriesDetailState, {
       call: (e) => r.getPodcastSeriesDetail(e.showId),
       fallback: WRONG,

@@ -259,18 +259,24 @@ export class SeriesDetailEvent extends HomeEvent {
   }
 }
 
+/** `onDone` hears whether the server toggled the follow. */
 export class SeriesFollowUnFollowEvent extends HomeEvent {
-  constructor(readonly id: string) {
+  constructor(
+    readonly id: string,
+    readonly onDone?: (toggled: boolean) => void,
+  ) {
     super();
   }
 }
 
+/** `refresh` empties the stored reply first, so a pull reaches the server. */
 export class PodcastSeriesEvent extends HomeEvent {
   constructor(
     readonly limit: number,
     readonly skip: number,
     readonly topEpisode: boolean,
     readonly topShow: boolean,
+    readonly refresh = false,
   ) {
     super();
   }

@@ -9,11 +9,15 @@ import type { StoriesFilterRequest } from '@/data/models/request/home/story/stor
 import type { ViewStoryRequest } from '@/data/models/request/home/story/story_view_request';
 import type { AddCommentRequest } from '@/data/models/request/home/add_comment_request';
 import type { PersonalisedCategoryRequest } from '@/data/models/request/personalised_request';
-import { DioCacheInterceptor } from '@/response_cache/interceptors/dio_interceptor';
+import { fullRequestUrl } from '@/data/api/request_url';
+import { requireObjectBox } from '@/response_cache/fnc';
+import { bodyText, DioCacheInterceptor } from '@/response_cache/interceptors/dio_interceptor';
 import { CacheOptions, DioCacheOptions } from '@/response_cache/models/dio_cache_options';
 import { Log } from '@/utils/log';
 
 import { FEED_ENDPOINTS, postListPath, type FeedEndpoint } from './home_provider_endpoints';
+
+const PODCAST_SERIES_QUERY = { limit: 200, skip: 0, topEpisode: true, topShow: true };
 
 export const KEEP_ALIVE_HEADER = { Connection: 'keep-alive' } as const;
 const JSON_CONTENT_TYPE = 'application/json';
@@ -173,9 +177,7 @@ export class HomeProvider {
   }
 
   getPodcastSeries(): Promise<ApiResponse> {
-    return this.send(FEED_ENDPOINTS.getPodcastSeries, {
-      query: { limit: 200, skip: 0, topEpisode: true, topShow: true },
-    });
+    return this.send(FEED_ENDPOINTS.getPodcastSeries, { query: PODCAST_SERIES_QUERY });
   }
 
   getPodcastSeriesDetail(showId: string): Promise<ApiResponse> {
@@ -232,4 +234,11 @@ export class HomeProvider {
     const config = { ...options, params: query, data: body, method: endpoint.method, url: endpoint.path };
     return dio.request(config);
   }
+}
+
+/** Empties the listen reply `provider` stored, so that its next request reaches the server. */
+export async function forgetStoredPodcastSeries(provider: HomeProvider): Promise<void> {
+  const { path } = FEED_ENDPOINTS.getPodcastSeries;
+  const url = fullRequestUrl({ baseURL: provider.apiService.dio.defaults.baseURL, url: path, params: PODCAST_SERIES_QUERY });
+  await requireObjectBox().removeStringData(url + bodyText(undefined));
 }

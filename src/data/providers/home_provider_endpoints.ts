@@ -1,3 +1,4 @@
+import { expectMap } from '@/data/models/json_fields';
 import { CategoryPostResponse } from '@/data/models/response/home/category_post_reponse';
 import { CategoryResponse } from '@/data/models/response/home/category_response';
 import { CommentCountResponseModel } from '@/data/models/response/home/comment_count_response_model';
@@ -5,8 +6,6 @@ import { CommentListResponse, publicCommentAuthors } from '@/data/models/respons
 import { PostListResponse } from '@/data/models/response/home/post_response';
 import { StoriesFilterResponse } from '@/data/models/response/home/stories_filter_response';
 import { SubCategoryRes } from '@/data/models/response/home/sub_category_res';
-import { PodcastSeriesDetailResponse } from '@/data/models/response/podcast/podcast_series_detail_response';
-import { PodcastSeriesResponse } from '@/data/models/response/podcast/podcast_series_response';
 import { DioCacheMethod } from '@/response_cache/constants/enums';
 import type { ReplyReader, ReplyTrim } from '@/response_cache/models/dio_cache_options';
 
@@ -130,14 +129,15 @@ export const FEED_ENDPOINTS = {
     path: 'v1/spreaker/data',
     auth: 'loggedIn',
     mode: cacheOnly,
-    reader: (body) => PodcastSeriesResponse.fromMap(body),
+    // The records load on demand; a stored reply must at least be an object.
+    reader: (body) => expectMap(body),
   },
   getPodcastSeriesDetail: {
     method: 'GET',
     path: 'v1/spreaker/showData',
     auth: 'loggedIn',
     mode: cacheOnly,
-    reader: (body) => PodcastSeriesDetailResponse.fromMap(body),
+    reader: (body) => expectMap(body),
   },
   // A vote is a write: its stored reply answers no later vote, offline or not.
   savedPollApi: { method: 'POST', path: 'v1/poll/save-user-response', auth: 'loggedIn', mode: triggerOnSocket },

@@ -25,9 +25,10 @@ import { StoriesFilterResponse } from '@/data/models/response/home/stories_filte
 import { SubCategoryRes } from '@/data/models/response/home/sub_category_res';
 import { LivePostRes } from '@/data/models/response/live/live_post_res';
 import { PersonalisedCategoryResponse } from '@/data/models/response/personalised_response';
-import { PodcastSeriesDetailResponse } from '@/data/models/response/podcast/podcast_series_detail_response';
-import { PodcastSeriesResponse } from '@/data/models/response/podcast/podcast_series_response';
-import { SeriesDetailResponse } from '@/data/models/response/series/series_detail_response';
+import type { PodcastSeriesDetailResponse } from '@/data/models/response/podcast/podcast_series_detail_response';
+import type { PodcastSeriesResponse } from '@/data/models/response/podcast/podcast_series_response';
+import { podcastSeriesModels } from '@/data/models/response/podcast_series_models';
+import type { SeriesDetailResponse } from '@/data/models/response/series/series_detail_response';
 import { StoryViewResponse } from '@/data/models/response/story_view_response';
 import type { HomeProvider } from '@/data/providers/home_provider';
 
@@ -192,6 +193,7 @@ export class HomeRepository {
 
   async seriesDetail(seriesId: string, skip: number): Promise<SeriesDetailResponse> {
     const r = await this.provider.seriesDetail(seriesId, skip);
+    const { SeriesDetailResponse } = await podcastSeriesModels();
     return r.isSuccess ? SeriesDetailResponse.fromJson(r.body) : new SeriesDetailResponse(wrong());
   }
 
@@ -202,11 +204,13 @@ export class HomeRepository {
 
   async getPodcastSeries(): Promise<PodcastSeriesResponse> {
     const r = await this.provider.getPodcastSeries();
+    const { PodcastSeriesResponse } = await podcastSeriesModels();
     return r.isSuccess ? PodcastSeriesResponse.fromMap(r.body) : new PodcastSeriesResponse(wrong());
   }
 
   async getPodcastSeriesDetail(showId: string): Promise<PodcastSeriesDetailResponse> {
     const r = await this.provider.getPodcastSeriesDetail(showId);
+    const { PodcastSeriesDetailResponse } = await podcastSeriesModels();
     return r.isSuccess ? PodcastSeriesDetailResponse.fromMap(r.body) : new PodcastSeriesDetailResponse(wrong());
   }
 

@@ -12,11 +12,10 @@ import { crashReporting } from '@/core/platform/crash_reporting';
 import { push } from '@/core/platform/push';
 import { SocialAuth } from '@/core/platform/social_auth/social_auth';
 import { SocialSignInCancelled } from '@/core/platform/social_auth/social_sign_in';
-import { featureLocator } from '@/dependency_injections';
 import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics, RECORD_USER_DELAY_MS } from '@/pages/clever_tap_analytics';
 import { CleverTapKeys } from '@/pages/clever_tap_event_maps';
-import { TopShowsCubit } from '@/sections/top_shows_section/presentation/cubit/top_shows_cubit';
+import { resetTopShows } from '@/sections/top_shows_section/top_shows_session';
 import { Log } from '@/utils/log';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
@@ -87,7 +86,7 @@ export function LoginPage({ overrideDefaultNavigation }: LoginPageProps) {
             else {
               Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
               // The next top-shows section asks for the signed-in reader's follow state.
-              if (featureLocator.isRegistered(TopShowsCubit)) featureLocator.resetLazySingleton(TopShowsCubit);
+              resetTopShows();
             }
           } else Navigation.popScreen(context);
           break;

@@ -5,11 +5,10 @@ import { crashReporting } from '@/core/platform/crash_reporting';
 import { signOutOfProviders } from '@/core/platform/social_auth/social_sign_out';
 import { RejectedToken } from '@/data/api/rejected_token';
 import { RequestToken } from '@/data/api/request_token';
-import { featureLocator } from '@/dependency_injections';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps, CleverTapKeys } from '@/pages/clever_tap_event_maps';
 import { UserSession } from '@/pref/user_session';
-import { TopShowsCubit } from '@/sections/top_shows_section/presentation/cubit/top_shows_cubit';
+import { resetTopShows } from '@/sections/top_shows_section/top_shows_session';
 import { type FixedText, pickText } from '@/utils/resource/localization/fixed_text';
 import type { LocaleProvider } from '@/utils/resource/localization/provider/locale_provider';
 import { Navigation } from '@/utils/resource/navigation/navigation';
@@ -60,7 +59,7 @@ export function runSignOut({
   localeProvider.setLocale({ languageCode });
   Utility.showSnackBar(pickText(message, languageCode));
   Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
-  if (featureLocator.isRegistered(TopShowsCubit)) featureLocator.resetLazySingleton(TopShowsCubit);
+  resetTopShows();
   Promise.resolve()
     .then(afterSignOut)
     .catch((error: unknown) => crashReporting().recordError(error));

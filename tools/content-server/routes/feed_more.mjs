@@ -58,8 +58,10 @@ export default function feedMoreRoutes(app, ctx) {
   });
 
   const show = ({ episodes, ...rest }) => ({ ...rest, episodeCount: episodes.length });
+  // The sample host's addresses do not answer here: every episode plays this server's generated audio.
+  const playable = (episode) => ({ ...episode, episodePlayUrl: `media/episode.mp3?episode=${episode.episodeId}` });
   // The listen page's episodes carry no permanent link.
-  const listenEpisode = ({ episodePermalink, ...episode }) => episode;
+  const listenEpisode = ({ episodePermalink, ...episode }) => playable(episode);
 
   app.get('/v1/spreaker/data', async (request) => {
     const { limit, skip, topEpisode, topShow } = request.query;
@@ -83,7 +85,7 @@ export default function feedMoreRoutes(app, ctx) {
     const { limit, skip, showId } = request.query;
     const found = ctx.data.podcasts.find((s) => String(s.showId) === String(showId));
     if (!found) return notFound(reply, 'Show');
-    return ok({ section: { show: show(found), episodes: page(found.episodes, skip, limit) } });
+    return ok({ section: { show: show(found), episodes: page(found.episodes, skip, limit).map(playable) } });
   });
 
   // One answer per reader and poll; answering again moves the vote.

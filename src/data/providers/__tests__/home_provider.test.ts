@@ -12,7 +12,7 @@ import {
 import { StoriesFilterRequest } from '@/data/models/request/home/story/stories_filter_request';
 import { ViewStoryRequest } from '@/data/models/request/home/story/story_view_request';
 import { PersonalisedCategoryRequest } from '@/data/models/request/personalised_request';
-import { HomeProvider } from '@/data/providers/home_provider';
+import { HomeProvider, forgetStoredPodcastSeries } from '@/data/providers/home_provider';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { UserSession } from '@/pref/user_session';
@@ -350,5 +350,17 @@ describe.each([
     } else {
       expect(resent).toHaveLength(1);
     }
+  });
+});
+
+describe('the stored listen reply', () => {
+  it('once forgotten, the next listen request reaches the server again; other stored replies stay', async () => {
+    await provider.getPodcastSeries();
+    await provider.getCategory();
+    await forgetReceivedRequests(server);
+    await forgetStoredPodcastSeries(provider);
+    await provider.getPodcastSeries();
+    await provider.getCategory();
+    expect((await receivedRequests(server)).map((r) => r.url.split('?')[0])).toEqual(['/api/v1/spreaker/data']);
   });
 });

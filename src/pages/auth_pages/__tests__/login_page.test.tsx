@@ -23,6 +23,7 @@ import { Preference } from '@/pref/preference';
 import type { Db } from '@/response_cache/db/db';
 import { setObjectBox } from '@/response_cache/fnc';
 import { TopShowsCubit } from '@/sections/top_shows_section/presentation/cubit/top_shows_cubit';
+import { Injection } from '@/sections/top_shows_section/injection';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { rootViewContext as ctx, type ViewContext } from '@/utils/resource/navigation/view_context';
@@ -47,7 +48,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await resetAppState();
   Preference.setString(PrefKeys.UPDATE_LANGUAGE, 'en');
-  featureLocator.registerLazySingleton(TopShowsCubit, () => new TopShowsCubit());
+  new Injection().init();
   analytics = new MemoryAnalytics();
   setAnalytics(analytics);
   crashes = new MemoryCrashReporting();

@@ -23,6 +23,7 @@ import { UserSession } from '@/pref/user_session';
 import { Db } from '@/response_cache/db/db';
 import { objectBox, setObjectBox } from '@/response_cache/fnc';
 import { TopShowsCubit } from '@/sections/top_shows_section/presentation/cubit/top_shows_cubit';
+import { Injection } from '@/sections/top_shows_section/injection';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { rootViewContext as ctx } from '@/utils/resource/navigation/view_context';
@@ -37,7 +38,7 @@ afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   await resetAppState();
-  featureLocator.registerLazySingleton(TopShowsCubit, () => new TopShowsCubit());
+  new Injection().init();
   await boxStore.close();
   useFreshSqlDirectory();
   boxStore.init();

@@ -45,9 +45,10 @@ import { useLanguage } from '@/utils/resource/localization/provider/locale_conte
 import { Styles } from '@/utils/resource/styles/styles';
 import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
+import { TopShowsSection } from '@/sections/top_shows_section/top_shows_section';
 
 import { FatafatSection } from './fatafat_section';
-import { LiveCardWidget, TopShowsSection } from './feed_neighbours';
+import { LiveCardWidget } from './feed_neighbours';
 import { NewsPage } from './news_page';
 
 export const FEATURED_COLOR = '#61C777';
@@ -292,7 +293,7 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
           case 'topShows':
             return (
               <View style={styles.gapBelow}>
-                <TopShowsSection colors={TOP_SHOWS_COLOURS} />
+                <TopShowsSection {...TOP_SHOWS_COLOURS} />
               </View>
             );
           case 'stories':
@@ -315,7 +316,7 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
   );
 }
 
-const TOP_SHOWS_COLOURS = ['#EB0E8C', '#FFFFFF'] as const;
+const TOP_SHOWS_COLOURS = { backgroundColor: '#EB0E8C', accentColor: '#FFFFFF' } as const;
 
 /** A section counts as on screen when most of it is. */
 const viewability = { itemVisiblePercentThreshold: 60 };

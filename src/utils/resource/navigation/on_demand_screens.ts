@@ -26,3 +26,10 @@ export { QuizGamePlayScreen } from '@/pages/explore_pages/quiz_section/quiz_game
 // Not screens: the mini player's view and the shared audio player come with the screens that play.
 export { PodcastPlayerPanelView } from '@/widgets/podcast_player_panel_view';
 export { PodcastPlayer } from '@/utils/podcast_play/podcast_player_wrapper';
+// The listen tab's page and the feeds' top-shows section.
+export { Podcast } from '@/pages/listen_pages/podcast/podcast';
+export { TopShowsSection } from '@/sections/top_shows_section/presentation/top_shows_view';
+// The podcast and series reply records, read by the home feed's repository when they are asked for.
+export { PodcastSeriesDetailResponse } from '@/data/models/response/podcast/podcast_series_detail_response';
+export { PodcastSeriesResponse } from '@/data/models/response/podcast/podcast_series_response';
+export { SeriesDetailResponse } from '@/data/models/response/series/series_detail_response';

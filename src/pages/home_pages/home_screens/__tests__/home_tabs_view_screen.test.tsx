@@ -5,6 +5,7 @@ import { LikeUnlikeEvent, SaveBookmarkEvent } from '@/blocs/home/home_event';
 import { CommentCountResponseModel } from '@/data/models/response/home/comment_count_response_model';
 import { Entities } from '@/data/models/response/home/entities_response';
 import { HomeRepository } from '@/data/repositories/home_repository';
+import { S } from '@/generated/l10n';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { heldItems } from '@/widgets/testing/held_items';
@@ -32,7 +33,10 @@ const rowKeys = () => rows().map((row) => row.key);
 
 /** The feed's requests as the server saw them; they overlap, so their order there is not fixed. */
 async function feedRequests(): Promise<ReceivedRequest[]> {
-  return (await receivedRequests(server())).filter((r) => !r.url.includes('bookmark') && !r.url.includes('poll'));
+  // The top-shows section asks for its own list (its test is below).
+  return (await receivedRequests(server())).filter(
+    (r) => !r.url.includes('bookmark') && !r.url.includes('poll') && !r.url.startsWith('/api/v1/series?'),
+  );
 }
 const line = (r: ReceivedRequest) => `${r.method} ${r.url}`;
 const sortedLines = (requests: ReceivedRequest[]) => requests.map(line).sort();
@@ -54,6 +58,13 @@ const FIVE = [
 ];
 
 describe('the home feed', () => {
+  it('its top-shows section asks once for the top shows and shows them under "Top Shows"', async () => {
+    await openFeed();
+    await waitFor(() => expect(screen.getByText(S.current.top_shows)).toBeTruthy());
+    const asked = (await receivedRequests(server())).filter((r) => r.url.startsWith('/api/v1/series?'));
+    expect(asked.map(line)).toEqual(['GET /api/v1/series?skip=1&limit=20&type=video&showTop=true']);
+  });
+
   it.each([
     ['en', ['Featured', 'News', 'Visual Stories', 'Politics']],
     ['hi', ['फ़ीचर्ड', 'समाचार', 'विज़ुअल स्टोरीज़', 'राजनीति']],

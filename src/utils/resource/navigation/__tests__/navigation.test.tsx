@@ -33,7 +33,7 @@ describe('push operations', () => {
     ['pushLoginScreen', () => Navigation.pushLoginScreen(ctx), RouteNames.LoginPage, 'page', {}],
     ['pushArticleDetailPage', () => Navigation.pushArticleDetailPage(ctx, 'p1', true), 'ArticleDetailScreen', 'page', { postId: 'p1', isComment: true }],
     ['pushSeriesDetailScreen', () => Navigation.pushSeriesDetailScreen(ctx, 's1'), 'SeriesDetail', 'page', { seriesId: 's1' }],
-    ['pushPodcastListingPage', () => Navigation.pushPodcastListingPage(ctx, { id: 'x' }), 'PodcastList', 'page', { section: { id: 'x' } }],
+    ['pushPodcastListingPage', () => Navigation.pushPodcastListingPage(ctx, { showId: 7 }), 'PodcastList', 'page', { section: { showId: 7 } }],
     ['pushStoriesInWebView', () => Navigation.pushStoriesInWebView(ctx, () => undefined, 'st', 'https://s'), 'StoryWebView', 'page', { storyId: 'st', assetFileLink: 'https://s' }],
     ['pushOfflineContentTabPage', () => Navigation.pushOfflineContentTabPage(ctx), 'OfflineContent', 'page', {}],
     ['pushNotificationSettingsScreen', () => Navigation.pushNotificationSettingsScreen(ctx), 'NotificationSettings', 'page', {}],

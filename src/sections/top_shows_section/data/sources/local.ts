@@ -1,0 +1,2 @@
+/** The section keeps nothing on the device. */
+export class LocalSource {}
