@@ -5,8 +5,10 @@ import { BookMarkBloc } from '@/blocs/blocClass/book_mark_bloc';
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { useBloc } from '@/core/bloc';
 import { BookMarkActions } from '@/core/constants/k_enum';
+import { downloader } from '@/core/platform/downloader';
 import type { Entities } from '@/data/models/response/home/entities_response';
 import { RequestToken } from '@/data/api/request_token';
+import { DownloadButton as DownloadTile } from '@/download_button/download_button';
 import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics, CleverTapEvents } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
@@ -96,9 +98,9 @@ function MoreOptionSheet({ post: given, showDownload, showPoll, sheetContext, bo
   const hasPoll = showPoll && post.poll !== undefined && post.poll !== null;
   return (
     <View testID="more-option-sheet" style={styles.sheet}>
-      {showDownload && (
+      {showDownload && downloader().canDownload && (
         <>
-          <SheetTile label={s.download} icon={require('../../../assests/images/download.png')} />
+          <DownloadTile post={post} sheetContext={sheetContext} />
           <SheetDivider />
         </>
       )}

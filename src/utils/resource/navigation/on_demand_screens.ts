@@ -12,6 +12,7 @@ export { HashTagsScreen } from '@/pages/hashtag/hashtags_page';
 export { LiveDetailPage } from '@/features/live_section/presentation/pages/live_detail_page';
 export { NotificationSettings } from '@/pages/settings/notification_settings';
 export { OfflineContent } from '@/pages/offline_content/offline_content';
+export { OfflineVideoPlayer } from '@/pages/offline_content/offline_video_player';
 export { PodcastList } from '@/pages/listen_pages/podcast_list';
 export { PollsDetailWidget } from '@/features/polls/presentation/ui/poll_detail_view';
 export { PreviousQuizDetail } from '@/pages/explore_pages/quiz_section/previous_quiz_detail';

@@ -34,6 +34,7 @@ export const RouteNames = {
   SearchPage: 'SearchPage',
   LiveDetailPage: 'LiveDetailPage',
   PollsDetailWidget: 'PollsDetailWidget',
+  OfflineVideoPlayer: 'OfflineVideoPlayer',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
