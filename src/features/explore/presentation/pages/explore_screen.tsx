@@ -1,17 +1,51 @@
-import React, { useEffect } from 'react';
+import React, { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/core/widgets/miscellaneous/placeholder_screen';
+import { useOnMounted, useOnRemoved } from '@/core/bloc';
+import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
+import { PollHorizontalView } from '@/features/polls/presentation/ui/poll_horizontal_view';
 import { S } from '@/generated/l10n';
+// eslint-disable-next-line no-restricted-imports -- the home feed's top-shows stand-in until its own section lands
+import { TopShowsSection } from '@/pages/home_pages/home_screens/feed_neighbours';
+// eslint-disable-next-line no-restricted-imports -- the stories strip lives with the home feed's stories
+import { VisualStories } from '@/pages/home_pages/stories_page';
 import { Utility } from '@/utils/utility';
 
 const NO_INTERNET_SNACK_MS = 3500;
+const BRAND_PINK = '#EB0E8C';
+/** The explore screen's own choice: white band, pink accent (the home and video tabs swap them). */
+const TOP_SHOWS_COLOURS = ['#FFFFFF', BRAND_PINK] as const;
 
-/** Screen of the Explore tab (stand-in until the explore feature is built). */
+/** The Explore tab: quizzes, top shows, visual stories and polls, each loading its own content. */
 export function ExploreScreen() {
-  useEffect(() => {
+  const gone = useRef(false);
+  useOnRemoved(() => {
+    gone.current = true;
+  });
+  useOnMounted(() => {
+    OverlayNotifications.clearAll();
     void Utility.checkInternet().then((online) => {
-      if (!online) Utility.showSnackBar(S.current.no_internet_message, { miliSec: NO_INTERNET_SNACK_MS });
+      if (!online && !gone.current) Utility.showSnackBar(S.current.no_internet_message, { miliSec: NO_INTERNET_SNACK_MS });
     });
-  }, []);
-  return <PlaceholderScreen name="ExploreScreen" />;
+  });
+
+  return (
+    <ScrollView testID="explore-screen" style={styles.page} contentContainerStyle={styles.column}>
+      <View style={styles.gap10} />
+      {/* QuizSection */}
+      <TopShowsSection colors={TOP_SHOWS_COLOURS} />
+      <View style={styles.gap8} />
+      <VisualStories />
+      <View style={styles.gap12} />
+      <PollHorizontalView backgroundColor="#FFFFFF" headerColor={BRAND_PINK} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { alignItems: 'stretch' },
+  gap10: { height: 10 },
+  gap8: { height: 8 },
+  gap12: { height: 12 },
+});
