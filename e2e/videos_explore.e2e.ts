@@ -52,6 +52,7 @@ describe('the Explore tab', () => {
       const explore = page.getByTestId('explore-screen');
       await explore.waitFor({ timeout: 20_000 });
       await explore.getByText('Visual Stories', { exact: true }).waitFor({ timeout: 20_000 });
+      await explore.getByText('सर्दियों में घूमने की पाँच जगहें', { exact: true }).first().waitFor({ timeout: 20_000 });
       await explore.getByText('Will India win the next Test series?', { exact: true }).first().waitFor({ timeout: 20_000 });
       await screenshot(page, 'explore_tab');
       expect(errors).toEqual([]);

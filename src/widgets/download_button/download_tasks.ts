@@ -10,6 +10,8 @@ import { PortNames, type SendPort } from '@/core/utils/port_names';
 import { OFFLINE_CONTENT_VIDEO_BOX, OfflineContentVideoModel } from '@/data/database/offline_content_hive_model';
 import { Log } from '@/utils/log';
 
+import { pictureAddress } from '@/widgets/network_image';
+
 import { isSafeLink, pathInside } from './download_file_names';
 
 export const DOWNLOAD_PORT = 'downloading';
@@ -88,14 +90,16 @@ class Downloads {
     const d = downloader();
     const folder = d.downloadFolder();
     const filePath = pathInside(folder, job.fileName);
-    if (!isSafeLink(job.url) || filePath === null) return 'badLink';
+    // The sample data's links are relative to the API, as its pictures are.
+    const url = pictureAddress(job.url) ?? '';
+    if (!isSafeLink(url) || filePath === null) return 'badLink';
     // Held from the tap on, so a second tap before the first report starts nothing.
     this.set(job.postId, { progress: 0 });
     if (!(await d.requestPermission())) {
       this.clear(job.postId);
       return 'denied';
     }
-    const taskId = await d.enqueue({ url: job.url, folder, fileName: job.fileName, title: job.title });
+    const taskId = await d.enqueue({ url, folder, fileName: job.fileName, title: job.title });
     if (taskId === null) {
       this.clear(job.postId);
       return 'refused';

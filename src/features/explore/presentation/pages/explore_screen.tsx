@@ -32,7 +32,7 @@ export function ExploreScreen() {
   return (
     <ScrollView testID="explore-screen" style={styles.page} contentContainerStyle={styles.column}>
       <View style={styles.gap10} />
-      {/* QuizSection */}
+      {/* QuizSection: placed here with the quiz feature. */}
       <TopShowsSection colors={TOP_SHOWS_COLOURS} />
       <View style={styles.gap8} />
       <VisualStories />
