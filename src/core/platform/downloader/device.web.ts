@@ -1,7 +1,22 @@
 // Browsers keep no offline files: downloads are not offered there.
-import { MemoryDownloader } from './memory';
 import type { Downloader } from './index';
 
+const none = async () => undefined;
+
+class NoDownloads implements Downloader {
+  readonly canDownload = false;
+  initialize = none;
+  registerCallback(): void {}
+  downloadFolder = () => '';
+  requestPermission = async () => false;
+  enqueue = async () => null;
+  cancel = none;
+  remove = none;
+  fileExists = async () => false;
+  deleteFile = none;
+  fileAddress = (path: string) => path;
+}
+
 export function createDownloader(): Downloader {
-  return new MemoryDownloader({ canDownload: false });
+  return new NoDownloads();
 }

@@ -10,7 +10,8 @@ import { Preference } from '@/pref/preference';
 import { renderCard } from '@/widgets/testing/render_card';
 
 import { resetAppState } from '../../../../jest/render_app';
-import { NO_VIDEO_TEXT, VideoTabsViewScreen } from '../video_tabs_view_screen';
+import { NO_VIDEO_TEXT } from '../video_home';
+import { VideoTabsViewScreen } from '../video_tabs_view_screen';
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

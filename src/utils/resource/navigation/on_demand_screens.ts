@@ -27,3 +27,5 @@ export { WebViewScreen } from '@/pages/static_screen/webview_screen';
 // Not screens: the mini player's view and the shared audio player come with the screens that play.
 export { PodcastPlayerPanelView } from '@/widgets/podcast_player_panel_view';
 export { PodcastPlayer } from '@/utils/podcast_play/podcast_player_wrapper';
+// Not a screen: the sheet's download tile (never shown in the browser) comes with the pages that share its code.
+export { DownloadButton as DownloadTile } from '@/download_button/download_button';
