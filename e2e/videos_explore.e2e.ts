@@ -58,3 +58,23 @@ describe('the Explore tab', () => {
       expect(errors).toEqual([]);
     }));
 });
+
+describe('the offline content page', () => {
+  beforeAll(() => resetServer());
+
+  it.each([
+    ['English' as const, english, 'english'],
+    ['हिन्दी' as const, hindi, 'hindi'],
+  ])('in %s opens from the drawer, says there is nothing downloaded, and goes back', (language, texts, shot) =>
+    browser.withPage(async ({ page, errors }) => {
+      await shell(page, language, texts.skip);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByText(texts.offline_content, { exact: true }).click({ timeout: 10_000 });
+      await page.getByText(texts.no_offline_video, { exact: true }).waitFor({ timeout: 20_000 });
+      await screenshot(page, `offline_content_${shot}`);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByText(texts.no_offline_video, { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+      expect(errors).toEqual([]);
+    }),
+  );
+});

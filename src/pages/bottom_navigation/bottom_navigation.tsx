@@ -6,7 +6,6 @@ import { BuildSettings } from '@/core/constants/build_settings';
 import { incomingLinks, type LinkSubscription } from '@/core/platform/links';
 import { isUpdateRequired } from '@/core/service/app_version';
 import { FirebaseRemoteConfigsSerice } from '@/core/service/firebase_remote_configs_service';
-import { ExploreScreen } from '@/features/explore/presentation/pages/explore_screen';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
 import { CommonAppBar, type ScaffoldState } from '@/pages/custom_widgets/common_app_bar';
@@ -19,6 +18,7 @@ import { ReadPage } from '@/pages/read_pages/read_page';
 import { VideoPage } from '@/pages/videos_pages/video_page';
 import { MainGlobals } from '@/main_globals';
 import { Log } from '@/utils/log';
+import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Utility } from '@/utils/utility';
 import { PodcastPlayerPanel } from '@/widgets/podcast_player_panel';
@@ -26,6 +26,9 @@ import { useSession } from '@/widgets/session';
 
 import { BottomTabBar } from './bottom_tab_bar';
 import { EndDrawer } from './end_drawer';
+
+// Off the home road: in the browser the explore tab's sections load with its first show.
+const ExploreScreen = lazyScreen(() => import('@/features/explore/presentation/pages/explore_screen'), 'ExploreScreen');
 
 export { TAB_LABELS } from './bottom_tab_bar';
 
