@@ -5,7 +5,7 @@
  * finishes after its button has gone is still recorded.
  */
 import { boxStore, type Box } from '@/core/box_store';
-import { DownloadStatus, downloader, type ProgressMessage } from '@/core/platform/downloader';
+import { downloader, type ProgressMessage } from '@/core/platform/downloader';
 import { PortNames, type SendPort } from '@/core/utils/port_names';
 import { OFFLINE_CONTENT_VIDEO_BOX, OfflineContentVideoModel } from '@/data/database/offline_content_hive_model';
 import { Log } from '@/utils/log';
@@ -15,6 +15,9 @@ import { pictureAddress } from '@/widgets/network_image';
 import { isSafeLink, pathInside } from './download_file_names';
 
 export const DOWNLOAD_PORT = 'downloading';
+
+/** The downloader's task states the buttons act on. */
+export const DownloadStatus = { running: 2, complete: 3 } as const;
 
 export interface DownloadJob {
   url: string;

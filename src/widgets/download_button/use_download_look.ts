@@ -1,8 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { DownloadStatus } from '@/core/platform/downloader';
-
-import { downloads, offlineVideoBox, recordsOf } from './download_tasks';
+import { DownloadStatus, downloads, offlineVideoBox, recordsOf } from './download_tasks';
 
 export type DownloadLook = { kind: 'idle' } | { kind: 'running'; progress: number } | { kind: 'downloaded' };
 

@@ -5,16 +5,7 @@ export interface DownloaderOptions {
   checkCertificates: boolean;
 }
 
-/** Task states the downloader reports; every other code counts as ended without a file. */
-export const DownloadStatus = {
-  enqueued: 1,
-  running: 2,
-  complete: 3,
-  failed: 4,
-  canceled: 5,
-} as const;
-
-/** One report of a task: [task id, status code, percent 0 to 100]. */
+/** One report of a task: [task id, status code (2 running, 3 complete, any other: ended without a file), percent 0 to 100]. */
 export type ProgressMessage = readonly [taskId: string, status: number, progress: number];
 
 export type DownloadReport = (taskId: string, status: number, progress: number) => void;
