@@ -7,7 +7,6 @@ import { useS } from '@/l10n/localizations';
 import { ClearAllMenu } from '@/pages/bookmarks/bookmarks_page';
 import { PlainAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { Log } from '@/utils/log';
-import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
@@ -88,7 +87,7 @@ export function OfflineContent() {
       <View style={styles.body}>
         {shown.length === 0 ? (
           <View style={styles.empty}>
-            <Text style={[styles.emptyText, isHindi(language) && styles.hindiText]}>{s.no_offline_video}</Text>
+            <Text style={styles.emptyText}>{s.no_offline_video}</Text>
           </View>
         ) : (
           <FlatList
@@ -131,7 +130,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: hindFamily(), fontSize: 16, color: '#000000' },
-  hindiText: { marginTop: 4 },
   grid: { paddingTop: 16, paddingBottom: 16 },
   row: { gap: 12, marginBottom: 18 },
   card: { flex: 1, aspectRatio: 1.2, borderWidth: 0.5, borderColor: '#C4C4C4', borderRadius: 7, overflow: 'hidden' },
