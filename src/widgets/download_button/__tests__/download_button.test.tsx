@@ -6,6 +6,7 @@ import { setDownloader } from '@/core/platform/downloader';
 import { MemoryDownloader } from '@/core/platform/downloader/memory';
 import { freshDownloads } from '@/widgets/testing/fresh_downloads';
 import { OfflineContentVideoModel } from '@/data/database/offline_content_hive_model';
+import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { renderCard } from '@/widgets/testing/render_card';
@@ -85,6 +86,20 @@ describe('the article download icon', () => {
     await renderCard(<TwoButtons onListRender={() => undefined} />);
     expect(label('p1')).toBe('Download');
     expect(label('p2')).toBe('Downloaded');
+  });
+
+  it.each([
+    ['signs in at the prompt: the download starts without another tap', true, 1],
+    ['closes the prompt as a guest: nothing starts', false, 0],
+  ])('a guest who %s', async (_case, signsIn, tasks) => {
+    Preference.setBool(PrefKeys.IS_USER_LOGIN, false);
+    jest.spyOn(HomeTabViewBtnHelper, 'loginDialogBox').mockImplementation(async () => {
+      if (signsIn) Preference.setBool(PrefKeys.IS_USER_LOGIN, true);
+    });
+    await renderCard(<TwoButtons onListRender={() => undefined} />);
+    await fireEvent.press(screen.getByTestId('download-p1'));
+    await settle();
+    expect(device.enqueued).toHaveLength(tasks);
   });
 
   it('is not there where videos cannot be kept', async () => {
