@@ -114,8 +114,8 @@ export function BookMarkScreen() {
   );
 }
 
-/** The overflow button of the app bar, whose menu holds "Clear all". */
-function ClearAllMenu({ label, onClearAll }: { label: string; onClearAll: () => void }) {
+/** The overflow button of an app bar, whose menu holds "Clear all". */
+export function ClearAllMenu({ label, onClearAll }: { label: string; onClearAll: () => void }) {
   const [menuOpen, setMenuOpen] = useState(false);
   return (
     <>

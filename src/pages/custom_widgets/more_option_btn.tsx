@@ -5,12 +5,14 @@ import { BookMarkBloc } from '@/blocs/blocClass/book_mark_bloc';
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { useBloc } from '@/core/bloc';
 import { BookMarkActions } from '@/core/constants/k_enum';
+import { downloader } from '@/core/platform/downloader';
 import type { Entities } from '@/data/models/response/home/entities_response';
 import { RequestToken } from '@/data/api/request_token';
 import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics, CleverTapEvents } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
 import { closeDialog, showAppDialog } from '@/utils/resource/navigation/app_dialog';
+import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { toggleBookmark, useLatestPost } from '@/widgets/post_toggles';
@@ -19,6 +21,9 @@ import { Spinner } from '@/widgets/spinner';
 
 import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
 import { showPollDialog } from './more_option_poll_dialog';
+
+// In the browser (where it is never shown) its code stays out of the start-up scripts.
+const DownloadTile = lazyScreen(() => import('@/utils/resource/navigation/on_demand_screens'), 'DownloadTile');
 
 /** Names the three dots for screen readers and tests. */
 export const MORE_OPTIONS_LABEL = 'More options';
@@ -96,9 +101,9 @@ function MoreOptionSheet({ post: given, showDownload, showPoll, sheetContext, bo
   const hasPoll = showPoll && post.poll !== undefined && post.poll !== null;
   return (
     <View testID="more-option-sheet" style={styles.sheet}>
-      {showDownload && (
+      {showDownload && downloader().canDownload && (
         <>
-          <SheetTile label={s.download} icon={require('../../../assests/images/download.png')} />
+          <DownloadTile post={post} sheetContext={sheetContext} />
           <SheetDivider />
         </>
       )}

@@ -1,15 +1,7 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
 
-import type { Categories } from '@/data/models/response/home/category_response';
-import { CategoryPostsPage } from '@/pages/read_pages/category_posts_page';
-
-/** The body of one category tab of the Videos tab: the category's video posts; without a category, an empty box. */
-export function VideoTabsViewScreen({ category }: { category: Categories | undefined }) {
-  if (!category) return <View style={styles.fill} />;
-  return <CategoryPostsPage categoryId={category.sId ?? ''} categoryName={category.name ?? ''} videoOnly textOnly={false} />;
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+/**
+ * The body of one category tab of the Videos tab. Off the home road: in the
+ * browser its code comes with the Videos tab's first show.
+ */
+export const VideoTabsViewScreen = lazyScreen(() => import('./video_tab_body'), 'VideoTabBody');

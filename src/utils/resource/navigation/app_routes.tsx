@@ -47,6 +47,7 @@ const routeTable = {
   [RouteNames.SearchPage]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'SearchRoute') },
   [RouteNames.LiveDetailPage]: { kind: 'page', component: LiveRoute },
   [RouteNames.PollsDetailWidget]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'PollsDetailWidget') },
+  [RouteNames.OfflineVideoPlayer]: { kind: 'page', component: lazyScreen(() => import('./on_demand_screens'), 'OfflineVideoPlayer') },
   [RouteNames.Settings]: { kind: 'sliding', component: lazyScreen(() => import('./on_demand_screens'), 'Settings') },
   [RouteNames.WebViewScreen]: { kind: 'sliding', component: lazyScreen(() => import('./on_demand_screens'), 'WebViewScreen') },
   [RouteNames.Contact_Us]: { kind: 'sliding', component: lazyScreen(() => import('./on_demand_screens'), 'Contact_Us') },

@@ -11,6 +11,7 @@ export { FeedBack } from '@/pages/custom_widgets/feedback/feedback';
 export { HashTagsScreen } from '@/pages/hashtag/hashtags_page';
 export { NotificationSettings } from '@/pages/settings/notification_settings';
 export { OfflineContent } from '@/pages/offline_content/offline_content';
+export { OfflineVideoPlayer } from '@/pages/offline_content/offline_video_player';
 export { PodcastList } from '@/pages/listen_pages/podcast_list';
 export { PollsDetailWidget } from '@/features/polls/presentation/ui/poll_detail_view';
 export { PreviousQuizDetail } from '@/pages/explore_pages/quiz_section/previous_quiz_detail';
@@ -33,3 +34,5 @@ export { TopShowsSection } from '@/sections/top_shows_section/presentation/top_s
 export { PodcastSeriesDetailResponse } from '@/data/models/response/podcast/podcast_series_detail_response';
 export { PodcastSeriesResponse } from '@/data/models/response/podcast/podcast_series_response';
 export { SeriesDetailResponse } from '@/data/models/response/series/series_detail_response';
+// Not a screen: the sheet's download tile (never shown in the browser) comes with the pages that share its code.
+export { DownloadButton as DownloadTile } from '@/download_button/download_button';

@@ -35,6 +35,7 @@ export const RouteNames = {
   LiveDetailPage: 'LiveDetailPage',
   PollsDetailWidget: 'PollsDetailWidget',
   QuizGamePlayScreen: 'QuizGamePlayScreen',
+  OfflineVideoPlayer: 'OfflineVideoPlayer',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -11,6 +11,7 @@ import type { FatafatJaniyeProps } from '@/pages/home_pages/fatafat_entries';
 import type { StoryWebViewProps } from '@/pages/home_pages/story_web_view';
 import type { PodcastListProps } from '@/pages/listen_pages/podcast_list';
 import type { WebViewScreenProps } from '@/pages/static_screen/webview_screen';
+import type { OfflineVideoPlayerProps } from '@/pages/offline_content/offline_video_player';
 
 import type { DialogRouteProps } from './app_dialog';
 import type { RouteName } from './route_names';
@@ -62,4 +63,5 @@ export type RouteParams = ParamsOfEveryRoute<{
   LiveDetailPage: LiveDetailPageProps;
   PollsDetailWidget: NoProps;
   QuizGamePlayScreen: QuizGamePlayScreenProps;
+  OfflineVideoPlayer: OfflineVideoPlayerProps;
 }>;

@@ -18,7 +18,6 @@ import { ArticleDetailCubit } from '@/features/article_detail/presentation/cubit
 import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { ArticleMedia } from '@/features/article_detail/presentation/widgets/article_media';
 import { updateLine } from '@/features/article_detail/presentation/widgets/article_update_time';
-import { DownloadButtonModel, DownloadPlaceholder } from '@/features/article_detail/presentation/widgets/download_placeholder';
 import { useS } from '@/l10n/localizations';
 import { CommentClass } from '@/pages/custom_widgets/comment';
 import { PlainAppBar } from '@/pages/custom_widgets/common_app_bar';
@@ -27,6 +26,7 @@ import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
+import { DownloadButton, DownloadButtonModel } from '@/widgets/download_button/download_button';
 import { CustomCommonWebView } from '@/widgets/web_view/custom_common_web_view';
 import { NetworkImage } from '@/widgets/network_image';
 import { ScreenErrorBoundary } from '@/widgets/screen_error_boundary';
@@ -93,7 +93,7 @@ function AuthorRow({ article }: { article: ArticleDetail }) {
       </View>
       <View style={styles.actions}>
         {article.type === DOWNLOADABLE_TYPE && (
-          <DownloadPlaceholder
+          <DownloadButton
             model={new DownloadButtonModel(article.downloadLink ?? '', title, id, title, article.headingImageUrl ?? '')}
           />
         )}

@@ -1,30 +1,43 @@
-import React, { useEffect } from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useOnMounted, useOnRemoved } from '@/core/bloc';
+import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
+import { PollHorizontalView } from '@/features/polls/presentation/ui/poll_horizontal_view';
 import { S } from '@/generated/l10n';
+// eslint-disable-next-line no-restricted-imports -- the stories strip lives with the home feed's stories
+import { VisualStories } from '@/pages/home_pages/stories_page';
 import { QuizSection } from '@/sections/features/quiz_section/presentation/widgets/quiz_section';
+import { TopShowsSection } from '@/sections/top_shows_section/top_shows_section';
 import { Utility } from '@/utils/utility';
 
 const NO_INTERNET_SNACK_MS = 3500;
+const BRAND_PINK = '#EB0E8C';
+/** The explore screen's own choice: white band, pink accent (the home and video tabs swap them). */
+const TOP_SHOWS_COLOURS = { backgroundColor: '#FFFFFF', accentColor: BRAND_PINK } as const;
 
-/**
- * Screen of the Explore tab: one scrolling column that starts with the quiz
- * section. The top shows, stories and polls join it as their sections come.
- */
+/** The Explore tab: quizzes, top shows, visual stories and polls, each loading its own content. */
 export function ExploreScreen() {
-  useEffect(() => {
-    let shown = true;
+  const gone = useRef(false);
+  useOnRemoved(() => {
+    gone.current = true;
+  });
+  useOnMounted(() => {
+    OverlayNotifications.clearAll();
     void Utility.checkInternet().then((online) => {
-      if (!online && shown) Utility.showSnackBar(S.current.no_internet_message, { miliSec: NO_INTERNET_SNACK_MS });
+      if (!online && !gone.current) Utility.showSnackBar(S.current.no_internet_message, { miliSec: NO_INTERNET_SNACK_MS });
     });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  });
+
   return (
-    <ScrollView testID="ExploreScreen" style={styles.page} contentContainerStyle={styles.column}>
-      <View style={styles.top} />
+    <ScrollView testID="explore-screen" style={styles.page} contentContainerStyle={styles.column}>
+      <View style={styles.gap10} />
       <QuizSection />
+      <TopShowsSection {...TOP_SHOWS_COLOURS} />
+      <View style={styles.gap8} />
+      <VisualStories />
+      <View style={styles.gap12} />
+      <PollHorizontalView backgroundColor="#FFFFFF" headerColor={BRAND_PINK} />
     </ScrollView>
   );
 }
@@ -32,5 +45,7 @@ export function ExploreScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { alignItems: 'stretch' },
-  top: { height: 10 },
+  gap10: { height: 10 },
+  gap8: { height: 8 },
+  gap12: { height: 12 },
 });

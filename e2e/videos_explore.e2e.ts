@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+
+import english from '../src/generated/messages_en.json';
+import hindi from '../src/generated/messages_hi.json';
+import { browserForFile, openApp, resetServer, screenshot } from './helpers/browser';
+
+const browser = browserForFile();
+
+async function shell(page: Page, language: 'English' | 'हिन्दी', skip: string): Promise<void> {
+  await openApp(page);
+  await page.getByText(language, { exact: true }).click({ timeout: 20_000 });
+  await page.getByText(skip, { exact: true }).click();
+  await page.getByRole('tab').first().waitFor({ timeout: 20_000 });
+}
+
+/** The furthest any video on the page has played, in seconds. */
+const played = `Math.max(-1, ...Array.from(document.querySelectorAll('video'), (v) => v.currentTime))`;
+
+describe('the Videos tab', () => {
+  beforeAll(() => resetServer());
+
+  it.each([
+    ['English' as const, english.skip, { videos: 'Videos', featured: english.featured, sports: 'Sports' }, 'english'],
+    ['हिन्दी' as const, hindi.skip, { videos: 'देखिए', featured: hindi.featured, sports: 'खेल' }, 'hindi'],
+  ])('in %s shows featured videos and a section per category, playing inline', (language, skip, texts, shot) =>
+    browser.withPage(async ({ page, errors }) => {
+      await shell(page, language, skip);
+      await page.getByRole('tab', { name: texts.videos }).click();
+      const home = page.getByTestId('video-home');
+      await home.waitFor({ timeout: 20_000 });
+      await home.getByText(texts.featured, { exact: true }).first().waitFor({ timeout: 20_000 });
+      await page.waitForFunction(`${played} > 0.3`, undefined, { timeout: 30_000 });
+      await screenshot(page, `videos_tab_${shot}`);
+      for (let i = 0; i < 20 && !(await home.getByText(texts.sports, { exact: true }).first().isVisible()); i++) {
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 500);
+        await page.waitForTimeout(150);
+      }
+      await home.getByText(texts.sports, { exact: true }).first().waitFor();
+      expect(errors).toEqual([]);
+    }),
+  );
+});
+
+describe('the Explore tab', () => {
+  beforeAll(() => resetServer());
+
+  it('shows the visual stories and the polls strip', () =>
+    browser.withPage(async ({ page, errors }) => {
+      await shell(page, 'English', english.skip);
+      await page.getByRole('tab', { name: 'Explore' }).click();
+      const explore = page.getByTestId('explore-screen');
+      await explore.waitFor({ timeout: 20_000 });
+      await explore.getByText('Visual Stories', { exact: true }).waitFor({ timeout: 20_000 });
+      await explore.getByText('सर्दियों में घूमने की पाँच जगहें', { exact: true }).first().waitFor({ timeout: 20_000 });
+      await explore.getByText('Will India win the next Test series?', { exact: true }).first().waitFor({ timeout: 20_000 });
+      await screenshot(page, 'explore_tab');
+      expect(errors).toEqual([]);
+    }));
+});
+
+describe('the offline content page', () => {
+  beforeAll(() => resetServer());
+
+  it.each([
+    ['English' as const, english, 'english'],
+    ['हिन्दी' as const, hindi, 'hindi'],
+  ])('in %s opens from the drawer, says there is nothing downloaded, and goes back', (language, texts, shot) =>
+    browser.withPage(async ({ page, errors }) => {
+      await shell(page, language, texts.skip);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByText(texts.offline_content, { exact: true }).click({ timeout: 10_000 });
+      await page.getByText(texts.no_offline_video, { exact: true }).waitFor({ timeout: 20_000 });
+      await screenshot(page, `offline_content_${shot}`);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByText(texts.no_offline_video, { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+      expect(errors).toEqual([]);
+    }),
+  );
+});

@@ -1,0 +1,40 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
+import { PrefKeys } from '@/pref/pref_keys';
+import { Preference } from '@/pref/preference';
+import { Utility } from '@/utils/utility';
+import { renderCard } from '@/widgets/testing/render_card';
+
+import { resetAppState, settle } from '../../../../../../jest/render_app';
+import { ExploreScreen } from '../explore_screen';
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await resetAppState();
+  Preference.setString(PrefKeys.UPDATE_LANGUAGE, 'en');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the explore screen', () => {
+  it('offline: the no-internet snack for 3.5 s, and the sections all the same', async () => {
+    jest.spyOn(Utility, 'checkInternet').mockResolvedValue(false);
+    const snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+    await renderCard(<ExploreScreen />);
+    await settle();
+    expect(snack).toHaveBeenCalledTimes(1);
+    expect(snack).toHaveBeenCalledWith('No internet connection.', { miliSec: 3500 });
+    expect(screen.getByText('Visual Stories')).toBeTruthy();
+  });
+
+  it('online: no snack; the overlays of another tab are gone', async () => {
+    jest.spyOn(Utility, 'checkInternet').mockResolvedValue(true);
+    const snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+    const cleared = jest.spyOn(OverlayNotifications, 'clearAll');
+    await renderCard(<ExploreScreen />);
+    await waitFor(() => expect(cleared).toHaveBeenCalled());
+    await settle();
+    expect(snack).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,66 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { CategoryPostResponse } from '@/data/models/response/home/category_post_reponse';
+import { Categories } from '@/data/models/response/home/category_response';
+import { PostListResponse } from '@/data/models/response/home/post_response';
+import { HomeRepository } from '@/data/repositories/home_repository';
+import { PrefKeys } from '@/pref/pref_keys';
+import { Preference } from '@/pref/preference';
+import { renderCard } from '@/widgets/testing/render_card';
+
+import { resetAppState } from '../../../../jest/render_app';
+import { NO_VIDEO_TEXT } from '../video_home';
+import { VideoTabsViewScreen } from '../video_tabs_view_screen';
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await resetAppState();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const post = (id: string) => ({ _id: id, title: `Title ${id}`, type: 'video', hashtags: [], images: [] });
+
+function serve() {
+  const featured = jest
+    .spyOn(HomeRepository.prototype, 'getPostData')
+    .mockResolvedValue(PostListResponse.fromJson({ status: true, result: { totalCount: 1, entities: [post('f-1')] } }));
+  const categories = jest.spyOn(HomeRepository.prototype, 'getCategoryPostData').mockResolvedValue(
+    CategoryPostResponse.fromJson({
+      status: true,
+      result: {
+        categoryPosts: [
+          { categoryInfo: { name: 'Sports', nameHn: 'खेल', headerColor: '112233' }, entities: [post('s-1')] },
+          { categoryInfo: { name: 'Tech', nameHn: 'तकनीक' }, entities: [] },
+        ],
+      },
+    }),
+  );
+  return { featured, categories };
+}
+
+const home = new Categories({ sId: 'app_home_1234', name: 'Home' });
+
+describe('the video home', () => {
+  it.each([
+    ['en', 'Featured', 'Sports'],
+    ['hi', 'फ़ीचर्ड', 'खेल'],
+  ])('in %s asks for videos only and shows featured, each category, and the empty one\'s text', async (language, featured, sports) => {
+    Preference.setString(PrefKeys.UPDATE_LANGUAGE, language);
+    const calls = serve();
+    await renderCard(<VideoTabsViewScreen category={home} />);
+    await waitFor(() => expect(screen.getByText(sports)).toBeTruthy());
+    expect(screen.getAllByText(featured).length).toBeGreaterThan(0);
+    expect(screen.getByText(NO_VIDEO_TEXT)).toBeTruthy();
+    expect(calls.featured.mock.calls[0]?.slice(0, 4)).toEqual(['10', '1', 'video', true]);
+    expect(calls.categories.mock.calls[0]).toEqual(['10', '1', 'video']);
+  });
+
+  it('a failed featured request ends the spinner with the sections still shown', async () => {
+    serve().featured.mockRejectedValue(new Error('down'));
+    Preference.setString(PrefKeys.UPDATE_LANGUAGE, 'en');
+    await renderCard(<VideoTabsViewScreen category={home} />);
+    await waitFor(() => expect(screen.getByText('Sports')).toBeTruthy());
+    expect(screen.queryByText('Featured')).toBeNull();
+  });
+});

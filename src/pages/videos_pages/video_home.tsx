@@ -1,0 +1,170 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ViewToken } from 'react-native';
+
+import { HomeBloc, swapPost } from '@/blocs/home/home_bloc';
+import { HomeCatDataEvent, HomeDataEvent } from '@/blocs/home/home_event';
+import { GetCategoryPostState, GetHomeState, PostChangedState, replyTo } from '@/blocs/home/home_state';
+import { useBloc, useBlocListener, useOnMounted } from '@/core/bloc';
+import { ApiStatus } from '@/core/constants/k_enum';
+import type { CategoryPosts } from '@/data/models/response/home/category_post_reponse';
+import type { Entities } from '@/data/models/response/home/entities_response';
+import { useS } from '@/l10n/localizations';
+import { PostCard } from '@/pages/custom_widgets/post_card_folder/post_card';
+import { FEATURED_COLOR, headingColorOf } from '@/pages/home_pages/home_screens/home_tabs_view_screen';
+import { Log } from '@/utils/log';
+import { isHindi } from '@/utils/resource/localization/fixed_text';
+import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
+import { Styles, hindFamily } from '@/utils/resource/styles/styles';
+import { useSession } from '@/widgets/session';
+import { Spinner } from '@/widgets/spinner';
+import { TopShowsSection } from '@/sections/top_shows_section/top_shows_section';
+
+const VIDEO_TYPE = 'video';
+/** The video home's top shows: pink band, white accent. */
+const TOP_SHOWS_COLOURS = { backgroundColor: '#EB0E8C', accentColor: '#FFFFFF' } as const;
+export const NO_VIDEO_TEXT = 'No Video Post Available';
+
+type Row =
+  | { key: 'topShows' }
+  | { key: string; empty: true }
+  | { key: string; section: { posts: readonly Entities[]; title: string; headingIconUrl: string; headingColor: string; more: boolean } };
+
+const featuredStyle = Styles.semiBoldColor('#FFFFFF', { size: 20, height: 1.5 });
+const categoryStyle = Styles.semiBoldColor('#FFFFFF', { size: 20, height: 1.3 });
+/** A section plays inline while most of it is on screen. */
+const viewability = { itemVisiblePercentThreshold: 70 };
+
+/**
+ * The Videos tab's home: top shows, the featured videos and a section per
+ * category, each section's carousel playing inline while it is in view.
+ */
+export function VideoHome() {
+  const homeBloc = useBloc(HomeBloc);
+  const s = useS();
+  const hindi = isHindi(useLanguage());
+  const { width } = useWindowDimensions();
+  const { whenOnline } = useSession();
+  const [featured, setFeatured] = useState<readonly Entities[] | undefined>(undefined);
+  const [groups, setGroups] = useState<readonly CategoryPosts[] | undefined>(undefined);
+  const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
+  const asked = useRef<{ featured?: HomeDataEvent; categories?: HomeCatDataEvent }>({});
+
+  useOnMounted(() => {
+    void whenOnline(
+      () => {
+        asked.current = {
+          featured: new HomeDataEvent(10, 1, VIDEO_TYPE, { isFeatured: true }),
+          categories: new HomeCatDataEvent(10, 1, VIDEO_TYPE),
+        };
+        homeBloc.add(asked.current.featured!);
+        homeBloc.add(asked.current.categories!);
+      },
+      {
+        onOffline: () => {
+          setFeatured([]);
+          setGroups([]);
+        },
+      },
+    );
+  });
+
+  useBlocListener(homeBloc, (state) => {
+    if (state instanceof PostChangedState) {
+      setFeatured((posts) => posts && swapPost(posts, state.postId, state.change));
+      return;
+    }
+    const home = replyTo(state, GetHomeState, asked.current.featured);
+    if (home) {
+      Log.v(home.status === ApiStatus.SUCCESS ? `_handlePostFeedResponse Success....................${String(home.response?.status)}` : 'Error.......................... ');
+      setFeatured(home.status === ApiStatus.SUCCESS ? (home.response?.result?.entities ?? []) : []);
+      return;
+    }
+    const cat = replyTo(state, GetCategoryPostState, asked.current.categories);
+    if (cat) {
+      Log.v(cat.status === ApiStatus.SUCCESS ? `_handleCatPostResponse Success....................${String(cat.response?.status)}` : 'Error.......................... ');
+      // A failed request keeps what is shown; before any, the sections end empty rather than spin.
+      setGroups((kept) => (cat.status === ApiStatus.SUCCESS ? (cat.response?.result?.categoryPosts ?? []) : (kept ?? [])));
+    }
+  });
+
+  const rows = useMemo((): Row[] => {
+    const list: Row[] = [{ key: 'topShows' }];
+    if (featured && featured.length > 0) {
+      list.push({
+        key: 'featuredPost',
+        section: { posts: featured, title: s.featured, headingIconUrl: '', headingColor: FEATURED_COLOR, more: false },
+      });
+    }
+    (groups ?? []).forEach((group, i) => {
+      const key = `video page ${i}`;
+      if (!group.entities || group.entities.length === 0) {
+        list.push({ key, empty: true });
+        return;
+      }
+      const info = group.categoryInfo;
+      list.push({
+        key,
+        section: {
+          posts: group.entities,
+          title: (hindi ? info?.nameHn : info?.name) ?? '',
+          headingIconUrl: info?.imageWhite ?? '',
+          headingColor: headingColorOf(info?.headerColor),
+          more: true,
+        },
+      });
+    });
+    return list;
+  }, [featured, groups, hindi, s.featured]);
+
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
+    setVisible(new Set(viewableItems.map((item) => item.key)));
+  }, []);
+
+  if (featured === undefined) return <Spinner place="page" onWhite />;
+  return (
+    <FlatList
+      testID="video-home"
+      style={styles.fill}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      extraData={visible}
+      viewabilityConfig={viewability}
+      onViewableItemsChanged={onViewableItemsChanged}
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
+      ListFooterComponent={groups === undefined ? <Spinner place="footer" onWhite /> : undefined}
+      renderItem={({ item }) => {
+        if ('section' in item) {
+          return (
+            <View style={styles.section}>
+              <PostCard
+                posts={item.section.posts}
+                title={item.section.title}
+                headingIconUrl={item.section.headingIconUrl}
+                headingColor={item.section.headingColor}
+                headingStyle={item.key === 'featuredPost' ? featuredStyle : categoryStyle}
+                isVisible={visible.has(item.key)}
+                imageHeight={width * 0.5625 + 125}
+                showMiniPosts={item.section.more}
+                showGridButton={item.section.more}
+              />
+            </View>
+          );
+        }
+        if ('empty' in item) return <Text style={styles.empty}>{NO_VIDEO_TEXT}</Text>;
+        return (
+          <View style={styles.topShows}>
+            <TopShowsSection {...TOP_SHOWS_COLOURS} />
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  topShows: { marginBottom: 7 },
+  section: { marginBottom: 8 },
+  empty: { fontFamily: hindFamily(), fontSize: 14, color: '#000000', textAlign: 'center', paddingVertical: 16 },
+});

@@ -1,0 +1,107 @@
+import React, { useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { HomeBloc } from '@/blocs/home/home_bloc';
+import { NotifyDownloadEvent } from '@/blocs/home/home_event';
+import { useBloc, useOnRemoved } from '@/core/bloc';
+import { NotifyDownloadEnum } from '@/core/constants/k_enum';
+import { downloader } from '@/core/platform/downloader';
+import { RequestToken } from '@/data/api/request_token';
+import { useS } from '@/l10n/localizations';
+import { pickText } from '@/utils/resource/localization/fixed_text';
+import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
+import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
+import { Log } from '@/utils/log';
+import { useViewContext } from '@/utils/resource/navigation/view_context';
+import { BrandColors } from '@/utils/resource/styles/app_theme';
+
+import { DoneIcon, ProgressRing } from './download_look_views';
+import { iconFileName } from './download_file_names';
+import { downloads } from './download_tasks';
+import { useDownloadLook } from './use_download_look';
+import { BAD_LINK_TEXT, DOWNLOADED_TEXT, DOWNLOAD_TEXT, toastText } from './download_texts';
+
+/** What a download of a post needs, in this order. */
+export class DownloadButtonModel {
+  constructor(
+    readonly downloadLink: string,
+    readonly title: string,
+    readonly sId: string,
+    readonly fileTitle: string,
+    readonly imageUrl: string,
+  ) {}
+}
+
+/** The article's download icon: idle, a ring with a stop mark while it runs, a tick when done. */
+export function DownloadButton({ model }: { model: DownloadButtonModel }) {
+  if (!downloader().canDownload) return null;
+  return <ArticleDownloadIcon model={model} />;
+}
+
+function ArticleDownloadIcon({ model }: { model: DownloadButtonModel }) {
+  const s = useS();
+  const language = useLanguage();
+  const context = useViewContext();
+  const homeBloc = useBloc(HomeBloc);
+  const look = useDownloadLook(model.sId);
+  const gone = useRef(false);
+  useOnRemoved(() => {
+    gone.current = true;
+  });
+
+  const download = () => {
+    const fileName = iconFileName(model.fileTitle, model.sId);
+    Log.v(`chech:fileUrlInMp4 => ${model.downloadLink}`);
+    Log.v(`chech:fileName => ${fileName}`);
+    void downloads
+      .start({
+        url: model.downloadLink,
+        fileName,
+        postId: model.sId,
+        title: model.title,
+        imageUrl: model.imageUrl,
+        onSaved: () => homeBloc.add(new NotifyDownloadEvent(NotifyDownloadEnum.post, model.sId)),
+      })
+      .then((outcome) => {
+        if (outcome === 'badLink') toastText(BAD_LINK_TEXT, language);
+      });
+  };
+
+  const onPress = () => {
+    if (RequestToken.isLoggedIn()) {
+      download();
+      return;
+    }
+    void HomeTabViewBtnHelper.loginDialogBox(context).then(() => {
+      if (!gone.current && RequestToken.isLoggedIn()) download();
+    });
+  };
+
+  const testID = `download-${model.sId}`;
+  if (look.kind === 'running') {
+    return (
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={s.cancel}
+        accessibilityValue={{ min: 0, max: 100, now: look.progress }}
+        onPress={() => downloads.cancel(model.sId)} style={styles.tile}>
+        <ProgressRing size={24} progress={look.progress} colour={BrandColors.pink} />
+      </Pressable>
+    );
+  }
+  if (look.kind === 'downloaded') {
+    return (
+      <View testID={testID} accessibilityLabel={pickText(DOWNLOADED_TEXT, language)} style={styles.tile}>
+        <DoneIcon colour={BrandColors.pink} size={18} />
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={pickText(DOWNLOAD_TEXT, language)} onPress={onPress} style={styles.tile}>
+      <Image source={require('../../../assests/images/download.png')} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 18, height: 18, tintColor: BrandColors.pink },
+});
