@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { startContentServerProcess, type ContentServerProcess } from '../../../jest/content_server_process';
+import { startContentServerProcess, TEST_CONTROL, type ContentServerProcess } from '../../../jest/content_server_process';
 import { resetContentServer } from '../../../jest/content_server_requests';
 
 /* The short quiz play switch: the active quiz restarted on the 20 s sample video. */
@@ -10,7 +10,7 @@ let server: ContentServerProcess;
 function call(method: string, path: string, body?: unknown): Promise<{ code: number; json: any }> {
   const url = new URL(path, `http://127.0.0.1:${server.port}/api/`);
   return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers: { 'content-type': 'application/json' } }, (res) => {
+    const req = request(url, { method, headers: { ...TEST_CONTROL, 'content-type': 'application/json' } }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (c: string) => (text += c));

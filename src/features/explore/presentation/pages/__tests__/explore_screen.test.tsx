@@ -10,6 +10,9 @@ import { renderCard } from '@/widgets/testing/render_card';
 import { resetAppState, settle } from '../../../../../../jest/render_app';
 import { ExploreScreen } from '../explore_screen';
 
+// The quiz section follows its route and has its own tests; here it would need the navigator.
+jest.mock('@/sections/features/quiz_section/presentation/widgets/quiz_section', () => ({ QuizSection: () => null }));
+
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await resetAppState();
