@@ -47,7 +47,10 @@ export function BottomNavigation() {
   const [selectedTab, setSelectedTab] = useState(0);
   const [requestedSubTab, setRequestedSubTab] = useState(0);
   const [updateRequired, setUpdateRequired] = useState(false);
-  const [bookmarksReturned, setBookmarksReturned] = useState(false);
+  const [bookmarksReturned, setBookmarksReturned] = useState(0);
+  const onBookmarksClosed = useCallback((changed: boolean) => {
+    if (changed) setBookmarksReturned((n) => n + 1);
+  }, []);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const lastBackPress = useRef<number | undefined>(undefined);
   // Read by the back handler, which must answer at once whether the drawer was open.
@@ -150,13 +153,13 @@ export function BottomNavigation() {
       <PodcastPlayerPanel />
       <BottomTabBar selected={selectedTab} onTap={selectTab} />
       <EndDrawer open={drawerOpen} onClose={() => showDrawer(false)}>
-        <CustomDrawerOnDemand onClose={() => showDrawer(false)} onLogin={onLogin} onBookmarksClosed={setBookmarksReturned} />
+        <CustomDrawerOnDemand onClose={() => showDrawer(false)} onLogin={onLogin} onBookmarksClosed={onBookmarksClosed} />
       </EndDrawer>
     </View>
   );
 }
 
-function tabScreen(index: number, requestedSubTab: number, bookmarksReturned: boolean) {
+function tabScreen(index: number, requestedSubTab: number, bookmarksReturned: number) {
   switch (index) {
     case 1:
       return <VideoPage />;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
@@ -11,14 +11,14 @@ import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 
-import { postTypeFor, type FeedPageFlags } from './feed_page_types';
+import { postTypeFor, type FailureReport, type FeedPageFlags } from './feed_page_types';
 import { PageSpinner, PostSectionList } from './post_section_list';
 import { usePostPages } from './use_post_pages';
 
 export const NO_DATA_TEXT = 'No Data available';
 
 /** The featured tab: featured posts ten at a time, each page added under the ones before. */
-export function FeaturedPage(flags: FeedPageFlags) {
+export function FeaturedPage({ onFailure, ...flags }: FeedPageFlags & FailureReport) {
   const homeBloc = useBloc(HomeBloc);
   const s = useS();
   const context = useViewContext();
@@ -30,10 +30,18 @@ export function FeaturedPage(flags: FeedPageFlags) {
 
   useOnMounted(() => {
     void Utility.checkNetwork().then((online) => {
-      if (online) pages.start();
-      else void AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message);
+      if (online) {
+        pages.start();
+        return;
+      }
+      void AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message);
+      onFailure?.();
     });
   });
+
+  useEffect(() => {
+    if (pages.failed) onFailure?.();
+  }, [pages.failed, onFailure]);
 
   return (
     <View style={styles.page}>

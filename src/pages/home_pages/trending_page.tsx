@@ -8,7 +8,7 @@ import { appLocator } from '@/dependency_injections';
 import { Styles } from '@/utils/resource/styles/styles';
 
 import { pageStyles as styles } from './featured_page';
-import { postTypeFor, type FeedPageFlags } from './feed_page_types';
+import { postTypeFor, type FailureReport, type FeedPageFlags } from './feed_page_types';
 import { PageSpinner, PostSectionList } from './post_section_list';
 
 export const NO_ITEMS_TEXT = 'No Items Found.';
@@ -24,9 +24,10 @@ interface Loaded {
 /**
  * The latest tab: the most read posts, asked for page by page straight from
  * the repository. A page shorter than ten ends the list; a failed page counts
- * as an empty one.
+ * as an empty one, except a failed first page inside a retry frame, which is
+ * reported to it.
  */
-export function TrendingPage(flags: FeedPageFlags) {
+export function TrendingPage({ onFailure, ...flags }: FeedPageFlags & FailureReport) {
   const [repository] = useState(() => appLocator.get(HomeRepository));
   const type = postTypeFor(flags, 'video,text');
   const [loaded, setLoaded] = useState<Loaded>({ posts: [], nextPage: 1, loading: true });
@@ -43,6 +44,10 @@ export function TrendingPage(flags: FeedPageFlags) {
       .then((reply) => {
         inFlight.current = false;
         if (!live.current) return;
+        if (page === 1 && reply?.status !== true && onFailure) {
+          onFailure();
+          return;
+        }
         const received = reply?.result?.entities ?? [];
         setLoaded((l) => ({
           posts: [...l.posts, ...received],

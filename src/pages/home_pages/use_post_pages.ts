@@ -36,6 +36,8 @@ export interface PostPages {
   /** Everything received since the last start; unset until a reply carries a list. */
   posts: readonly Entities[] | undefined;
   loadingMore: boolean;
+  /** The first page since the last start failed: nothing to show. */
+  failed: boolean;
   /** Empties the list and asks for page 1; replies to earlier requests are dropped. */
   start: () => void;
   /** Asks for the next page once the reader has scrolled to the very end. */
@@ -46,6 +48,7 @@ interface Shown {
   posts: readonly Entities[] | undefined;
   total: number;
   loadingMore: boolean;
+  failed?: boolean;
 }
 
 /**
@@ -90,7 +93,7 @@ export function usePostPages(bloc: HomeBloc, rule: PostPagesRule): PostPages {
     if (state.status !== ApiStatus.SUCCESS || state.response === undefined) {
       // The failed page is asked for again at the next scroll to the end.
       page.current = Math.max(1, page.current - 1);
-      setShown((s) => ({ ...s, loadingMore: false }));
+      setShown((s) => ({ ...s, loadingMore: false, failed: s.posts === undefined }));
       return;
     }
     if (received && rule.looksStale?.(received) && !retried.current) {
@@ -115,5 +118,5 @@ export function usePostPages(bloc: HomeBloc, rule: PostPagesRule): PostPages {
     ask(page.current + 1);
   };
 
-  return { posts: shown.posts, loadingMore: shown.loadingMore, start, onScroll };
+  return { posts: shown.posts, loadingMore: shown.loadingMore, failed: shown.failed === true, start, onScroll };
 }

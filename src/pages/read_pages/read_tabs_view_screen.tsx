@@ -1,9 +1,9 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { HomeCatDataEvent, HomeDataEvent } from '@/blocs/home/home_event';
-import { GetHomeState } from '@/blocs/home/home_state';
+import { GetCategoryPostState, GetHomeState } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import type { CategoryPosts } from '@/data/models/response/home/category_post_reponse';
@@ -19,63 +19,71 @@ import {
   HOME_TAB_ID,
   LATEST_TAB_ID,
 } from '@/pages/home_pages/home_screens/common_tab_screen_tabs';
+import { FeaturedPage } from '@/pages/home_pages/featured_page';
+import { GalleryPage } from '@/pages/home_pages/gallery/gallery_page';
 import { FEATURED_COLOR, headingColorOf } from '@/pages/home_pages/home_screens/home_tabs_view_screen';
+import { NewsPage } from '@/pages/home_pages/home_screens/news_page';
+import { PageSpinner } from '@/pages/home_pages/post_section_list';
+import { TrendingPage } from '@/pages/home_pages/trending_page';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
+import { RetryOnFailure } from '@/widgets/retry_on_failure';
 
-import { CategoryPostsPage, PageSpinner, type CategoryPageProps } from './category_posts_page';
 
 // The columns tab is off the first screen's road; in the browser its code is a small chunk of its own.
 const ColumnPostPage = lazyScreen(() => import('@/pages/home_pages/columnist/column_post_page'), 'ColumnPostPage');
 
 const READ_TYPE = 'text';
+const TEXT_ONLY = { videoOnly: false, textOnly: true } as const;
 
-export type ReadTabContent =
-  | { kind: 'readFeed' }
-  | { kind: 'column' }
-  | { kind: 'gallery' | 'trending' | 'featured' | 'news'; page: CategoryPageProps };
-
-/** What a Read tab shows for its category; the rows are tried in this order. */
-export function readTabContent(category: Categories): ReadTabContent {
-  const textPage = (categoryId: string): CategoryPageProps => ({
-    categoryId,
-    categoryName: category.name ?? '',
-    videoOnly: false,
-    textOnly: true,
-  });
-  switch (category.sId) {
-    case GALLERY_TAB_ID:
-      return { kind: 'gallery', page: textPage(GALLERY_TAB_ID) };
-    case HOME_TAB_ID:
-      return { kind: 'readFeed' };
-    case LATEST_TAB_ID:
-      return { kind: 'trending', page: textPage(LATEST_TAB_ID) };
-    case FEATURED_TAB_ID:
-      return { kind: 'featured', page: textPage(FEATURED_TAB_ID) };
-    case COLUMN_TAB_ID:
-      return { kind: 'column' };
-    default:
-      // Category pages get the English name in either language.
-      return { kind: 'news', page: textPage(category.sId ?? '') };
-  }
-}
-
-/** The body of one category tab of the Read tab; without a category, an empty box. */
+/**
+ * The body of one category tab of the Read tab; without a category, an empty
+ * box. Every tab asks for the featured and the category posts that the read
+ * feed shows, whichever page it shows; a page whose requests failed gives way
+ * to the failure view, whose retry starts the tab again.
+ */
 export function ReadTabsViewScreen({ category }: { category: Categories | undefined }) {
   if (!category) return <View style={styles.fill} />;
-  const content = readTabContent(category);
-  switch (content.kind) {
-    case 'readFeed':
-      return <ReadFeed />;
-    case 'column':
+  return <RetryOnFailure>{(onFailure) => <ReadTabPage category={category} onFailure={onFailure} />}</RetryOnFailure>;
+}
+
+function ReadTabPage({ category, onFailure }: { category: Categories; onFailure: () => void }) {
+  const homeBloc = useBloc(HomeBloc);
+  const context = useViewContext();
+  const s = useS();
+  const isReadFeed = category.sId === HOME_TAB_ID;
+
+  useOnMounted(() => {
+    void Utility.checkNetwork().then((online) => {
+      if (online) {
+        homeBloc.add(new HomeDataEvent(10, 1, READ_TYPE, { isFeatured: true }));
+        homeBloc.add(new HomeCatDataEvent(10, 1, READ_TYPE));
+      } else if (isReadFeed) {
+        // The other pages tell the reader themselves.
+        void AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message);
+        onFailure();
+      }
+    });
+  });
+
+  switch (category.sId) {
+    case GALLERY_TAB_ID:
+      return <GalleryPage {...TEXT_ONLY} onFailure={onFailure} />;
+    case HOME_TAB_ID:
+      return <ReadFeed onFailure={onFailure} />;
+    case LATEST_TAB_ID:
+      return <TrendingPage {...TEXT_ONLY} onFailure={onFailure} />;
+    case FEATURED_TAB_ID:
+      return <FeaturedPage {...TEXT_ONLY} onFailure={onFailure} />;
+    case COLUMN_TAB_ID:
       return <ColumnPostPage />;
     default:
-      // The gallery, latest and featured pages list their posts the same way until they have their own look.
-      return <CategoryPostsPage {...content.page} />;
+      // Category pages get the English name in either language.
+      return <NewsPage categoryId={category.sId ?? ''} categoryName={category.name ?? ''} {...TEXT_ONLY} onFailure={onFailure} />;
   }
 }
 
@@ -91,33 +99,30 @@ interface Section {
 const headingStyle = Styles.semiBoldColor('#FFFFFF', { size: 20 });
 
 /** The text-only feed of the Read tab's Home tab: featured posts, then a section per category. */
-function ReadFeed() {
+function ReadFeed({ onFailure }: { onFailure: () => void }) {
   const homeBloc = useBloc(HomeBloc);
-  const context = useViewContext();
   const s = useS();
   const hindi = isHindi(useLanguage());
   const { width } = useWindowDimensions();
   const [isLoading, setLoading] = useState(true);
+  /** The category posts were asked for and have not answered yet. */
+  const [groupsPending, setGroupsPending] = useState(true);
   const featuredPosts = useBlocSelector(homeBloc, (_state, bloc) => bloc.featuredPosts);
   const groups = useBlocSelector(homeBloc, (_state, bloc) => bloc.categoryPostResponse?.result?.categoryPosts);
 
   // Whichever view asked for the post feed, its states turn the spinner on and off.
   useBlocListener(homeBloc, (state) => {
+    if (state instanceof GetCategoryPostState && state.status !== ApiStatus.LOADING) setGroupsPending(false);
     if (!(state instanceof GetHomeState)) return;
     if (state.status === ApiStatus.LOADING) setLoading(true);
     else if (state.status === ApiStatus.SUCCESS || state.status === ApiStatus.ERROR) setLoading(false);
   });
 
-  useOnMounted(() => {
-    void Utility.checkNetwork().then((online) => {
-      if (!online) {
-        void AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message);
-        return;
-      }
-      homeBloc.add(new HomeDataEvent(10, 1, READ_TYPE, { isFeatured: true }));
-      homeBloc.add(new HomeCatDataEvent(10, 1, READ_TYPE));
-    });
-  });
+  // Both answered and the bloc holds nothing to show: the requests failed.
+  const nothingToShow = !isLoading && !groupsPending && (featuredPosts ?? []).length === 0 && groups === undefined;
+  useEffect(() => {
+    if (nothingToShow) onFailure();
+  }, [nothingToShow, onFailure]);
 
   const sections = useMemo(
     () => readSections(featuredPosts, groups, hindi, s.featured),
@@ -130,7 +135,7 @@ function ReadFeed() {
       style={styles.list}
       data={sections}
       keyExtractor={(section) => section.key}
-      ListFooterComponent={groups === undefined ? PageSpinner : undefined}
+      ListFooterComponent={groups === undefined && groupsPending ? PageSpinner : undefined}
       renderItem={({ item }) => (
         <PostCard
           posts={item.posts}

@@ -1,26 +1,39 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { HomeDataEvent } from '@/blocs/home/home_event';
-import { useBloc, useBlocSelector, useOnMounted } from '@/core/bloc';
+import { GetHomeState } from '@/blocs/home/home_state';
+import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
+import { ApiStatus } from '@/core/constants/k_enum';
 import { GalleryCard } from '@/pages/custom_widgets/post_card_folder/gallery_card';
 
-import { postTypeFor, type FeedPageFlags } from '../feed_page_types';
+import { postTypeFor, type FailureReport, type FeedPageFlags } from '../feed_page_types';
 import { PageSpinner } from '../post_section_list';
 
 /**
  * The gallery tab: one gallery card per post that `HomeBloc` keeps. The posts
  * are asked for only when the bloc holds none yet, so a second visit sends
- * nothing.
+ * nothing. A request that leaves the bloc without gallery posts is reported
+ * to the retry frame, if any.
  */
-export function GalleryPage(flags: FeedPageFlags) {
+export function GalleryPage({ onFailure, ...flags }: FeedPageFlags & FailureReport) {
   const homeBloc = useBloc(HomeBloc);
   const posts = useBlocSelector(homeBloc, (_state, bloc) => bloc.galleryPosts);
   const type = postTypeFor(flags, 'text,video');
+  const asked = useRef(false);
 
   useOnMounted(() => {
-    if (homeBloc.galleryPosts === undefined) homeBloc.add(new HomeDataEvent(10, 1, type, { isGallery: true }));
+    if (homeBloc.galleryPosts !== undefined) return;
+    asked.current = true;
+    homeBloc.add(new HomeDataEvent(10, 1, type, { isGallery: true }));
+  });
+
+  // The bloc answers in order: the first post list answer after the request is the gallery's.
+  useBlocListener(homeBloc, (state) => {
+    if (!asked.current || !(state instanceof GetHomeState) || state.status === ApiStatus.LOADING) return;
+    asked.current = false;
+    if (homeBloc.galleryPosts === undefined) onFailure?.();
   });
 
   return (

@@ -16,6 +16,7 @@ import { useS } from '@/l10n/localizations';
 import { claimMainGlobal } from '@/main_globals';
 import { CleverTapAnalytics, CleverTapEvents } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
+import { ArticleLoadFailure } from '@/features/article_detail/presentation/widgets/article_load_failure';
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { PageSpinner } from '@/pages/read_pages/category_posts_page';
 import { ReadTabsViewScreen } from '@/pages/read_pages/read_tabs_view_screen';
@@ -44,6 +45,8 @@ const TAB_COLOR = '#016369';
 export interface CommonTabScreenProps {
   /** Which bottom tab the host serves. */
   tabType: TabType;
+  /** Handed to the Home tab's pages: a new value after each return from the bookmarks that changed them. */
+  refreshCommentCounts?: number;
 }
 
 /** Selects one tab of the bar; a new one is made for every category reply. */
@@ -66,7 +69,7 @@ function isOnTop(context: ViewContext): boolean {
  * reloads the categories; every refresh period it offers "New Posts" while it
  * is on top and online, and taking the offer reloads from the server.
  */
-export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
+export function CommonTabScreen({ tabType, refreshCommentCounts = 0 }: CommonTabScreenProps) {
   const homeBloc = useBloc(HomeBloc);
   const context = useViewContext();
   const s = useS();
@@ -75,6 +78,8 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
   const [controller, setController] = useState<TabController | undefined>(undefined);
   const [selected, setSelected] = useState(0);
   const [generation, setGeneration] = useState(0);
+  /** No categories came (a failed reply, or none asked for offline): the failure view with a retry. */
+  const [failed, setFailed] = useState(false);
   // Read by timers and the refresh hook, which outlive a render.
   const mounted = useRef(false);
   const latest = useRef({ context, controller, selected, tabType, message: s.no_internet_message });
@@ -145,6 +150,23 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
     return () => clearInterval(timer);
   }, []);
 
+  const askCategories = () => {
+    void Utility.checkNetwork().then((online) => {
+      if (!mounted.current) return;
+      if (!online) {
+        void AlertsWidget.getInstance().alertWithOkBtn(latest.current.context, latest.current.message);
+        if (finalCategoriesList.categoryList.length === 0) setFailed(true);
+      } else if (!UserSession.isFirstTime) {
+        homeBloc.add(new CategoryEvent());
+      }
+    });
+  };
+
+  const retry = () => {
+    setFailed(false);
+    askCategories();
+  };
+
   useOnMounted(() => {
     UserSession.isFirstTime = false;
     UserSession.isScrollFirstTime = false;
@@ -152,14 +174,7 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
     void Utility.checkInternet().then((online) => {
       if (!online && mounted.current) Utility.showSnackBar(latest.current.message, { miliSec: OFFLINE_SNACK_MS });
     });
-    void Utility.checkNetwork().then((online) => {
-      if (!mounted.current) return;
-      if (!online) {
-        void AlertsWidget.getInstance().alertWithOkBtn(latest.current.context, latest.current.message);
-      } else if (!UserSession.isFirstTime) {
-        homeBloc.add(new CategoryEvent());
-      }
-    });
+    askCategories();
   });
 
   useOnRemoved(() => {
@@ -173,6 +188,7 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
     if (!(state instanceof GetCategoryState) || UserSession.isFirstTime) return;
     switch (state.status) {
       case ApiStatus.LOADING:
+        setFailed(false);
         setLoading(true);
         return;
       case ApiStatus.SUCCESS: {
@@ -188,6 +204,7 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
       }
       case ApiStatus.ERROR:
         setCategories(finalCategoriesList.categoryList);
+        setFailed(finalCategoriesList.categoryList.length === 0);
         setLoading(false);
         return;
       default:
@@ -204,7 +221,9 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
   };
 
   let body: ReactNode;
-  if (categories.length === 0) {
+  if (categories.length === 0 && failed) {
+    body = <ArticleLoadFailure onRetry={retry} />;
+  } else if (categories.length === 0) {
     body = <PageSpinner />;
   } else {
     const category = controller ? categories[selected] : undefined;
@@ -216,7 +235,7 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
         ) : (
           // A new page for every tab and every category reply, so each starts afresh.
           <View key={`${generation}:${selected}`} style={styles.fill}>
-            {tabView(tabType, category)}
+            {tabView(tabType, category, refreshCommentCounts)}
           </View>
         )}
       </View>
@@ -234,21 +253,21 @@ function newTabController(length: number, select: (index: number) => void): TabC
   };
 }
 
-function tabView(tabType: TabType, category: Categories | undefined): ReactNode {
+function tabView(tabType: TabType, category: Categories | undefined, refreshCommentCounts: number): ReactNode {
   switch (tabType) {
     case TabType.video:
       return <VideoTabsViewScreen category={category} />;
     case TabType.read:
       return <ReadTabsViewScreen category={category} />;
     default:
-      return <HomeTabView category={category} />;
+      return <HomeTabView category={category} refreshCommentCounts={refreshCommentCounts} />;
   }
 }
 
 /** The Home tab's page for a category: the home feed, the latest, the featured or the category's news page. */
-function HomeTabView({ category }: { category: Categories | undefined }) {
+function HomeTabView({ category, refreshCommentCounts }: { category: Categories | undefined; refreshCommentCounts: number }) {
   if (!category) return <View style={styles.fill} />;
-  return <HomeTabsViewScreen category={category} />;
+  return <HomeTabsViewScreen category={category} refreshCommentCounts={refreshCommentCounts} />;
 }
 
 function CategoryTabBar(props: { categories: readonly Categories[]; selected: number; onTap: (index: number) => void }) {

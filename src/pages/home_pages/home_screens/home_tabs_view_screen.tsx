@@ -37,6 +37,7 @@ import { closingEntry } from '@/pages/home_pages/fatafat_entries';
 import { FeaturedPage } from '@/pages/home_pages/featured_page';
 import { HomeStoriesStrip } from '@/pages/home_pages/stories_page';
 import { TrendingPage } from '@/pages/home_pages/trending_page';
+import { RetryOnFailure } from '@/widgets/retry_on_failure';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { UserSession } from '@/pref/user_session';
@@ -76,23 +77,36 @@ export function liveWindow(now: Date): [string, string] {
 export interface HomeTabsViewScreenProps {
   /** The tab's category; the home feed when absent. */
   category?: Pick<Categories, 'sId' | 'name' | 'nameHn'>;
-  /** Set after the bookmarks changed: the feed asks for fresh counts once. */
-  refreshCommentCounts?: boolean;
+  /** A new value (above 0) after each return from the bookmarks that changed them: the feed asks for fresh counts once. */
+  refreshCommentCounts?: number;
 }
 
-/** The page of one category tab of the Home tab: the home feed, the latest, the featured or a category's page. */
-export function HomeTabsViewScreen({ category, refreshCommentCounts = false }: HomeTabsViewScreenProps) {
+/**
+ * The page of one category tab of the Home tab: the home feed, the latest, the
+ * featured or a category's page. Every tab asks for the category posts when it
+ * starts, whichever page it shows; a page whose requests failed gives way to
+ * the failure view, whose retry starts the tab again.
+ */
+export function HomeTabsViewScreen(props: HomeTabsViewScreenProps) {
+  return <RetryOnFailure>{(onFailure) => <HomeTabPage {...props} onFailure={onFailure} />}</RetryOnFailure>;
+}
+
+function HomeTabPage({ category, refreshCommentCounts = 0, onFailure }: HomeTabsViewScreenProps & { onFailure: () => void }) {
+  const homeBloc = useBloc(HomeBloc);
   const hindi = isHindi(useLanguage());
+  // Added before the feed's own requests, which wait for the connection check.
+  useOnMounted(() => homeBloc.add(new HomeCatDataEvent(10, 1, CATEGORY_POSTS_TYPE)));
   const id = category?.sId ?? HOME_TAB;
-  if (id === HOME_TAB) return <HomeFeed refreshCommentCounts={refreshCommentCounts} />;
-  if (id === LATEST_TAB) return <TrendingPage videoOnly={false} textOnly={false} />;
-  if (id === FEATURED_TAB) return <FeaturedPage videoOnly={false} textOnly={false} />;
+  if (id === HOME_TAB) return <HomeFeed refreshCommentCounts={refreshCommentCounts} onFailure={onFailure} />;
+  if (id === LATEST_TAB) return <TrendingPage videoOnly={false} textOnly={false} onFailure={onFailure} />;
+  if (id === FEATURED_TAB) return <FeaturedPage videoOnly={false} textOnly={false} onFailure={onFailure} />;
   return (
     <NewsPage
       categoryId={id}
       categoryName={(hindi ? category?.nameHn : category?.name) ?? ''}
       videoOnly={false}
       textOnly={false}
+      onFailure={onFailure}
     />
   );
 }
@@ -136,7 +150,7 @@ const postsOfGroups = (groups: readonly CategoryPosts[] | undefined) => (groups 
  * answered, leaving out what failed. A logged-in reader's posts get their
  * counters from the server.
  */
-function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
+function HomeFeed({ refreshCommentCounts, onFailure }: { refreshCommentCounts: number; onFailure: () => void }) {
   const homeBloc = useBloc(HomeBloc);
   const s = useS();
   const context = useViewContext();
@@ -144,6 +158,8 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
   const { width } = useWindowDimensions();
   const groups = useBlocSelector(homeBloc, (_state, bloc) => bloc.categoryPostResponse?.result?.categoryPosts);
   const [answered, setAnswered] = useState<ReadonlySet<FeedRequest>>(new Set());
+  /** The post lists that came: with none of them the feed has nothing to show. */
+  const [received, setReceived] = useState<ReadonlySet<FeedRequest>>(new Set());
   const [fatafat, setFatafat] = useState<readonly Entities[]>([]);
   const [featured, setFeatured] = useState<readonly Entities[]>([]);
   const [stories, setStories] = useState<readonly Stories[]>([]);
@@ -151,9 +167,11 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
   const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
   /** The post-list requests still waiting, in the order asked: the bloc answers in that order. */
   const postLists = useRef<('fatafat' | 'featured')[]>([]);
-  const countsRefreshed = useRef(!refreshCommentCounts);
+  /** The bookmark return whose counts were asked for. */
+  const countsRefreshed = useRef(0);
 
   const answer = (...requests: FeedRequest[]) => setAnswered((a) => new Set([...a, ...requests]));
+  const receive = (request: FeedRequest) => setReceived((r) => new Set([...r, request]));
   const askCounts = (posts: readonly Entities[], always = false) => {
     const ids = posts.flatMap((post) => (post.sId === undefined ? [] : [post.sId]));
     if (ids.length === 0 || (!always && !Preference.getBool(PrefKeys.IS_USER_LOGIN))) return;
@@ -161,7 +179,6 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
   };
 
   useOnMounted(() => {
-    homeBloc.add(new HomeCatDataEvent(10, 1, CATEGORY_POSTS_TYPE));
     void Utility.checkNetwork().then((online) => {
       if (!online) void AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message);
       if (!online || UserSession.isScrollFirstTime) {
@@ -182,6 +199,7 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
     const ok = state.status === ApiStatus.SUCCESS && state.response !== undefined;
     if (state instanceof GetCategoryPostState) {
       answer('categories');
+      if (ok) receive('categories');
       if (ok) askCounts(postsOfGroups(state.response?.result?.categoryPosts));
     } else if (state instanceof GetStoriesFilterState) {
       answer('stories');
@@ -192,6 +210,7 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
       const which = postLists.current.shift();
       if (!which) return;
       answer(which);
+      if (ok) receive(which);
       const posts = ok ? (state.response?.result?.entities ?? []) : [];
       if (which === 'fatafat' && posts.length > 0) setFatafat([...posts, closingEntry()]);
       if (which === 'featured') setFeatured(posts);
@@ -203,13 +222,18 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
   });
 
   const ready = FEED_REQUESTS.every((request) => answered.has(request));
+  const nothingCame = ready && received.size === 0;
+  useEffect(() => {
+    if (nothingCame) onFailure();
+  }, [nothingCame, onFailure]);
+
   const refreshCounts = useEffectEvent(() => askCounts([...fatafat, ...featured, ...postsOfGroups(groups)], true));
   useEffect(() => {
-    // Asked once for this view, after the bookmarks changed elsewhere.
-    if (!ready || countsRefreshed.current) return;
-    countsRefreshed.current = true;
+    // Asked once per return from the bookmarks that changed them.
+    if (!ready || refreshCommentCounts <= 0 || countsRefreshed.current === refreshCommentCounts) return;
+    countsRefreshed.current = refreshCommentCounts;
     refreshCounts();
-  }, [ready]);
+  }, [ready, refreshCommentCounts]);
 
   const rows = useMemo(
     () => feedRows({ fatafat, featured, stories, groups, counts, hindi, featuredTitle: s.featured }),

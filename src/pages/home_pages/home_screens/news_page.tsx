@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
@@ -10,6 +10,7 @@ import type { Result as SubCategory } from '@/data/models/response/home/sub_cate
 import { useS } from '@/l10n/localizations';
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { PAGE_PINK as PINK, PageSpinner, PostSectionList } from '@/pages/home_pages/post_section_list';
+import type { FailureReport } from '@/pages/home_pages/feed_page_types';
 import { usePostPages } from '@/pages/home_pages/use_post_pages';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
@@ -20,7 +21,7 @@ import { Utility } from '@/utils/utility';
 const CHIP_GREY = '#868686';
 const WHOLE_CATEGORY_TYPE = 'video, text';
 
-export interface NewsPageProps {
+export interface NewsPageProps extends FailureReport {
   /** The category's id, sent with every request. */
   categoryId: string;
   /** The category's name in the reading language; carried, not shown. */
@@ -69,6 +70,7 @@ export function NewsPage(props: NewsPageProps) {
     void Utility.checkNetwork().then((online) => {
       if (!online) {
         void AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message);
+        props.onFailure?.();
         return;
       }
       setSubCategories(null);
@@ -80,13 +82,21 @@ export function NewsPage(props: NewsPageProps) {
   useBlocListener(homeBloc, (state) => {
     if (!(state instanceof GetSubCategoryState) || !waitingForChips.current || state.status === ApiStatus.LOADING) return;
     waitingForChips.current = false;
-    if (state.status !== ApiStatus.SUCCESS) return;
+    if (state.status !== ApiStatus.SUCCESS) {
+      props.onFailure?.();
+      return;
+    }
     setSubCategories(state.response?.result ?? []);
     setSelectedChipIndex(0);
     currentSubCategoryId.current = '';
     // The first list is always the whole category's.
     pages.start();
   });
+
+  const { onFailure } = props;
+  useEffect(() => {
+    if (pages.failed) onFailure?.();
+  }, [pages.failed, onFailure]);
 
   const onChip = (index: number) => {
     setSelectedChipIndex(index);

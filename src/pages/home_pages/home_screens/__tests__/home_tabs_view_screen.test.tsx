@@ -1,20 +1,23 @@
-import { screen, waitFor } from '@testing-library/react-native';
-import React, { Profiler } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React, { Profiler, useState } from 'react';
 
 import { LikeUnlikeEvent, SaveBookmarkEvent } from '@/blocs/home/home_event';
 import { CommentCountResponseModel } from '@/data/models/response/home/comment_count_response_model';
 import type { Entities } from '@/data/models/response/home/entities_response';
 import { HomeRepository } from '@/data/repositories/home_repository';
+import { ARTICLE_LOAD_FAILURE_TEXT } from '@/features/article_detail/presentation/widgets/article_load_failure';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
+import { Utility } from '@/utils/utility';
 import { heldItems } from '@/widgets/testing/held_items';
 import { renderCard } from '@/widgets/testing/render_card';
 
 import { signInAs } from '../../../../../jest/content_server_control';
-import { receivedRequests, type ReceivedRequest } from '../../../../../jest/content_server_requests';
+import { forgetReceivedRequests, receivedRequests, type ReceivedRequest } from '../../../../../jest/content_server_requests';
 import { settle } from '../../../../../jest/render_app';
+import { HomePage } from '../home_page';
 import { HomeTabsViewScreen, headingColorOf, liveWindow } from '../home_tabs_view_screen';
-import { feedServerForFile } from '../../testing/feed_test_setup';
+import { FAILED_REPLIES, feedServerForFile } from '../../testing/feed_test_setup';
 
 const server = feedServerForFile();
 const TOKEN = 'sample-reader-token';
@@ -115,9 +118,29 @@ describe('the home feed', () => {
     expect(shown('featuredPost').every((p) => p.likeCount === 999)).toBe(true);
   });
 
+  it('asks for fresh counts and flags at each return from the bookmarks that changed them', async () => {
+    const counts = jest.spyOn(HomeRepository.prototype, 'commentCountPosts');
+    let returned: (n: number) => void = () => undefined;
+    function Shell() {
+      const [n, setN] = useState(0);
+      returned = setN;
+      return <HomePage requestedTab={0} bookmarksReturned={n} />;
+    }
+    const bloc = await renderCard(<Shell />);
+    await waitFor(() => expect(rowKeys()).toContain('topShows'), { timeout: 8000 });
+    await settle(() => bloc.settled());
+    expect(counts).toHaveBeenCalledTimes(0);
+    for (const [n, times] of [[1, 1], [1, 1], [2, 2]]) {
+      await settle(() => returned(n));
+      await settle(() => bloc.settled());
+      expect(counts).toHaveBeenCalledTimes(times);
+    }
+    expect(counts.mock.calls[1][0].posts.length).toBeGreaterThan(0);
+  });
+
   it('asks for fresh counts once when built after a bookmark change', async () => {
     const counts = jest.spyOn(HomeRepository.prototype, 'commentCountPosts');
-    await openFeed(<HomeTabsViewScreen refreshCommentCounts />);
+    await openFeed(<HomeTabsViewScreen refreshCommentCounts={1} />);
     await waitFor(() => expect(counts).toHaveBeenCalledTimes(1));
     await settle(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(counts).toHaveBeenCalledTimes(1);
@@ -177,14 +200,47 @@ describe('the other tabs', () => {
     ['the latest tab', { sId: 'app_trending_3453' }, '/api/v1/post/trending'],
     ['the featured tab', { sId: 'app_featured_3783' }, '/api/v1/featured/rankFeatured'],
     ['a category', { sId: 'c-tech', name: 'Technology' }, '/api/v1/category/sub-categories'],
-  ])('%s shows its own page and sends none of the home feed requests', async (_tab, category, path) => {
+  ])('%s shows its own page and, of the home feed requests, sends the category posts alone', async (_tab, category, path) => {
     const bloc = await renderCard(<HomeTabsViewScreen category={category} />);
     await waitFor(async () => expect((await feedRequests()).map((r) => r.url.split('?')[0])).toContain(path));
     await settle(() => bloc.settled());
-    const asked = (await feedRequests()).map((r) => r.url.split('?')[0]);
-    for (const home of ['/api/v1/post/list', '/api/v1/fatafat/rankFatafat', '/api/v1/story/filter', '/api/v1/live/list']) {
-      expect(asked).not.toContain(home);
-    }
+    const asked = (await feedRequests()).map(line);
+    expect(asked).toContain(FIVE[0]);
+    // Quick news, stories and lives; the featured tab asks for featured posts of its own.
+    for (const home of FIVE.slice(1, 4)) expect(asked).not.toContain(home);
+  });
+});
+
+describe('a home feed whose requests failed', () => {
+  const failure = () => screen.queryByText(ARTICLE_LOAD_FAILURE_TEXT);
+  it.each(FAILED_REPLIES)('%s: the failure view, and its retry sends the requests again', async (_kind, fault) => {
+    await server().addFault({ match: 'v1/', ...fault });
+    await renderCard(<HomeTabsViewScreen />);
+    await waitFor(() => expect(failure()).toBeTruthy(), { timeout: 8000 });
+    await server().clearFaults();
+    await forgetReceivedRequests(server());
+    await fireEvent.press(screen.getByRole('button', { name: /^ok$/i }));
+    await waitFor(() => expect(rowKeys()).toContain('Category 0'), { timeout: 8000 });
+    expect((await feedRequests()).map(line)).toEqual(FIVE);
+    expect(failure()).toBeNull();
+  });
+
+  it('offline: the alert, then the failure view, whose retry works once the connection is back', async () => {
+    const online = jest.spyOn(Utility, 'checkNetwork').mockResolvedValue(false);
+    await server().addFault({ match: 'v1/', drop: true });
+    await renderCard(<HomeTabsViewScreen />);
+    await waitFor(() => expect(failure()).toBeTruthy(), { timeout: 8000 });
+    expect(screen.getByText('No internet connection.')).toBeTruthy();
+    online.mockResolvedValue(true);
+    await server().clearFaults();
+    for (const button of screen.getAllByRole('button', { name: /^ok$/i }).reverse()) await fireEvent.press(button);
+    await waitFor(() => expect(rowKeys()).toContain('Category 0'), { timeout: 8000 });
+  });
+
+  it('a part that failed leaves the rest shown, without the failure view', async () => {
+    await server().addFault({ match: 'v1/featured', status: 500 });
+    await openFeed();
+    expect(failure()).toBeNull();
   });
 });
 
