@@ -8,6 +8,7 @@ import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/
 import { ApiStatus } from '@/core/constants/k_enum';
 import type { Entities } from '@/data/models/response/home/entities_response';
 import { useS } from '@/l10n/localizations';
+import { BACK_ARROW_ICON } from '@/pages/custom_widgets/back_arrow_icon';
 import { CentredSpinner } from '@/pages/home_pages/columnist/drawer_page_frame';
 import { pickText, type FixedText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
@@ -123,7 +124,7 @@ function BookmarkAppBar({
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Navigation.popScreen(context)} style={styles.iconButton}>
-        <Image source={require('../../../assests/images/back_arrow.png')} style={styles.backIcon} />
+        <Image source={BACK_ARROW_ICON} style={styles.backIcon} />
       </Pressable>
       <Text style={styles.title}>{title}</Text>
       {showMenu && (
