@@ -10,6 +10,7 @@ import { BottomNavigation } from '@/pages/bottom_navigation/bottom_navigation';
 import { DialogRoute } from './app_dialog';
 import { lazyScreen } from './lazy_screen';
 import { RouteEntries, routeIdOf } from './route_entries';
+import { propsFromLink } from './route_links';
 import type { RouteParams } from './route_params';
 import { RouteNames, type RouteKind, type RouteName } from './route_names';
 
@@ -125,8 +126,9 @@ function LiveRoute(props: LiveDetailPageProps) {
 
 /** Gives a screen the arguments it was pushed with, kept for the life of its route. */
 function withRouteArgs(Component: Screen): Screen {
-  function RouteArgs({ route }: { route: { params?: object } }) {
-    const [args] = useState(() => RouteEntries.props(routeIdOf(route)) ?? {});
+  function RouteArgs({ route }: { route: { name: string; params?: object } }) {
+    // A screen opened from its browser address takes its props from there.
+    const [args] = useState(() => RouteEntries.props(routeIdOf(route)) ?? propsFromLink(route.name, route.params) ?? {});
     return <Component {...args} />;
   }
   RouteArgs.displayName = `Route(${Component.displayName ?? Component.name})`;
