@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { NavigationContext, NavigationRouteContext, useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { BuildSettings } from '@/core/constants/build_settings';
 import { incomingLinks, type LinkSubscription } from '@/core/platform/links';
@@ -21,6 +21,7 @@ import { ReadPage } from '@/pages/read_pages/read_page';
 import { VideoPage } from '@/pages/videos_pages/video_page';
 import { MainGlobals } from '@/main_globals';
 import { Log } from '@/utils/log';
+import { SHELL_TABS, shellTabOf, type ShellAddress } from '@/utils/resource/navigation/route_links';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Utility } from '@/utils/utility';
 import { PodcastPlayerPanel } from '@/widgets/podcast_player_panel';
@@ -44,7 +45,12 @@ const SUB_TAB_DELAY_MS = 500;
  */
 export function BottomNavigation() {
   const context = useViewContext();
-  const [selectedTab, setSelectedTab] = useState(0);
+  const navigation = useContext(NavigationContext);
+  // In the browser the address names the tab, so a reload comes back to it.
+  const address = useContext(NavigationRouteContext)?.params as ShellAddress | undefined;
+  const [selectedTab, setSelectedTab] = useState(() => shellTabOf(address));
+  // The category the address names is selected by its host; the first sub-tab request must not undo it.
+  const addressCategory = useRef(address?.category);
   const [requestedSubTab, setRequestedSubTab] = useState(0);
   const [updateRequired, setUpdateRequired] = useState(false);
   const [bookmarksReturned, setBookmarksReturned] = useState(0);
@@ -61,10 +67,15 @@ export function BottomNavigation() {
   }, []);
   const scaffold = useRef<ScaffoldState>({ openEndDrawer: () => showDrawer(true) });
 
-  const selectTab = useCallback((index: number) => {
-    setSelectedTab(index);
-    setRequestedSubTab(0);
-  }, []);
+  const selectTab = useCallback(
+    (index: number) => {
+      setSelectedTab(index);
+      setRequestedSubTab(0);
+      addressCategory.current = undefined;
+      if (Platform.OS === 'web') navigation?.setParams({ tab: index === 0 ? undefined : SHELL_TABS[index], category: undefined });
+    },
+    [navigation],
+  );
   const onExplore = useCallback(() => selectTab(EXPLORE_TAB), [selectTab]);
 
   // One footer event per tab shown. The ref keeps StrictMode's second run of
@@ -78,7 +89,7 @@ export function BottomNavigation() {
 
   // The category tabs follow the requested sub-tab once the tab's screen is up.
   useEffect(() => {
-    if (updateRequired) return;
+    if (updateRequired || addressCategory.current !== undefined) return;
     const timer = setTimeout(() => MainGlobals.tabController?.animateTo(requestedSubTab), SUB_TAB_DELAY_MS);
     return () => clearTimeout(timer);
   }, [selectedTab, requestedSubTab, updateRequired]);

@@ -1,5 +1,6 @@
-import React, { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { CategoryEvent } from '@/blocs/home/home_event';
@@ -26,6 +27,7 @@ import { Log } from '@/utils/log';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
+import { SHELL_TABS, type ShellAddress } from '@/utils/resource/navigation/route_links';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { AppToast } from '@/widgets/app_toast';
@@ -87,6 +89,10 @@ export function CommonTabScreen({ tabType, refreshCommentCounts = 0 }: CommonTab
     latest.current = { context, controller, selected, tabType, message: s.no_internet_message };
   });
   const categoryReplies = useRef(0);
+  const navigation = useContext(NavigationContext);
+  const address = useContext(NavigationRouteContext)?.params as ShellAddress | undefined;
+  /** The category the browser's address named, selected at the first reply. */
+  const addressCategory = useRef((address?.tab ?? SHELL_TABS[0]) === SHELL_TABS[shellIndexOf(tabType)] ? address?.category : undefined);
   const restoreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -197,7 +203,8 @@ export function CommonTabScreen({ tabType, refreshCommentCounts = 0 }: CommonTab
         categoryReplies.current += 1;
         setCategories(list);
         setController(newTabController(list.length, setSelected));
-        setSelected(0);
+        setSelected(Math.max(0, list.findIndex((c) => c.sId !== undefined && c.sId === addressCategory.current)));
+        addressCategory.current = undefined;
         setGeneration((g) => g + 1);
         setLoading(false);
         return;
@@ -210,6 +217,14 @@ export function CommonTabScreen({ tabType, refreshCommentCounts = 0 }: CommonTab
       default:
     }
   });
+
+  // In the browser the address follows the category shown, so a reload comes back to it.
+  const shownCategory = controller ? categories[selected]?.sId : undefined;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || shownCategory === undefined) return;
+    const first = tabType === TabType.home && selected === 0;
+    navigation?.setParams({ tab: first ? undefined : SHELL_TABS[shellIndexOf(tabType)], category: first ? undefined : shownCategory });
+  }, [navigation, shownCategory, selected, tabType]);
 
   const onTabTap = (index: number) => {
     const category = categories[index];
@@ -242,6 +257,18 @@ export function CommonTabScreen({ tabType, refreshCommentCounts = 0 }: CommonTab
     );
   }
   return <RefreshFrame onRefresh={onRefresh}>{body}</RefreshFrame>;
+}
+
+/** The shell's bottom tab of each host kind. */
+function shellIndexOf(tabType: TabType): number {
+  switch (tabType) {
+    case TabType.video:
+      return 1;
+    case TabType.read:
+      return 2;
+    default:
+      return 0;
+  }
 }
 
 function newTabController(length: number, select: (index: number) => void): TabController {

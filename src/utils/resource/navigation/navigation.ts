@@ -213,8 +213,8 @@ function replaceAll<N extends RouteName>(name: N, props: RouteParams[N]): void {
     return;
   }
   const routeId = RouteEntries.create(props);
-  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { routeId } }] }));
-  // The screen the browser's start address named opens over the shell, as if pushed from it.
+  // The browser's start address may name the shell's tabs, and a screen that opens over it as if pushed from it.
   const start = name === RouteNames.BottomNavigation ? takeStartRoute() : undefined;
-  if (start) navigatorKey.dispatch(StackActions.push(start.name, start.params));
+  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { routeId, ...start?.shell } }] }));
+  if (start?.route) navigatorKey.dispatch(StackActions.push(start.route.name, start.route.params));
 }

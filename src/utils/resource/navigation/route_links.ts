@@ -87,6 +87,20 @@ export function propsFromLink(name: string, params: object | undefined): object 
   return link.props(strings);
 }
 
+/** The shell's bottom tabs as its address names them, in tab order. */
+export const SHELL_TABS = ['home', 'videos', 'read', 'listen', 'explore'] as const;
+
+/** What the shell's address says: the bottom tab and the category tab shown there. */
+export interface ShellAddress {
+  tab?: string;
+  category?: string;
+}
+
+/** The bottom tab an address names; the first when it names none it knows. */
+export function shellTabOf(address: ShellAddress | undefined): number {
+  return Math.max(0, SHELL_TABS.indexOf(address?.tab as (typeof SHELL_TABS)[number]));
+}
+
 /** A route opened from the address the app was started at, waiting for the shell. */
 export interface StartRoute {
   name: RouteName;
@@ -95,14 +109,19 @@ export interface StartRoute {
 
 const LAUNCH_PATH = typeof window !== 'undefined' && window.location ? window.location.pathname + window.location.search : undefined;
 let startRoute: StartRoute | undefined;
+let startShell: ShellAddress | undefined;
 let launchTaken = false;
 
-/** The screen the start address named, handed out once when the shell first opens. */
-export function takeStartRoute(): StartRoute | undefined {
+/**
+ * What the start address named, handed out once when the shell first opens:
+ * the shell's own tabs, and the screen to open over it.
+ */
+export function takeStartRoute(): { shell: ShellAddress | undefined; route: StartRoute | undefined } {
   launchTaken = true;
-  const route = startRoute;
+  const taken = { shell: startShell, route: startRoute };
   startRoute = undefined;
-  return route;
+  startShell = undefined;
+  return taken;
 }
 
 function screensConfig(): Record<string, string> {
@@ -130,6 +149,7 @@ function withoutRouteIds(state: AnyState): AnyState {
  */
 export function webLinking(launchPath = LAUNCH_PATH): LinkingOptions<ParamListBase> {
   startRoute = undefined;
+  startShell = undefined;
   launchTaken = false;
   const config = { initialRouteName: RouteNames.BottomNavigation, screens: screensConfig() };
   return {
@@ -138,6 +158,8 @@ export function webLinking(launchPath = LAUNCH_PATH): LinkingOptions<ParamListBa
     getStateFromPath: (path, options) => {
       const state = getStateFromPath(path, options);
       if (path !== launchPath || launchTaken) return state;
+      const shell = state?.routes[0]?.name === RouteNames.BottomNavigation ? (state.routes[0].params as Params) : undefined;
+      if (shell) startShell = { tab: shell.tab, category: shell.category };
       const focused = state ? findFocusedRoute(state) : undefined;
       if (focused && focused.name !== RouteNames.BottomNavigation && linkOf(focused.name as RouteName)) {
         startRoute = { name: focused.name as RouteName, params: (focused.params ?? {}) as Params };

@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setAnalytics } from '@/core/platform/analytics';
@@ -12,6 +13,7 @@ import { MainGlobals } from '@/main_globals';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { Navigation } from '@/utils/resource/navigation/navigation';
+import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { rootViewContext } from '@/utils/resource/navigation/view_context';
 import { Utility } from '@/utils/utility';
@@ -241,5 +243,23 @@ describe('a category request that fails at start', () => {
     online.mockResolvedValue(true);
     await fireEvent.press(okButtons()[0]);
     await waitFor(() => expect(categoryTab('Politics')).toBeTruthy(), { timeout: 8000 });
+  });
+});
+
+describe('a shell opened at an address that names a tab and a category', () => {
+  it.each([
+    ['the Read tab', 'read', 'Sports'],
+    ['the Home tab', undefined, 'Politics'],
+  ])('%s opens on that category', async (_what, tab, name) => {
+    await renderApp(RouteNames.LanguageChange);
+    const category = { Sports: 'c-sports', Politics: 'c-politics' }[name];
+    await settle(() =>
+      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: RouteNames.BottomNavigation, params: { tab, category } }] })),
+    );
+    await waitFor(() => expect(screen.getByRole('button', { name, selected: true })).toBeTruthy(), { timeout: 8000 });
+    // Still there after the shell's own first sub-tab request.
+    await wait(800);
+    expect(screen.getByRole('button', { name, selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: tab === 'read' ? 'Read' : 'All', selected: true })).toBeTruthy();
   });
 });

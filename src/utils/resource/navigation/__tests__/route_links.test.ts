@@ -1,6 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 
-import { propsFromLink, webLinking } from '../route_links';
+import { propsFromLink, shellTabOf, takeStartRoute, webLinking } from '../route_links';
 import { RouteNames } from '../route_names';
 
 const linking = webLinking('/');
@@ -43,5 +43,29 @@ describe('addresses that open nothing of their own', () => {
     expect(propsFromLink(RouteNames.ArticleDetailScreen, { postId: ' ' })).toBeUndefined();
     expect(propsFromLink(RouteNames.ArticleDetailScreen, { postId: 7 })).toBeUndefined();
     expect(propsFromLink(RouteNames.FatafatJaniye, { items: 'x' })).toBeUndefined();
+  });
+});
+
+describe("the shell's own address", () => {
+  it('carries the tab and category it shows, and nothing for the first tab of Home', () => {
+    const shell = (params?: object): InitialState => ({ routes: [{ name: RouteNames.BottomNavigation, params: { routeId: 'r1', ...params } }] });
+    expect(pathOf(shell({ tab: 'read', category: 'c-sports' }))).toBe('/?tab=read&category=c-sports');
+    expect(pathOf(shell({ tab: undefined, category: undefined }))).toBe('/');
+  });
+
+  it('a start address naming them hands them to the shell once', () => {
+    const started = webLinking('/?tab=read&category=c-sports');
+    expect(started.getStateFromPath!('/?tab=read&category=c-sports', started.config)).toBeUndefined();
+    expect(takeStartRoute()).toEqual({ shell: { tab: 'read', category: 'c-sports' }, route: undefined });
+    expect(takeStartRoute()).toEqual({ shell: undefined, route: undefined });
+  });
+
+  it.each([
+    [{ tab: 'read' }, 2],
+    [{ tab: 'videos' }, 1],
+    [{ tab: 'nonsense' }, 0],
+    [undefined, 0],
+  ])('%j opens bottom tab %d', (address, index) => {
+    expect(shellTabOf(address)).toBe(index);
   });
 });
