@@ -43,6 +43,27 @@ describe('browser history', () => {
       expect(errors).toEqual([]);
     }));
 
+  it('a reload comes back to the bottom tab and category tab shown', () =>
+    browser.withPage(async ({ page, errors }) => {
+      await openAt(page, '/');
+      await shellShown(page);
+      await page.getByRole('tab', { name: 'Read' }).click();
+      const sports = page.getByRole('button', { name: 'Sports', exact: true });
+      await sports.waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(800);
+      await sports.click();
+      await page.waitForFunction(() => window.location.search === '?tab=read&category=c-sports', null, { timeout: 10_000 });
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await page.waitForFunction(
+        () => [...document.querySelectorAll('[aria-selected="true"]')].some((el) => el.textContent === 'Sports'),
+        null,
+        { timeout: 30_000 },
+      );
+      expect(await page.getByRole('tab', { name: 'Read' }).getAttribute('aria-selected')).toBe('true');
+      expect(new URL(page.url()).search).toBe('?tab=read&category=c-sports');
+      expect(errors).toEqual([]);
+    }));
+
   it('the app bar back arrow and the address of a static page move together', () =>
     browser.withPage(async ({ page, errors }) => {
       await openAt(page, '/about');

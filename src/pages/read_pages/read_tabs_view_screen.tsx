@@ -33,7 +33,6 @@ import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { RetryOnFailure } from '@/widgets/retry_on_failure';
 
-
 // The columns tab is off the first screen's road; in the browser its code is a small chunk of its own.
 const ColumnPostPage = lazyScreen(() => import('@/pages/home_pages/columnist/column_post_page'), 'ColumnPostPage');
 
