@@ -98,6 +98,27 @@ describe('the Read tab', () => {
     }));
 });
 
+describe('the Read tab in Hindi', () => {
+  beforeEach(resetServer);
+
+  it('the featured section, the category tabs and the gallery page in Devanagari', () =>
+    browser.withPage(async ({ page, errors }) => {
+      await toShell(page);
+      await page.evaluate(() => window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify('hi')));
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await page.getByRole('tab', { name: 'पढ़िए' }).click({ timeout: 20_000 });
+      await page.getByRole('heading', { name: 'फ़ीचर्ड', exact: true }).waitFor({ timeout: 20_000 });
+      await screenshot(page, 'read_home_hi');
+      const gallery = page.getByRole('button', { name: 'गैलरी', exact: true });
+      await page.waitForTimeout(800);
+      await gallery.scrollIntoViewIfNeeded();
+      await gallery.click();
+      await page.getByText('फ़िल्म समारोह की सात झलकियां').first().waitFor({ timeout: 20_000 });
+      await screenshot(page, 'read_gallery_hi');
+      expect(errors).toEqual([]);
+    }));
+});
+
 describe('a home feed whose requests failed', () => {
   beforeEach(resetServer);
   const failureText = 'Unable to load data, please try again after some time.';

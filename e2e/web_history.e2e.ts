@@ -54,11 +54,8 @@ describe('browser history', () => {
       await sports.click();
       await page.waitForFunction(() => window.location.search === '?tab=read&category=c-sports', null, { timeout: 10_000 });
       await page.reload({ waitUntil: 'domcontentloaded' });
-      await page.waitForFunction(
-        () => [...document.querySelectorAll('[aria-selected="true"]')].some((el) => el.textContent === 'Sports'),
-        null,
-        { timeout: 30_000 },
-      );
+      // The Sports page, with its own sub-category chips.
+      await page.getByRole('button', { name: 'Cricket', exact: true }).waitFor({ timeout: 30_000 });
       expect(await page.getByRole('tab', { name: 'Read' }).getAttribute('aria-selected')).toBe('true');
       expect(new URL(page.url()).search).toBe('?tab=read&category=c-sports');
       expect(errors).toEqual([]);

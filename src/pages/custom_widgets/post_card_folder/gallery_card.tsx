@@ -30,9 +30,14 @@ export function photoCounter(currentIndex: number, count: number): string {
 
 const isLoggedIn = () => Preference.getBool(PrefKeys.IS_USER_LOGIN);
 
-/** The card of a photo gallery: category and hashtags, title and summary, the photos with a counter, counts and buttons. */
-export function GalleryCard({ post }: { post: Entities }) {
-  const { width } = useWindowDimensions();
+/**
+ * The card of a photo gallery: category and hashtags, title and summary, the
+ * photos with a counter, counts and buttons. As wide as the screen unless the
+ * list it sits in gives it its column's width.
+ */
+export function GalleryCard({ post, width: columnWidth }: { post: Entities; width?: number }) {
+  const window = useWindowDimensions();
+  const width = columnWidth ?? window.width;
   const context = useViewContext();
   const [currentIndex, setCurrentIndex] = useState(0);
   const photos = post.images ?? [];

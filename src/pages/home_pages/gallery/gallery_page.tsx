@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { HomeDataEvent } from '@/blocs/home/home_event';
@@ -22,6 +22,8 @@ export function GalleryPage({ onFailure, ...flags }: FeedPageFlags & FailureRepo
   const posts = useBlocSelector(homeBloc, (_state, bloc) => bloc.galleryPosts);
   const type = postTypeFor(flags, 'text,video');
   const asked = useRef(false);
+  // The cards fit between the list's side margins instead of running past the right edge.
+  const cardWidth = useWindowDimensions().width - 2 * SIDE_MARGIN;
 
   useOnMounted(() => {
     if (homeBloc.galleryPosts !== undefined) return;
@@ -46,14 +48,16 @@ export function GalleryPage({ onFailure, ...flags }: FeedPageFlags & FailureRepo
           data={posts}
           keyExtractor={(post, i) => post.sId ?? String(i)}
           contentContainerStyle={styles.list}
-          renderItem={({ item }) => <GalleryCard post={item} />}
+          renderItem={({ item }) => <GalleryCard post={item} width={cardWidth} />}
         />
       )}
     </View>
   );
 }
 
+const SIDE_MARGIN = 12;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#E5E5E5' },
-  list: { paddingHorizontal: 12, paddingVertical: 15 },
+  list: { paddingHorizontal: SIDE_MARGIN, paddingVertical: 15 },
 });
