@@ -37,7 +37,6 @@ import { closingEntry } from '@/pages/home_pages/fatafat_entries';
 import { FeaturedPage } from '@/pages/home_pages/featured_page';
 import { HomeStoriesStrip } from '@/pages/home_pages/stories_page';
 import { TrendingPage } from '@/pages/home_pages/trending_page';
-import { RetryOnFailure } from '@/widgets/retry_on_failure';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { UserSession } from '@/pref/user_session';
@@ -46,6 +45,7 @@ import { useLanguage } from '@/utils/resource/localization/provider/locale_conte
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
+import { RetryOnFailure } from '@/widgets/retry_on_failure';
 
 import { FatafatSection } from './fatafat_section';
 import { LiveCardWidget, TopShowsSection } from './feed_neighbours';
