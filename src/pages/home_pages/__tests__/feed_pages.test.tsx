@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import type { NativeScrollEvent } from 'react-native';
+import { Dimensions, StyleSheet, type NativeScrollEvent } from 'react-native';
 
 import { HomeDataEvent } from '@/blocs/home/home_event';
 import { HomeRepository } from '@/data/repositories/home_repository';
@@ -102,6 +102,13 @@ describe('GalleryPage', () => {
     await renderCard(<GalleryPage videoOnly={false} textOnly />);
     await waitFor(() => expect(heldItems(screen.getByTestId('gallery-list')).length).toBe(2));
     expect(add.mock.calls.filter(([e]) => e instanceof HomeDataEvent)).toEqual([]);
+  });
+
+  it('each card fits between the side margins of the list', async () => {
+    await renderCard(<GalleryPage videoOnly={false} textOnly />);
+    await waitFor(() => expect(heldItems(screen.getByTestId('gallery-list')).length).toBe(2));
+    const card = screen.getByLabelText('तस्वीरों में: पुरस्कार समारोह की शाम');
+    expect(StyleSheet.flatten(card.props.style).width).toBe(Dimensions.get('window').width - 24);
   });
 });
 
