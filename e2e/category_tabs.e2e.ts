@@ -32,8 +32,9 @@ describe('the category tabs', () => {
       // The shell selects the first category tab half a second after a bottom tab opens.
       await page.waitForTimeout(800);
       await page.getByRole('button', { name: 'Politics', exact: true }).click();
-      await page.getByText('Featured', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
-      await page.getByTestId('mini-post').first().waitFor({ timeout: 10_000 });
+      await page.getByRole('heading', { name: 'Featured', exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+      // The category's own page: large cards of its text posts.
+      await page.getByTestId('badge-read').first().waitFor({ timeout: 10_000 });
       await screenshot(page, 'category_tabs_read_politics');
       expect(errors).toEqual([]);
     }));

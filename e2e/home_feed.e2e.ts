@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import english from '../src/generated/messages_en.json';
 import stories from '../tools/content-server/data/stories_more.json';
-import { apiUrl, browserForFile, openApp, resetServer, screenshot, testControl } from './helpers/browser';
+import { apiUrl, browserForFile, openPastFirstRun, resetServer, screenshot, testControl } from './helpers/browser';
 
 const browser = browserForFile();
 
@@ -19,13 +19,7 @@ async function serverLog(): Promise<Logged[]> {
 
 /** Straight to the shell in English, past the first run. */
 async function toShell(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor({ timeout: 20_000 });
-  await page.evaluate(() => {
-    window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
-    window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify('en'));
-  });
-  await page.reload({ waitUntil: 'domcontentloaded' });
+  await openPastFirstRun(page);
   await page.getByText('Videos', { exact: true }).waitFor({ timeout: 20_000 });
 }
 

@@ -80,7 +80,7 @@ describe('the profile in the browser', () => {
       await page.getByTestId('drawer-user-band').click();
       await page.getByText('My account', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Change picture' }).click();
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Gallery', { exact: true }).click()]);
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Gallery', exact: true }).click()]);
       await chooser.setFiles(PICTURE);
       await uploadedPictureShows(page);
       await screenshot(page, 'profile_new_picture');

@@ -100,3 +100,17 @@ export async function resetServer(): Promise<void> {
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(`${webUrl}${path}`, { waitUntil: 'domcontentloaded' });
 }
+
+/**
+ * Opens the app past the first run, in English: the splash of a first start,
+ * the stored choices, then `path` anew (the shell at "/"). The shell is not awaited.
+ */
+export async function openPastFirstRun(page: Page, path = '/'): Promise<void> {
+  await openApp(page);
+  await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor({ timeout: 20_000 });
+  await page.evaluate(() => {
+    window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
+    window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify('en'));
+  });
+  await openApp(page, path);
+}

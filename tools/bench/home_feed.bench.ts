@@ -14,7 +14,7 @@
 import type { Page } from 'playwright-core';
 
 import posts from '../content-server/data/posts.json';
-import { browserForFile, openApp, resetServer } from '../../e2e/helpers/browser';
+import { browserForFile, openPastFirstRun, resetServer } from '../../e2e/helpers/browser';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FIRST_TITLE = posts.find((p) => p._id === 'p-1002')!.title;
@@ -45,13 +45,7 @@ function watch(title: string) {
 
 async function toShell(page: Page): Promise<void> {
   await page.addInitScript(watch, FIRST_TITLE);
-  await openApp(page);
-  await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor({ timeout: 20_000 });
-  await page.evaluate(() => {
-    window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
-    window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify('en'));
-  });
-  await page.reload({ waitUntil: 'domcontentloaded' });
+  await openPastFirstRun(page);
 }
 
 const shownAfterTabBar = (page: Page) =>

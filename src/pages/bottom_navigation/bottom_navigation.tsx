@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { NavigationContext, NavigationRouteContext, useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { BuildSettings } from '@/core/constants/build_settings';
 import { incomingLinks, type LinkSubscription } from '@/core/platform/links';
@@ -19,6 +19,7 @@ import { VideoPage } from '@/pages/videos_pages/video_page';
 import { MainGlobals } from '@/main_globals';
 import { Log } from '@/utils/log';
 import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
+import { SHELL_TABS, shellTabOf, type ShellAddress } from '@/utils/resource/navigation/route_links';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Utility } from '@/utils/utility';
 import { PodcastPlayerPanel } from '@/widgets/podcast_player_panel';
@@ -48,10 +49,18 @@ const SUB_TAB_DELAY_MS = 500;
 export function BottomNavigation() {
   const context = useViewContext();
   const { onActionsTap } = useSession();
-  const [selectedTab, setSelectedTab] = useState(0);
+  const navigation = useContext(NavigationContext);
+  // In the browser the address names the tab, so a reload comes back to it.
+  const address = useContext(NavigationRouteContext)?.params as ShellAddress | undefined;
+  const [selectedTab, setSelectedTab] = useState(() => shellTabOf(address));
+  // The category the address names is selected by its host; the first sub-tab request must not undo it.
+  const addressCategory = useRef(address?.category);
   const [requestedSubTab, setRequestedSubTab] = useState(0);
   const [updateRequired, setUpdateRequired] = useState(false);
-  const [bookmarksReturned, setBookmarksReturned] = useState(false);
+  const [bookmarksReturned, setBookmarksReturned] = useState(0);
+  const onBookmarksClosed = useCallback((changed: boolean) => {
+    if (changed) setBookmarksReturned((n) => n + 1);
+  }, []);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const lastBackPress = useRef<number | undefined>(undefined);
   // Read by the back handler, which must answer at once whether the drawer was open.
@@ -62,10 +71,15 @@ export function BottomNavigation() {
   }, []);
   const scaffold = useRef<ScaffoldState>({ openEndDrawer: () => showDrawer(true) });
 
-  const selectTab = useCallback((index: number) => {
-    setSelectedTab(index);
-    setRequestedSubTab(0);
-  }, []);
+  const selectTab = useCallback(
+    (index: number) => {
+      setSelectedTab(index);
+      setRequestedSubTab(0);
+      addressCategory.current = undefined;
+      if (Platform.OS === 'web') navigation?.setParams({ tab: index === 0 ? undefined : SHELL_TABS[index], category: undefined });
+    },
+    [navigation],
+  );
   const onExplore = useCallback(() => selectTab(EXPLORE_TAB), [selectTab]);
 
   // One footer event per tab shown. The ref keeps StrictMode's second run of
@@ -79,7 +93,7 @@ export function BottomNavigation() {
 
   // The category tabs follow the requested sub-tab once the tab's screen is up.
   useEffect(() => {
-    if (updateRequired) return;
+    if (updateRequired || addressCategory.current !== undefined) return;
     const timer = setTimeout(() => MainGlobals.tabController?.animateTo(requestedSubTab), SUB_TAB_DELAY_MS);
     return () => clearTimeout(timer);
   }, [selectedTab, requestedSubTab, updateRequired]);
@@ -154,13 +168,13 @@ export function BottomNavigation() {
       <PodcastPlayerPanel />
       <BottomTabBar selected={selectedTab} onTap={selectTab} />
       <EndDrawer open={drawerOpen} onClose={() => showDrawer(false)}>
-        <CustomDrawerOnDemand onClose={() => showDrawer(false)} onLogin={onLogin} onBookmarksClosed={setBookmarksReturned} />
+        <CustomDrawerOnDemand onClose={() => showDrawer(false)} onLogin={onLogin} onBookmarksClosed={onBookmarksClosed} />
       </EndDrawer>
     </View>
   );
 }
 
-function tabScreen(index: number, requestedSubTab: number, bookmarksReturned: boolean) {
+function tabScreen(index: number, requestedSubTab: number, bookmarksReturned: number) {
   switch (index) {
     case 1:
       return <VideoPage />;

@@ -2,6 +2,7 @@ import React, { type ReactNode, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WhatInRight } from '@/core/constants/k_enum';
+import { BACK_ARROW_ICON } from '@/pages/custom_widgets/back_arrow_icon';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
@@ -88,7 +89,7 @@ export function CommonAppBar({
         <Image source={require('../../../assests/images/logo.png')} style={styles.logo} accessibilityIgnoresInvertColors />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.iconButton}>
-          <Image source={require('../../../assests/images/back_arrow.png')} style={styles.backIcon} />
+          <Image source={BACK_ARROW_ICON} style={styles.backIcon} />
         </Pressable>
       )}
       <Text numberOfLines={1} style={[styles.title, hindi && styles.titleHindi]}>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
@@ -10,13 +10,13 @@ import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
 import { askHomeBloc, postListPage, useChangedPosts, usePagedList } from '@/widgets/use_paged_list';
 
-import { postTypeFor, type FeedPageFlags } from './feed_page_types';
+import { postTypeFor, type FailureReport, type FeedPageFlags } from './feed_page_types';
 import { PostSectionList } from './post_section_list';
 
 export const NO_DATA_TEXT = 'No Data available';
 
 /** The featured tab: featured posts ten at a time, each page added under the ones before. */
-export function FeaturedPage(flags: FeedPageFlags) {
+export function FeaturedPage({ onFailure, ...flags }: FeedPageFlags & FailureReport) {
   const homeBloc = useBloc(HomeBloc);
   const { whenOnline } = useSession();
   const type = postTypeFor(flags, 'video,text');
@@ -26,7 +26,13 @@ export function FeaturedPage(flags: FeedPageFlags) {
   });
   useChangedPosts(homeBloc, pages);
 
-  useOnMounted(() => void whenOnline(pages.start));
+  useOnMounted(() => void whenOnline(pages.start, { onOffline: onFailure }));
+
+  // The first page failed: nothing to show.
+  const firstPageFailed = pages.failed && pages.items === undefined;
+  useEffect(() => {
+    if (firstPageFailed) onFailure?.();
+  }, [firstPageFailed, onFailure]);
 
   return (
     <View style={styles.page}>

@@ -10,3 +10,8 @@ export function postTypeFor({ videoOnly, textOnly }: FeedPageFlags, either: stri
   if (textOnly) return 'text';
   return either;
 }
+
+/** A page inside a retry frame tells it when what it asked for failed, or could not be asked for offline. */
+export interface FailureReport {
+  onFailure?: () => void;
+}

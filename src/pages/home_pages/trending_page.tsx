@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { HomeRepository } from '@/data/repositories/home_repository';
@@ -8,7 +8,7 @@ import { Spinner } from '@/widgets/spinner';
 import { usePagedList } from '@/widgets/use_paged_list';
 
 import { pageStyles as styles } from './featured_page';
-import { postTypeFor, type FeedPageFlags } from './feed_page_types';
+import { postTypeFor, type FailureReport, type FeedPageFlags } from './feed_page_types';
 import { PostSectionList } from './post_section_list';
 
 export const NO_ITEMS_TEXT = 'No Items Found.';
@@ -17,20 +17,27 @@ const PAGE_SIZE = 10;
 /**
  * The latest tab: the most read posts, asked for page by page straight from
  * the repository. A page shorter than ten ends the list; a failed page counts
- * as an empty one.
+ * as an empty one, except a failed first page inside a retry frame, which is
+ * reported to it.
  */
-export function TrendingPage(flags: FeedPageFlags) {
+export function TrendingPage({ onFailure, ...flags }: FeedPageFlags & FailureReport) {
   const [repository] = useState(() => appLocator.get(HomeRepository));
   const type = postTypeFor(flags, 'video,text');
   const pages = usePagedList({
     pageSize: PAGE_SIZE,
     failedPageEnds: true,
     load: (page) =>
-      repository
-        .getPostData(String(PAGE_SIZE), String(page), type, false, false, false, true)
-        .then((reply) => ({ items: reply.result?.entities ?? [] })),
+      repository.getPostData(String(PAGE_SIZE), String(page), type, false, false, false, true).then((reply) => {
+        // Inside a retry frame a first page the server refused is a failure, not an empty list.
+        if (page === 1 && reply.status !== true && onFailure) throw new Error(reply.message ?? 'The first page failed');
+        return { items: reply.result?.entities ?? [] };
+      }),
   });
   const posts = pages.items ?? [];
+  const firstPageFailed = pages.failed && pages.items === undefined;
+  useEffect(() => {
+    if (firstPageFailed) onFailure?.();
+  }, [firstPageFailed, onFailure]);
 
   if (pages.loading && posts.length === 0) return <Spinner place="page" />;
   return (

@@ -18,6 +18,7 @@ import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { CleverTapKeys } from '@/pages/clever_tap_event_maps';
 import type { CleverTapPersonalisationModel } from '@/pages/clever_tap_personalisation_model';
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
+import { BACK_ARROW_ICON } from '@/pages/custom_widgets/back_arrow_icon';
 import { CustomButton } from '@/pages/custom_widgets/custom_button';
 import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
@@ -195,7 +196,7 @@ export function Personalisation() {
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={8} style={styles.backButton}>
-          <Image source={require('../../../assests/images/back_arrow.png')} style={styles.backArrow} />
+          <Image source={BACK_ARROW_ICON} style={styles.backArrow} />
         </Pressable>
       </View>
       <View style={styles.pictureBox}>

@@ -1,9 +1,9 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { HomeCatDataEvent, HomeDataEvent } from '@/blocs/home/home_event';
-import { GetHomeState } from '@/blocs/home/home_state';
+import { GetCategoryPostState, GetHomeState, replyTo } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import type { CategoryPosts } from '@/data/models/response/home/category_post_reponse';
@@ -18,63 +18,76 @@ import {
   HOME_TAB_ID,
   LATEST_TAB_ID,
 } from '@/pages/home_pages/home_screens/common_tab_screen_tabs';
+import { FeaturedPage } from '@/pages/home_pages/featured_page';
+import { GalleryPage } from '@/pages/home_pages/gallery/gallery_page';
 import { FEATURED_COLOR, headingColorOf } from '@/pages/home_pages/home_screens/home_tabs_view_screen';
+import { NewsPage } from '@/pages/home_pages/home_screens/news_page';
+import { TrendingPage } from '@/pages/home_pages/trending_page';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Styles } from '@/utils/resource/styles/styles';
+import { Utility } from '@/utils/utility';
+import { RetryOnFailure } from '@/widgets/retry_on_failure';
 import { Spinner } from '@/widgets/spinner';
 import { useSession } from '@/widgets/session';
-
-import { CategoryPostsPage, type CategoryPageProps } from './category_posts_page';
 
 // The columns tab is off the first screen's road; in the browser its code is a small chunk of its own.
 const ColumnPostPage = lazyScreen(() => import('@/pages/home_pages/columnist/column_post_page'), 'ColumnPostPage');
 
 const READ_TYPE = 'text';
+const TEXT_ONLY = { videoOnly: false, textOnly: true } as const;
 
-export type ReadTabContent =
-  | { kind: 'readFeed' }
-  | { kind: 'column' }
-  | { kind: 'gallery' | 'trending' | 'featured' | 'news'; page: CategoryPageProps };
-
-/** What a Read tab shows for its category; the rows are tried in this order. */
-export function readTabContent(category: Categories): ReadTabContent {
-  const textPage = (categoryId: string): CategoryPageProps => ({
-    categoryId,
-    categoryName: category.name ?? '',
-    videoOnly: false,
-    textOnly: true,
-  });
-  switch (category.sId) {
-    case GALLERY_TAB_ID:
-      return { kind: 'gallery', page: textPage(GALLERY_TAB_ID) };
-    case HOME_TAB_ID:
-      return { kind: 'readFeed' };
-    case LATEST_TAB_ID:
-      return { kind: 'trending', page: textPage(LATEST_TAB_ID) };
-    case FEATURED_TAB_ID:
-      return { kind: 'featured', page: textPage(FEATURED_TAB_ID) };
-    case COLUMN_TAB_ID:
-      return { kind: 'column' };
-    default:
-      // Category pages get the English name in either language.
-      return { kind: 'news', page: textPage(category.sId ?? '') };
-  }
-}
-
-/** The body of one category tab of the Read tab; without a category, an empty box. */
+/**
+ * The body of one category tab of the Read tab; without a category, an empty
+ * box. Every tab asks for the featured and the category posts that the read
+ * feed shows, whichever page it shows; a page whose requests failed gives way
+ * to the failure view, whose retry starts the tab again.
+ */
 export function ReadTabsViewScreen({ category }: { category: Categories | undefined }) {
   if (!category) return <View style={styles.fill} />;
-  const content = readTabContent(category);
-  switch (content.kind) {
-    case 'readFeed':
-      return <ReadFeed />;
-    case 'column':
+  return <RetryOnFailure>{(onFailure) => <ReadTabPage category={category} onFailure={onFailure} />}</RetryOnFailure>;
+}
+
+/** The featured and category posts a Read tab asks for; the read feed takes their replies. */
+interface ReadFeedRequests {
+  featured: HomeDataEvent;
+  categories: HomeCatDataEvent;
+}
+
+function ReadTabPage({ category, onFailure }: { category: Categories; onFailure: () => void }) {
+  const homeBloc = useBloc(HomeBloc);
+  const { whenOnline } = useSession();
+  const isReadFeed = category.sId === HOME_TAB_ID;
+  const [asked] = useState<ReadFeedRequests>(() => ({
+    featured: new HomeDataEvent(10, 1, READ_TYPE, { isFeatured: true }),
+    categories: new HomeCatDataEvent(10, 1, READ_TYPE),
+  }));
+
+  useOnMounted(() => {
+    const send = () => {
+      homeBloc.add(asked.featured);
+      homeBloc.add(asked.categories);
+    };
+    // Offline, only the read feed tells the reader: the other pages tell them themselves.
+    if (isReadFeed) void whenOnline(send, { onOffline: onFailure });
+    else void Utility.checkNetwork().then((online) => online && send());
+  });
+
+  switch (category.sId) {
+    case GALLERY_TAB_ID:
+      return <GalleryPage {...TEXT_ONLY} onFailure={onFailure} />;
+    case HOME_TAB_ID:
+      return <ReadFeed asked={asked} onFailure={onFailure} />;
+    case LATEST_TAB_ID:
+      return <TrendingPage {...TEXT_ONLY} onFailure={onFailure} />;
+    case FEATURED_TAB_ID:
+      return <FeaturedPage {...TEXT_ONLY} onFailure={onFailure} />;
+    case COLUMN_TAB_ID:
       return <ColumnPostPage />;
     default:
-      // The gallery, latest and featured pages list their posts the same way until they have their own look.
-      return <CategoryPostsPage {...content.page} />;
+      // Category pages get the English name in either language.
+      return <NewsPage categoryId={category.sId ?? ''} categoryName={category.name ?? ''} {...TEXT_ONLY} onFailure={onFailure} />;
   }
 }
 
@@ -90,29 +103,33 @@ interface Section {
 const headingStyle = Styles.semiBoldColor('#FFFFFF', { size: 20 });
 
 /** The text-only feed of the Read tab's Home tab: featured posts, then a section per category. */
-function ReadFeed() {
+function ReadFeed({ asked, onFailure }: { asked: ReadFeedRequests; onFailure: () => void }) {
   const homeBloc = useBloc(HomeBloc);
   const s = useS();
   const hindi = isHindi(useLanguage());
   const { width } = useWindowDimensions();
   const [isLoading, setLoading] = useState(true);
-  const { whenOnline } = useSession();
+  /** The read feed's own requests have not answered yet. */
+  const [groupsPending, setGroupsPending] = useState(true);
+  const [featuredPending, setFeaturedPending] = useState(true);
   const featuredPosts = useBlocSelector(homeBloc, (_state, bloc) => bloc.featuredPosts);
   const groups = useBlocSelector(homeBloc, (_state, bloc) => bloc.categoryPostResponse?.result?.categoryPosts);
 
   // Whichever view asked for the post feed, its states turn the spinner on and off.
   useBlocListener(homeBloc, (state) => {
+    if (replyTo(state, GetCategoryPostState, asked.categories)) setGroupsPending(false);
+    if (replyTo(state, GetHomeState, asked.featured)) setFeaturedPending(false);
     if (!(state instanceof GetHomeState)) return;
     if (state.status === ApiStatus.LOADING) setLoading(true);
     else if (state.status === ApiStatus.SUCCESS || state.status === ApiStatus.ERROR) setLoading(false);
   });
 
-  useOnMounted(() => {
-    void whenOnline(() => {
-      homeBloc.add(new HomeDataEvent(10, 1, READ_TYPE, { isFeatured: true }));
-      homeBloc.add(new HomeCatDataEvent(10, 1, READ_TYPE));
-    });
-  });
+  // Both answered and the bloc holds nothing to show: the requests failed.
+  const nothingToShow =
+    !isLoading && !groupsPending && !featuredPending && (featuredPosts ?? []).length === 0 && groups === undefined;
+  useEffect(() => {
+    if (nothingToShow) onFailure();
+  }, [nothingToShow, onFailure]);
 
   const sections = useMemo(
     () => readSections(featuredPosts, groups, hindi, s.featured),
@@ -125,7 +142,7 @@ function ReadFeed() {
       style={styles.list}
       data={sections}
       keyExtractor={(section) => section.key}
-      ListFooterComponent={groups === undefined ? <Spinner place="page" onWhite /> : undefined}
+      ListFooterComponent={groups === undefined && groupsPending ? <Spinner place="page" onWhite /> : undefined}
       renderItem={({ item }) => (
         <PostCard
           posts={item.posts}

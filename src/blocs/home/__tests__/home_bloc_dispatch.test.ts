@@ -200,7 +200,8 @@ describe('kept fields', () => {
 });
 
 describe('category list refill', () => {
-  const published = ['News', 'Politics', 'Sports', 'Entertainment', 'Business', 'Technology'];
+  const fixedPages = ['Featured', 'Gallery', 'Columns'];
+  const published = ['News', 'Politics', 'Sports', 'Entertainment', 'Business', 'Technology', ...fixedPages];
   const shownNames = () => finalCategoriesList.categoryList.map((c) => c.name);
 
   it('replaces the list with the published categories in server order, leaving the list a view holds as it was', async () => {
@@ -218,7 +219,7 @@ describe('category list refill', () => {
     const [, success] = await recordStates(newBloc()).run(new E.CategoryEvent());
     expect(describeState(success)).toBe('GetCategoryState SUCCESS');
     expect(finalCategoriesList.categoryList).toEqual([]);
-    expect(responseOf(success).result.categories.map((c: Categories) => c.name)).toEqual([...published, 'Drafts']);
+    expect(responseOf(success).result.categories.map((c: Categories) => c.name)).toEqual([...published.slice(0, -3), 'Drafts', ...fixedPages]);
   });
 
   it('leaves the list empty when no category is published', async () => {

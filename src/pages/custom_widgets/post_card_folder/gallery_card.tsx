@@ -27,9 +27,14 @@ export function photoCounter(currentIndex: number, count: number): string {
   return `${two(currentIndex + 1)}/${two(count)} Photos`;
 }
 
-/** The card of a photo gallery: category and hashtags, title and summary, the photos with a counter, counts and buttons. */
-export function GalleryCard({ post }: { post: Entities }) {
-  const { width } = useWindowDimensions();
+/**
+ * The card of a photo gallery: category and hashtags, title and summary, the
+ * photos with a counter, counts and buttons. As wide as the screen unless the
+ * list it sits in gives it its column's width.
+ */
+export function GalleryCard({ post, width: columnWidth }: { post: Entities; width?: number }) {
+  const window = useWindowDimensions();
+  const width = columnWidth ?? window.width;
   const context = useViewContext();
   const { requireSignIn } = useSession();
   const [currentIndex, setCurrentIndex] = useState(0);

@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import type { NativeScrollEvent } from 'react-native';
+import { Dimensions, StyleSheet, type NativeScrollEvent } from 'react-native';
 
+import { HomeBloc } from '@/blocs/home/home_bloc';
 import { HomeDataEvent } from '@/blocs/home/home_event';
+import { useBloc, useOnMounted } from '@/core/bloc';
 import { HomeRepository } from '@/data/repositories/home_repository';
 import { heldItems } from '@/widgets/testing/held_items';
 import { isAtScrollEnd } from '@/widgets/use_paged_list';
@@ -102,6 +104,33 @@ describe('GalleryPage', () => {
     await renderCard(<GalleryPage videoOnly={false} textOnly />);
     await waitFor(() => expect(heldItems(screen.getByTestId('gallery-list')).length).toBe(2));
     expect(add.mock.calls.filter(([e]) => e instanceof HomeDataEvent)).toEqual([]);
+  });
+
+  it("another view's failed post list, answered after the gallery asked, is not taken for the gallery's", async () => {
+    await server().addFault({ match: 'v1/featured', status: 500 });
+    function EarlierRequest() {
+      const bloc = useBloc(HomeBloc);
+      useOnMounted(() => bloc.add(new HomeDataEvent(10, 1, 'text', { isFeatured: true })));
+      return null;
+    }
+    const onFailure = jest.fn();
+    const bloc = await renderCard(
+      <>
+        <EarlierRequest />
+        <GalleryPage videoOnly={false} textOnly onFailure={onFailure} />
+      </>,
+    );
+    await waitFor(() => expect(heldItems(screen.getByTestId('gallery-list')).length).toBe(2));
+    await settle(() => bloc.settled());
+    expect(await queries('v1/featured')).toHaveLength(1);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('each card fits between the side margins of the list', async () => {
+    await renderCard(<GalleryPage videoOnly={false} textOnly />);
+    await waitFor(() => expect(heldItems(screen.getByTestId('gallery-list')).length).toBe(2));
+    const card = screen.getByLabelText('तस्वीरों में: पुरस्कार समारोह की शाम');
+    expect(StyleSheet.flatten(card.props.style).width).toBe(Dimensions.get('window').width - 24);
   });
 });
 

@@ -1,5 +1,6 @@
-import React, { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { CategoryEvent } from '@/blocs/home/home_event';
@@ -23,9 +24,11 @@ import { Log } from '@/utils/log';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
+import { SHELL_TABS, type ShellAddress } from '@/utils/resource/navigation/route_links';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { AppToast } from '@/widgets/app_toast';
+import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { Utility } from '@/utils/utility';
 import { Spinner } from '@/widgets/spinner';
 import { useSession } from '@/widgets/session';
@@ -44,6 +47,8 @@ const TAB_COLOR = '#016369';
 export interface CommonTabScreenProps {
   /** Which bottom tab the host serves. */
   tabType: TabType;
+  /** Handed to the Home tab's pages: a new value after each return from the bookmarks that changed them. */
+  refreshCommentCounts?: number;
 }
 
 /** Selects one tab of the bar; a new one is made for every category reply. */
@@ -66,7 +71,7 @@ function isOnTop(context: ViewContext): boolean {
  * reloads the categories; every refresh period it offers "New Posts" while it
  * is on top and online, and taking the offer reloads from the server.
  */
-export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
+export function CommonTabScreen({ tabType, refreshCommentCounts = 0 }: CommonTabScreenProps) {
   const homeBloc = useBloc(HomeBloc);
   const { whenOnline } = useSession();
   const context = useViewContext();
@@ -76,6 +81,8 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
   const [controller, setController] = useState<TabController | undefined>(undefined);
   const [selected, setSelected] = useState(0);
   const [generation, setGeneration] = useState(0);
+  /** No categories came (a failed reply, or none asked for offline): the failure view with a retry. */
+  const [failed, setFailed] = useState(false);
   // Read by timers and the refresh hook, which outlive a render.
   const mounted = useRef(false);
   const latest = useRef({ context, controller, selected, tabType, message: s.no_internet_message });
@@ -83,6 +90,10 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
     latest.current = { context, controller, selected, tabType, message: s.no_internet_message };
   });
   const categoryReplies = useRef(0);
+  const navigation = useContext(NavigationContext);
+  const address = useContext(NavigationRouteContext)?.params as ShellAddress | undefined;
+  /** The category the browser's address named, selected at the first reply. */
+  const addressCategory = useRef((address?.tab ?? SHELL_TABS[0]) === SHELL_TABS[shellIndexOf(tabType)] ? address?.category : undefined);
   const restoreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -146,6 +157,24 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
     return () => clearInterval(timer);
   }, []);
 
+  const askCategories = () => {
+    void whenOnline(
+      () => {
+        if (!UserSession.isFirstTime) homeBloc.add(new CategoryEvent());
+      },
+      {
+        onOffline: () => {
+          if (finalCategoriesList.categoryList.length === 0) setFailed(true);
+        },
+      },
+    );
+  };
+
+  const retry = () => {
+    setFailed(false);
+    askCategories();
+  };
+
   useOnMounted(() => {
     UserSession.isFirstTime = false;
     UserSession.isScrollFirstTime = false;
@@ -153,9 +182,7 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
     void Utility.checkInternet().then((online) => {
       if (!online && mounted.current) Utility.showSnackBar(latest.current.message, { miliSec: OFFLINE_SNACK_MS });
     });
-    void whenOnline(() => {
-      if (!UserSession.isFirstTime) homeBloc.add(new CategoryEvent());
-    });
+    askCategories();
   });
 
   useOnRemoved(() => {
@@ -169,6 +196,7 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
     if (!(state instanceof GetCategoryState) || UserSession.isFirstTime) return;
     switch (state.status) {
       case ApiStatus.LOADING:
+        setFailed(false);
         setLoading(true);
         return;
       case ApiStatus.SUCCESS: {
@@ -177,18 +205,28 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
         categoryReplies.current += 1;
         setCategories(list);
         setController(newTabController(list.length, setSelected));
-        setSelected(0);
+        setSelected(Math.max(0, list.findIndex((c) => c.sId !== undefined && c.sId === addressCategory.current)));
+        addressCategory.current = undefined;
         setGeneration((g) => g + 1);
         setLoading(false);
         return;
       }
       case ApiStatus.ERROR:
         setCategories(finalCategoriesList.categoryList);
+        setFailed(finalCategoriesList.categoryList.length === 0);
         setLoading(false);
         return;
       default:
     }
   });
+
+  // In the browser the address follows the category shown, so a reload comes back to it.
+  const shownCategory = controller ? categories[selected]?.sId : undefined;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || shownCategory === undefined) return;
+    const first = tabType === TabType.home && selected === 0;
+    navigation?.setParams({ tab: first ? undefined : SHELL_TABS[shellIndexOf(tabType)], category: first ? undefined : shownCategory });
+  }, [navigation, shownCategory, selected, tabType]);
 
   const onTabTap = (index: number) => {
     const category = categories[index];
@@ -200,7 +238,9 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
   };
 
   let body: ReactNode;
-  if (categories.length === 0) {
+  if (categories.length === 0 && failed) {
+    body = <ArticleLoadFailure onRetry={retry} />;
+  } else if (categories.length === 0) {
     body = <Spinner place="page" onWhite />;
   } else {
     const category = controller ? categories[selected] : undefined;
@@ -212,13 +252,25 @@ export function CommonTabScreen({ tabType }: CommonTabScreenProps) {
         ) : (
           // A new page for every tab and every category reply, so each starts afresh.
           <View key={`${generation}:${selected}`} style={styles.fill}>
-            {tabView(tabType, category)}
+            {tabView(tabType, category, refreshCommentCounts)}
           </View>
         )}
       </View>
     );
   }
   return <RefreshFrame onRefresh={onRefresh}>{body}</RefreshFrame>;
+}
+
+/** The shell's bottom tab of each host kind. */
+function shellIndexOf(tabType: TabType): number {
+  switch (tabType) {
+    case TabType.video:
+      return 1;
+    case TabType.read:
+      return 2;
+    default:
+      return 0;
+  }
 }
 
 function newTabController(length: number, select: (index: number) => void): TabController {
@@ -230,21 +282,21 @@ function newTabController(length: number, select: (index: number) => void): TabC
   };
 }
 
-function tabView(tabType: TabType, category: Categories | undefined): ReactNode {
+function tabView(tabType: TabType, category: Categories | undefined, refreshCommentCounts: number): ReactNode {
   switch (tabType) {
     case TabType.video:
       return <VideoTabsViewScreen category={category} />;
     case TabType.read:
       return <ReadTabsViewScreen category={category} />;
     default:
-      return <HomeTabView category={category} />;
+      return <HomeTabView category={category} refreshCommentCounts={refreshCommentCounts} />;
   }
 }
 
 /** The Home tab's page for a category: the home feed, the latest, the featured or the category's news page. */
-function HomeTabView({ category }: { category: Categories | undefined }) {
+function HomeTabView({ category, refreshCommentCounts }: { category: Categories | undefined; refreshCommentCounts: number }) {
   if (!category) return <View style={styles.fill} />;
-  return <HomeTabsViewScreen category={category} />;
+  return <HomeTabsViewScreen category={category} refreshCommentCounts={refreshCommentCounts} />;
 }
 
 function CategoryTabBar(props: { categories: readonly Categories[]; selected: number; onTap: (index: number) => void }) {

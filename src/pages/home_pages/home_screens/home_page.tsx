@@ -8,15 +8,16 @@ import { CommonTabScreen } from './common_tab_screen';
 export interface HomePageProps {
   /** The category tab asked for; the shell selects it through the shared tab controller. */
   requestedTab: number;
-  /** Set when the bookmark screen opened from the drawer returned true. */
-  bookmarksReturned: boolean;
+  /** Counts the returns from the bookmark screen opened from the drawer that reported true. */
+  bookmarksReturned: number;
 }
 
 /** Screen of the Home tab: the category tabs with the home feed first. */
-export function HomePage(_props: HomePageProps) {
+export function HomePage({ bookmarksReturned }: HomePageProps) {
   return (
     <View style={styles.page}>
-      <CommonTabScreen tabType={TabType.home} />
+      {/* Each return that reported a change asks the home feed for fresh counts and flags. */}
+      <CommonTabScreen tabType={TabType.home} refreshCommentCounts={bookmarksReturned} />
     </View>
   );
 }

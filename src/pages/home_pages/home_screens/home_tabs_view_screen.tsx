@@ -43,6 +43,7 @@ import { UserSession } from '@/pref/user_session';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Styles } from '@/utils/resource/styles/styles';
+import { RetryOnFailure } from '@/widgets/retry_on_failure';
 import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
 import { TopShowsSection } from '@/sections/top_shows_section/top_shows_section';
@@ -83,23 +84,37 @@ export function liveWindow(now: Date): [string, string] {
 export interface HomeTabsViewScreenProps {
   /** The tab's category; the home feed when absent. */
   category?: Pick<Categories, 'sId' | 'name' | 'nameHn'>;
-  /** Set after the bookmarks changed: the feed asks for fresh counts once. */
-  refreshCommentCounts?: boolean;
+  /** A new value (above 0) after each return from the bookmarks that changed them: the feed asks for fresh counts once. */
+  refreshCommentCounts?: number;
 }
 
-/** The page of one category tab of the Home tab: the home feed, the latest, the featured or a category's page. */
-export function HomeTabsViewScreen({ category, refreshCommentCounts = false }: HomeTabsViewScreenProps) {
+/**
+ * The page of one category tab of the Home tab: the home feed, the latest, the
+ * featured or a category's page. Every tab asks for the category posts when it
+ * starts, whichever page it shows; a page whose requests failed gives way to
+ * the failure view, whose retry starts the tab again.
+ */
+export function HomeTabsViewScreen(props: HomeTabsViewScreenProps) {
+  return <RetryOnFailure>{(onFailure) => <HomeTabPage {...props} onFailure={onFailure} />}</RetryOnFailure>;
+}
+
+function HomeTabPage({ category, refreshCommentCounts = 0, onFailure }: HomeTabsViewScreenProps & { onFailure: () => void }) {
+  const homeBloc = useBloc(HomeBloc);
   const hindi = isHindi(useLanguage());
+  // Added before the feed's own requests, which wait for the connection check; the feed takes its reply.
+  const [categoryPosts] = useState(() => new HomeCatDataEvent(10, 1, CATEGORY_POSTS_TYPE));
+  useOnMounted(() => homeBloc.add(categoryPosts));
   const id = category?.sId ?? HOME_TAB;
-  if (id === HOME_TAB) return <HomeFeed refreshCommentCounts={refreshCommentCounts} />;
-  if (id === LATEST_TAB) return <TrendingPage videoOnly={false} textOnly={false} />;
-  if (id === FEATURED_TAB) return <FeaturedPage videoOnly={false} textOnly={false} />;
+  if (id === HOME_TAB) return <HomeFeed categoryPosts={categoryPosts} refreshCommentCounts={refreshCommentCounts} onFailure={onFailure} />;
+  if (id === LATEST_TAB) return <TrendingPage videoOnly={false} textOnly={false} onFailure={onFailure} />;
+  if (id === FEATURED_TAB) return <FeaturedPage videoOnly={false} textOnly={false} onFailure={onFailure} />;
   return (
     <NewsPage
       categoryId={id}
       categoryName={(hindi ? category?.nameHn : category?.name) ?? ''}
       videoOnly={false}
       textOnly={false}
+      onFailure={onFailure}
     />
   );
 }
@@ -147,7 +162,15 @@ const capped = <T,>(items: readonly T[] | undefined, max: number): readonly T[] 
  * answered, leaving out what failed. A logged-in reader's posts get their
  * counters from the server.
  */
-function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
+function HomeFeed({
+  categoryPosts,
+  refreshCommentCounts,
+  onFailure,
+}: {
+  categoryPosts: HomeEvent;
+  refreshCommentCounts: number;
+  onFailure: () => void;
+}) {
   const homeBloc = useBloc(HomeBloc);
   const s = useS();
   const { isLoggedIn, whenOnline } = useSession();
@@ -155,28 +178,30 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
   const { width } = useWindowDimensions();
   const groups = useBlocSelector(homeBloc, (_state, bloc) => bloc.categoryPostResponse?.result?.categoryPosts);
   const [answered, setAnswered] = useState<ReadonlySet<FeedRequest>>(new Set());
+  /** The post lists that came: with none of them the feed has nothing to show. */
+  const [received, setReceived] = useState<ReadonlySet<FeedRequest>>(new Set());
   const [fatafat, setFatafat] = useState<readonly Entities[]>([]);
   const [featured, setFeatured] = useState<readonly Entities[]>([]);
   const [stories, setStories] = useState<readonly Stories[]>([]);
   const [counts, setCounts] = useState<ReadonlyMap<string, CountRecord>>(new Map());
   const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
-  /** The feed's own requests: only their replies are taken. */
-  const asked = useRef<Partial<Record<FeedRequest, HomeEvent>>>({});
-  // After the bookmarks changed elsewhere, the sections drawn get their counters even for a guest.
-  const countsForAll = useRef(refreshCommentCounts);
-  /** The section lists whose counters were asked for. */
+  /** The feed's own requests: only their replies are taken. The category posts are asked for by the tab. */
+  const asked = useRef<Partial<Record<FeedRequest, HomeEvent>>>({ categories: categoryPosts });
+  /** The return from the bookmarks whose counters were asked for; after one, a guest's sections get them too. */
+  const countsRound = useRef(refreshCommentCounts);
+  /** The section lists whose counters were asked for in this round. */
   const countsAsked = useRef(new WeakSet<readonly Entities[]>());
   /** The counter requests this feed sent: only their replies are taken. */
   const countEvents = useRef(new Set<HomeEvent>());
 
   const answer = (...requests: FeedRequest[]) => setAnswered((a) => new Set([...a, ...requests]));
+  const receive = (request: FeedRequest) => setReceived((r) => new Set([...r, request]));
   const ask = (request: FeedRequest, event: HomeEvent) => {
     asked.current[request] = event;
     homeBloc.add(event);
   };
 
   useOnMounted(() => {
-    ask('categories', new HomeCatDataEvent(10, 1, CATEGORY_POSTS_TYPE));
     void whenOnline(
       () => {
         if (UserSession.isScrollFirstTime) {
@@ -204,6 +229,7 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
     const mine = asked.current;
     if (state instanceof GetCategoryPostState && state.event === mine.categories) {
       answer('categories');
+      if (ok) receive('categories');
     } else if (state instanceof GetStoriesFilterState && state.event === mine.stories) {
       answer('stories');
       if (ok) setStories(state.response?.result?.stories ?? []);
@@ -212,6 +238,7 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
     } else if (state instanceof GetHomeState && (state.event === mine.fatafat || state.event === mine.featured)) {
       const which = state.event === mine.fatafat ? 'fatafat' : 'featured';
       answer(which);
+      if (ok) receive(which);
       const posts = ok ? (state.response?.result?.entities ?? []) : [];
       if (which === 'fatafat' && posts.length > 0) setFatafat([...capped(posts, MAX_SECTION_POSTS), closingEntry()]);
       if (which === 'featured') setFeatured(capped(posts, MAX_SECTION_POSTS));
@@ -226,6 +253,10 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
     // The first posts are drawn: the other font weights no longer hold them up.
     if (ready) loadRemainingFonts();
   }, [ready]);
+  const nothingCame = ready && received.size === 0;
+  useEffect(() => {
+    if (nothingCame) onFailure();
+  }, [nothingCame, onFailure]);
 
   const sections = useMemo(() => cappedGroups(groups), [groups]);
   const rows = useMemo(
@@ -233,11 +264,16 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
     [fatafat, featured, stories, sections, counts, hindi, s.featured],
   );
 
-  // A logged-in reader's counters: each section's posts once it is drawn, a batch at a time.
+  // A logged-in reader's counters: each section's posts once it is drawn, a batch at a time. Each return
+  // from the bookmarks that changed them asks again for every drawn section, a guest's too.
   const askCounts = useCallback(
     (source: readonly Entities[]) => {
+      if (countsRound.current !== refreshCommentCounts) {
+        countsRound.current = refreshCommentCounts;
+        countsAsked.current = new WeakSet();
+      }
       if (countsAsked.current.has(source)) return;
-      if (!countsForAll.current && !isLoggedIn()) return;
+      if (refreshCommentCounts <= 0 && !isLoggedIn()) return;
       countsAsked.current.add(source);
       const ids = [...new Set(source.flatMap((post) => (post.sId === undefined ? [] : [post.sId])))];
       for (let i = 0; i < ids.length; i += COUNT_BATCH) {
@@ -247,7 +283,7 @@ function HomeFeed({ refreshCommentCounts }: { refreshCommentCounts: boolean }) {
         homeBloc.add(event);
       }
     },
-    [homeBloc, isLoggedIn],
+    [homeBloc, isLoggedIn, refreshCommentCounts],
   );
 
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {

@@ -7,6 +7,7 @@ import { GetHomeNewsState, GetSubCategoryState, replyTo } from '@/blocs/home/hom
 import { useBloc, useBlocListener, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import type { Result as SubCategory } from '@/data/models/response/home/sub_category_res';
+import type { FailureReport } from '@/pages/home_pages/feed_page_types';
 import { PAGE_PINK as PINK, PostSectionList } from '@/pages/home_pages/post_section_list';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
@@ -20,7 +21,7 @@ const WHOLE_CATEGORY_TYPE = 'video, text';
 /** How long a page waits before it asks again for a reply that named another sub-category. */
 export const STALE_RETRY_MS = 1000;
 
-export interface NewsPageProps {
+export interface NewsPageProps extends FailureReport {
   /** The category's id, sent with every request. */
   categoryId: string;
   /** The category's name in the reading language; carried, not shown. */
@@ -83,24 +84,37 @@ export function NewsPage(props: NewsPageProps) {
   };
 
   useOnMounted(() => {
-    void whenOnline(() => {
-      setSubCategories(null);
-      chipsAsked.current = new SubCategoryEvent(props.categoryId);
-      homeBloc.add(chipsAsked.current);
-    });
+    void whenOnline(
+      () => {
+        setSubCategories(null);
+        chipsAsked.current = new SubCategoryEvent(props.categoryId);
+        homeBloc.add(chipsAsked.current);
+      },
+      { onOffline: props.onFailure },
+    );
   });
 
   useBlocListener(homeBloc, (state) => {
     const reply = replyTo(state, GetSubCategoryState, chipsAsked.current);
     if (!reply) return;
     chipsAsked.current = undefined;
-    if (reply.status !== ApiStatus.SUCCESS) return;
+    if (reply.status !== ApiStatus.SUCCESS) {
+      props.onFailure?.();
+      return;
+    }
     setSubCategories(reply.response?.result ?? []);
     setSelectedChipIndex(0);
     currentSubCategoryId.current = '';
     // The first list is always the whole category's.
     restart();
   });
+
+  const { onFailure } = props;
+  // The first page failed: nothing to show.
+  const firstPageFailed = pages.failed && pages.items === undefined;
+  useEffect(() => {
+    if (firstPageFailed) onFailure?.();
+  }, [firstPageFailed, onFailure]);
 
   const onChip = (index: number) => {
     setSelectedChipIndex(index);

@@ -38,3 +38,12 @@ export function scrollToEnd(testID: string): void {
     },
   });
 }
+
+/** The ways a reply fails, each as the content server's fault settings (add a "match"). */
+export const FAILED_REPLIES: readonly [string, Record<string, unknown>][] = [
+  ['a 500', { status: 500 }],
+  ['"status": false', { status: 200 }],
+  ['wrong types', { body: 'wrong-type' }],
+  ['a body that is not JSON', { body: 'malformed' }],
+  ['a dropped connection', { drop: true }],
+];

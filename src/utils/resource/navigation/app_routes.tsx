@@ -9,6 +9,7 @@ import { ScreenErrorBoundary } from '@/widgets/screen_error_boundary';
 import { DialogRoute } from './app_dialog';
 import { lazyScreen } from './lazy_screen';
 import { RouteEntries, routeIdOf } from './route_entries';
+import { propsFromLink } from './route_links';
 import type { RouteParams } from './route_params';
 import { RouteNames, type RouteKind, type RouteName } from './route_names';
 
@@ -114,8 +115,9 @@ function LiveRoute(props: LiveDetailPageProps) {
 
 /** Gives a screen the arguments it was pushed with, kept for the life of its route. */
 function withRouteArgs(Component: Screen): Screen {
-  function RouteArgs({ route }: { route: { params?: object } }) {
-    const [args] = useState(() => RouteEntries.props(routeIdOf(route)) ?? {});
+  function RouteArgs({ route }: { route: { name: string; params?: object } }) {
+    // A screen opened from its browser address takes its props from there.
+    const [args] = useState(() => RouteEntries.props(routeIdOf(route)) ?? propsFromLink(route.name, route.params) ?? {});
     // A screen that fails to draw shows the failure view; the screens under it stay.
     return (
       <ScreenErrorBoundary name={RouteArgs.displayName} withAppBar>

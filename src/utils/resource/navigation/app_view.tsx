@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { OverlayHost } from '@/core/overlay/overlay_host';
 import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
@@ -13,12 +14,15 @@ import { navigationTheme } from '@/utils/resource/styles/app_theme';
 
 import { appRoutes, routeOptions } from './app_routes';
 import { navigatorKey } from './navigator_key';
+import { webLinking } from './route_links';
 import { RouteNames } from './route_names';
 
 const Stack = createNativeStackNavigator();
 
 OverlayNotifications.currentRoute = () => (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined);
 const delegates = [new AppLocalizationDelegate()];
+/** In the browser each screen has its own address; devices route their links themselves. */
+const linking = Platform.OS === 'web' ? webLinking() : undefined;
 
 /**
  * The application view: the texts of the current locale, the one navigator
@@ -32,6 +36,7 @@ export function AppView({ initialRouteName = RouteNames.splash }: { initialRoute
     <Localizations locale={localeProvider.locale} delegates={delegates}>
       <NavigationContainer
         ref={navigatorKey}
+        linking={linking}
         theme={navigationTheme}
         documentTitle={{ formatter: () => 'Tattlepan' }}
         onStateChange={OverlayNotifications.didChangeRoute}

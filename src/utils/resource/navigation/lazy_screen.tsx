@@ -1,7 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { ArticleLoadFailure } from '@/widgets/article_load_failure';
+import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { Log } from '@/utils/log';
 
 type Screen = React.ComponentType<any>;
@@ -60,11 +62,7 @@ export function lazyScreen<M, K extends ScreenName<M>>(load: () => Promise<M>, n
         setFailed(false);
         setAttempt((n) => n + 1);
       };
-      return (
-        <View style={blank}>
-          <ArticleLoadFailure onRetry={retry} />
-        </View>
-      );
+      return <LoadFailure onRetry={retry} />;
     }
     if (!component) return <View style={blank} />;
     const Loaded = component;
@@ -75,4 +73,24 @@ export function lazyScreen<M, K extends ScreenName<M>>(load: () => Promise<M>, n
   return LazyScreen as M[K];
 }
 
+/**
+ * The failure text and its retry; a screen pushed over another also gets the
+ * back arrow, so the reader is never held on a screen that did not come.
+ */
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const route = useContext(NavigationRouteContext);
+  const navigation = useContext(NavigationContext);
+  const routes = navigation?.getState()?.routes ?? [];
+  const pushed = route !== undefined && routes.findIndex((r) => r.key === route.key) > 0;
+  return (
+    <View style={blank}>
+      {pushed ? (
+        <CommonAppBar showLogo={false} actionsVisible={false} onActionsTap={noop} title="" onBackPressed={() => navigation?.goBack()} />
+      ) : null}
+      <ArticleLoadFailure onRetry={onRetry} />
+    </View>
+  );
+}
+
+const noop = () => undefined;
 const blank = { flex: 1, backgroundColor: '#ffffff' } as const;

@@ -16,6 +16,7 @@ import { Log } from '@/utils/log';
 
 import { navigatorKey } from './navigator_key';
 import { RouteEntries, routeIdOf } from './route_entries';
+import { linkParams, takeStartRoute } from './route_links';
 import type { RouteParams } from './route_params';
 import { RouteNames, type RouteName } from './route_names';
 import type { ViewContext } from './view_context';
@@ -203,7 +204,7 @@ function push<N extends RouteName>(name: N, props: RouteParams[N]): string | und
     return undefined;
   }
   const routeId = RouteEntries.create(props);
-  navigatorKey.dispatch(StackActions.push(name, { routeId }));
+  navigatorKey.dispatch(StackActions.push(name, { routeId, ...linkParams(name, props) }));
   return routeId;
 }
 
@@ -218,5 +219,8 @@ function replaceAll<N extends RouteName>(name: N, props: RouteParams[N]): void {
     return;
   }
   const routeId = RouteEntries.create(props);
-  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { routeId } }] }));
+  // The browser's start address may name the shell's tabs, and a screen that opens over it as if pushed from it.
+  const start = name === RouteNames.BottomNavigation ? takeStartRoute() : undefined;
+  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { routeId, ...start?.shell } }] }));
+  if (start?.route) navigatorKey.dispatch(StackActions.push(start.route.name, start.route.params));
 }

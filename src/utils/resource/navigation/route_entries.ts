@@ -9,6 +9,9 @@ interface Entry {
   waiters: ((value: unknown) => void)[];
 }
 
+/** How many closed routes keep their props, for the browser's Forward to build them again. */
+const KEPT_CLOSED = 30;
+
 /**
  * What each pushed route was built with and what it is popped with. A route
  * carries only its id in its params; its view's arguments (callbacks, lists)
@@ -17,6 +20,8 @@ interface Entry {
  */
 export class RouteEntries {
   private static readonly entries = new Map<string, Entry>();
+  /** Props of routes that have left, oldest first. */
+  private static readonly closed = new Map<string, object>();
   private static counter = 0;
 
   static create(props: object): string {
@@ -26,7 +31,8 @@ export class RouteEntries {
   }
 
   static props(id: string | undefined): object | undefined {
-    return id === undefined ? undefined : RouteEntries.entries.get(id)?.props;
+    if (id === undefined) return undefined;
+    return RouteEntries.entries.get(id)?.props ?? RouteEntries.closed.get(id);
   }
 
   /** Completes with the value the route was popped with (none when it left otherwise). */
@@ -55,6 +61,9 @@ export class RouteEntries {
     const entry = RouteEntries.entries.get(id);
     if (!entry) return;
     RouteEntries.entries.delete(id);
+    // The browser's Forward may bring the route back; its awaited push has been answered.
+    RouteEntries.closed.set(id, entry.props);
+    if (RouteEntries.closed.size > KEPT_CLOSED) RouteEntries.closed.delete(RouteEntries.closed.keys().next().value!);
     for (const w of entry.waiters) w(entry.result);
   }
 }

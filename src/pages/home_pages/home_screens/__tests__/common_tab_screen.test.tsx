@@ -1,9 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
+import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setAnalytics } from '@/core/platform/analytics';
 import { MemoryAnalytics } from '@/core/platform/analytics/memory';
 import * as readerCaches from '@/core/db/clear_reader_caches';
+import { S } from '@/generated/l10n';
 import { finalCategoriesList } from '@/data/categories_list';
 import { Categories, CategoryResponse } from '@/data/models/response/home/category_response';
 import { HomeRepository } from '@/data/repositories/home_repository';
@@ -11,14 +13,17 @@ import { MainGlobals } from '@/main_globals';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { Navigation } from '@/utils/resource/navigation/navigation';
+import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { rootViewContext } from '@/utils/resource/navigation/view_context';
+import { Utility } from '@/utils/utility';
 
 import { contentServerForFile } from '../../../../../jest/content_server_control';
 import { forgetReceivedRequests, receivedRequests, resetContentServer } from '../../../../../jest/content_server_requests';
 import { renderApp, resetAppState, settle } from '../../../../../jest/render_app';
 import { TAB_RESTORE_DELAY_MS } from '../common_tab_screen';
 import { tabLabel, withFixedTabs } from '../common_tab_screen_tabs';
+import { FAILED_REPLIES } from '../../testing/feed_test_setup';
 
 const handle = contentServerForFile();
 const server = () => handle.server;
@@ -211,5 +216,50 @@ describe('the "New Posts" offer', () => {
     await wait(100);
     expect(categories).not.toHaveBeenCalled();
     expect(pill()).toBeNull();
+  });
+});
+
+describe('a category request that fails at start', () => {
+  const failure = () => screen.queryByText(S.current.something_went_wrong);
+  const okButtons = () => screen.getAllByRole('button', { name: /^ok$/i });
+
+  it.each(FAILED_REPLIES)('%s: the failure view instead of a spinner, and its retry asks again', async (_kind, fault) => {
+    await server().addFault({ match: 'v1/category', ...fault });
+    await renderApp(RouteNames.BottomNavigation);
+    await waitFor(() => expect(failure()).toBeTruthy(), { timeout: 8000 });
+    await server().clearFaults();
+    await fireEvent.press(okButtons()[0]);
+    await waitFor(() => expect(categoryTab('Politics')).toBeTruthy(), { timeout: 8000 });
+    expect(failure()).toBeNull();
+  });
+
+  it('offline: the alert stays, the failure view follows, and the retry works once online', async () => {
+    const online = jest.spyOn(Utility, 'checkNetwork').mockResolvedValue(false);
+    await renderApp(RouteNames.BottomNavigation);
+    await waitFor(() => expect(screen.getAllByText('No internet connection.').length).toBeGreaterThan(0), { timeout: 8000 });
+    // The alert covers the screen until it is closed.
+    for (const button of okButtons()) await fireEvent.press(button);
+    await waitFor(() => expect(failure()).toBeTruthy(), { timeout: 8000 });
+    online.mockResolvedValue(true);
+    await fireEvent.press(okButtons()[0]);
+    await waitFor(() => expect(categoryTab('Politics')).toBeTruthy(), { timeout: 8000 });
+  });
+});
+
+describe('a shell opened at an address that names a tab and a category', () => {
+  it.each([
+    ['the Read tab', 'read', 'Sports'],
+    ['the Home tab', undefined, 'Politics'],
+  ])('%s opens on that category', async (_what, tab, name) => {
+    await renderApp(RouteNames.LanguageChange);
+    const category = { Sports: 'c-sports', Politics: 'c-politics' }[name];
+    await settle(() =>
+      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: RouteNames.BottomNavigation, params: { tab, category } }] })),
+    );
+    await waitFor(() => expect(screen.getByRole('button', { name, selected: true })).toBeTruthy(), { timeout: 8000 });
+    // Still there after the shell's own first sub-tab request.
+    await wait(800);
+    expect(screen.getByRole('button', { name, selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: tab === 'read' ? 'Read' : 'All', selected: true })).toBeTruthy();
   });
 });

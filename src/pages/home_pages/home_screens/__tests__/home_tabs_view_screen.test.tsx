@@ -1,21 +1,24 @@
-import { screen, waitFor } from '@testing-library/react-native';
-import React, { Profiler } from 'react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React, { Profiler, useState } from 'react';
 
 import { LikeUnlikeEvent, SaveBookmarkEvent } from '@/blocs/home/home_event';
+import { S } from '@/generated/l10n';
 import { CommentCountResponseModel } from '@/data/models/response/home/comment_count_response_model';
 import { Entities } from '@/data/models/response/home/entities_response';
 import { HomeRepository } from '@/data/repositories/home_repository';
 import { S } from '@/generated/l10n';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
+import { Utility } from '@/utils/utility';
 import { heldItems } from '@/widgets/testing/held_items';
 import { renderCard } from '@/widgets/testing/render_card';
 
 import { signInAs } from '../../../../../jest/content_server_control';
-import { receivedRequests, type ReceivedRequest } from '../../../../../jest/content_server_requests';
+import { forgetReceivedRequests, receivedRequests, type ReceivedRequest } from '../../../../../jest/content_server_requests';
 import { settle } from '../../../../../jest/render_app';
+import { HomePage } from '../home_page';
 import { COUNT_BATCH, HomeTabsViewScreen, MAX_HOME_SECTIONS, MAX_SECTION_POSTS, headingColorOf, liveWindow } from '../home_tabs_view_screen';
-import { feedServerForFile } from '../../testing/feed_test_setup';
+import { FAILED_REPLIES, feedServerForFile } from '../../testing/feed_test_setup';
 
 const server = feedServerForFile();
 const TOKEN = 'sample-reader-token';
@@ -112,7 +115,7 @@ describe('the home feed', () => {
       }),
     );
   const shown = (key: string) => rows().find((r) => r.key === key)!.section!.posts;
-  const drawnSections = () => rowKeys().filter((key) => key === 'featuredPost' || key.startsWith('Category')).filter((key) => screen.queryByText(rows().find((r) => r.key === key)!.section!.title) !== null);
+  const drawnSections = () => rowKeys().filter((key) => key === 'featuredPost' || key.startsWith('Category')).filter((key) => within(screen.getByTestId('home-feed')).queryByText(rows().find((r) => r.key === key)!.section!.title) !== null);
 
   it('a logged-in reader: the five, then the counts of each section as it is drawn, copied into its posts', async () => {
     Preference.setBool(PrefKeys.IS_USER_LOGIN, true);
@@ -129,9 +132,32 @@ describe('the home feed', () => {
     expect(shown('featuredPost').every((p) => p.likeCount === 999)).toBe(true);
   });
 
+  it('asks for fresh counts and flags at each return from the bookmarks that changed them', async () => {
+    const counts = jest.spyOn(HomeRepository.prototype, 'commentCountPosts');
+    let returned: (n: number) => void = () => undefined;
+    function Shell() {
+      const [n, setN] = useState(0);
+      returned = setN;
+      return <HomePage requestedTab={0} bookmarksReturned={n} />;
+    }
+    const bloc = await renderCard(<Shell />);
+    await waitFor(() => expect(rowKeys()).toContain('topShows'), { timeout: 8000 });
+    await settle(() => bloc.settled());
+    expect(counts).toHaveBeenCalledTimes(0);
+    for (const [n, fresh] of [[1, true], [1, false], [2, true]] as const) {
+      const before = counts.mock.calls.length;
+      await settle(() => returned(n));
+      await settle(() => bloc.settled());
+      // One request per drawn section for a new return, none for the same one again.
+      expect(counts.mock.calls.length - before).toBe(fresh ? drawnSections().length : 0);
+    }
+    expect(drawnSections().length).toBeGreaterThan(0);
+    expect(counts.mock.calls[0][0].posts.length).toBeGreaterThan(0);
+  });
+
   it('asks for fresh counts once per drawn section when built after a bookmark change, even for a guest', async () => {
     const counts = jest.spyOn(HomeRepository.prototype, 'commentCountPosts');
-    await openFeed(<HomeTabsViewScreen refreshCommentCounts />);
+    await openFeed(<HomeTabsViewScreen refreshCommentCounts={1} />);
     await waitFor(() => expect(counts).toHaveBeenCalled());
     await settle(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(counts).toHaveBeenCalledTimes(drawnSections().length);
@@ -213,14 +239,47 @@ describe('the other tabs', () => {
     ['the latest tab', { sId: 'app_trending_3453' }, '/api/v1/post/trending'],
     ['the featured tab', { sId: 'app_featured_3783' }, '/api/v1/featured/rankFeatured'],
     ['a category', { sId: 'c-tech', name: 'Technology' }, '/api/v1/category/sub-categories'],
-  ])('%s shows its own page and sends none of the home feed requests', async (_tab, category, path) => {
+  ])('%s shows its own page and, of the home feed requests, sends the category posts alone', async (_tab, category, path) => {
     const bloc = await renderCard(<HomeTabsViewScreen category={category} />);
     await waitFor(async () => expect((await feedRequests()).map((r) => r.url.split('?')[0])).toContain(path));
     await settle(() => bloc.settled());
-    const asked = (await feedRequests()).map((r) => r.url.split('?')[0]);
-    for (const home of ['/api/v1/post/list', '/api/v1/fatafat/rankFatafat', '/api/v1/story/filter', '/api/v1/live/list']) {
-      expect(asked).not.toContain(home);
-    }
+    const asked = (await feedRequests()).map(line);
+    expect(asked).toContain(FIVE[0]);
+    // Quick news, stories and lives; the featured tab asks for featured posts of its own.
+    for (const home of FIVE.slice(1, 4)) expect(asked).not.toContain(home);
+  });
+});
+
+describe('a home feed whose requests failed', () => {
+  const failure = () => screen.queryByText(S.current.something_went_wrong);
+  it.each(FAILED_REPLIES)('%s: the failure view, and its retry sends the requests again', async (_kind, fault) => {
+    await server().addFault({ match: 'v1/', ...fault });
+    await renderCard(<HomeTabsViewScreen />);
+    await waitFor(() => expect(failure()).toBeTruthy(), { timeout: 8000 });
+    await server().clearFaults();
+    await forgetReceivedRequests(server());
+    await fireEvent.press(screen.getByRole('button', { name: /^ok$/i }));
+    await waitFor(() => expect(rowKeys()).toContain('Category 0'), { timeout: 8000 });
+    expect(sortedLines(await feedRequests())).toEqual([...FIVE].sort());
+    expect(failure()).toBeNull();
+  });
+
+  it('offline: the alert, then the failure view, whose retry works once the connection is back', async () => {
+    const online = jest.spyOn(Utility, 'checkNetwork').mockResolvedValue(false);
+    await server().addFault({ match: 'v1/', drop: true });
+    await renderCard(<HomeTabsViewScreen />);
+    await waitFor(() => expect(failure()).toBeTruthy(), { timeout: 8000 });
+    expect(screen.getByText('No internet connection.')).toBeTruthy();
+    online.mockResolvedValue(true);
+    await server().clearFaults();
+    for (const button of screen.getAllByRole('button', { name: /^ok$/i }).reverse()) await fireEvent.press(button);
+    await waitFor(() => expect(rowKeys()).toContain('Category 0'), { timeout: 8000 });
+  });
+
+  it('a part that failed leaves the rest shown, without the failure view', async () => {
+    await server().addFault({ match: 'v1/featured', status: 500 });
+    await openFeed();
+    expect(failure()).toBeNull();
   });
 });
 

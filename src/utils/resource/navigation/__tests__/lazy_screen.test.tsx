@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
@@ -97,5 +99,39 @@ describe('in the browser', () => {
     expect(screen.queryByText(S.current.something_went_wrong)).toBeNull();
     await settle(() => calls[1].resolve({ Greeting }));
     expect(screen.getByText('Hello Ravi')).toBeTruthy();
+  });
+});
+
+describe('a screen whose code did not come, on a device', () => {
+  onPlatform('android');
+
+  it.each([
+    ['pushed over another screen: the back arrow, which leaves it', true],
+    ['the first screen: no back arrow', false],
+  ])('a failed screen %s', async (_where, pushed) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, calls } = controlledLoader();
+    const Screen = lazyScreen(load, 'Greeting');
+    const Stack = createNativeStackNavigator();
+    const Below = () => <Text>Below</Text>;
+    const Failing = () => <Screen name="Ravi" />;
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    await render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName={pushed ? 'below' : 'failing'} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="below" component={Below} />
+          <Stack.Screen name="failing" component={Failing} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    if (pushed) await settle(() => ref.dispatch(StackActions.push('failing')));
+    // Loaded at definition on a device, and again at the show.
+    await settle(() => calls.forEach((call) => call.reject(new Error('chunk failed'))));
+    logged.mockRestore();
+    expect(screen.getByText(S.current.something_went_wrong)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(pushed);
+    if (!pushed) return;
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(ref.getCurrentRoute()?.name).toBe('below');
   });
 });
