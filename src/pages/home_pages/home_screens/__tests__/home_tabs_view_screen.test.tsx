@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import React, { Profiler, useState } from 'react';
 
 import { LikeUnlikeEvent, SaveBookmarkEvent } from '@/blocs/home/home_event';
-import { S } from '@/generated/l10n';
 import { CommentCountResponseModel } from '@/data/models/response/home/comment_count_response_model';
 import { Entities } from '@/data/models/response/home/entities_response';
 import { HomeRepository } from '@/data/repositories/home_repository';
