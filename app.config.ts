@@ -30,7 +30,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'tattlepan',
   userInterfaceStyle: 'light',
-  icon: './assests/images/app_icon.png',
+  icon: './assets/images/app_icon.png',
   ios: {
     bundleIdentifier: androidPackage,
     supportsTablet: false,
@@ -41,7 +41,7 @@ const config: ExpoConfig = {
     package: androidPackage,
     // Auto Backup would copy the plain preferences (name, e-mail, number) and the SQLite stores off the device.
     allowBackup: false,
-    adaptiveIcon: { foregroundImage: './assests/images/app_icon.png', backgroundColor: '#ffffff' },
+    adaptiveIcon: { foregroundImage: './assets/images/app_icon.png', backgroundColor: '#ffffff' },
     ...(appLinkHost
       ? {
           intentFilters: [
@@ -55,9 +55,9 @@ const config: ExpoConfig = {
         }
       : {}),
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assests/images/app_icon.png' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
   plugins: [
-    ['expo-splash-screen', { image: './assests/images/splash_logo.png', imageWidth: 160, backgroundColor: '#ffffff' }],
+    ['expo-splash-screen', { image: './assets/images/splash_logo.png', imageWidth: 160, backgroundColor: '#ffffff' }],
     'expo-font', 'expo-sqlite', 'expo-secure-store', ['expo-video', { supportsPictureInPicture: true }], 'expo-audio', 'expo-localization',
     ...signInPlugins],
 };

@@ -6,10 +6,10 @@ describe('the splash', () => {
   it('fills the screen with the moving brand image for its 4 s, then gives way to the language page', () =>
     browser.withPage(async ({ page }) => {
       await openApp(page);
-      const image = page.locator('img[src*="tattlpan"]').first();
+      const image = page.locator('img[src*="tattlepan"]').first();
       await image.waitFor({ state: 'visible', timeout: 20_000 });
       await page.waitForFunction(() => {
-        const img = document.querySelector<HTMLImageElement>('img[src*="tattlpan"]');
+        const img = document.querySelector<HTMLImageElement>('img[src*="tattlepan"]');
         return !!img && img.complete && img.naturalWidth > 0;
       });
 

@@ -8,7 +8,7 @@ import { UserSession } from '@/pref/user_session';
 import { useLocaleProvider } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 
@@ -22,7 +22,7 @@ const NONE = -1;
 const ENGLISH = 1;
 const HINDI = 2;
 
-const TEAL = '#016369';
+const TEAL = Palette.darkTeal;
 const TEAL_BORDER = 'rgba(1, 99, 105, 0.3)';
 
 /** The first-run language page: a tap applies and stores the language, then the walk-through (or the shell) follows. */
@@ -87,11 +87,11 @@ function LanguageButton({ label, selected, onPress }: { label: string; selected:
       <Animated.View
         style={[
           styles.button,
-          { backgroundColor: look.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', TEAL] }) },
+          { backgroundColor: look.interpolate({ inputRange: [0, 1], outputRange: [Palette.white, TEAL] }) },
         ]}
       >
         <Animated.Text
-          style={[styles.buttonLabel, { color: look.interpolate({ inputRange: [0, 1], outputRange: [TEAL, '#FFFFFF'] }) }]}
+          style={[styles.buttonLabel, { color: look.interpolate({ inputRange: [0, 1], outputRange: [TEAL, Palette.white] }) }]}
         >
           {label}
         </Animated.Text>
@@ -101,8 +101,8 @@ function LanguageButton({ label, selected, onPress }: { label: string; selected:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  appBar: { height: 56, backgroundColor: Palette.white },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   title: { color: BrandColors.pink, fontSize: 20, fontFamily: hindFamily(500), textAlign: 'center' },
   lower: { flex: 2, justifyContent: 'space-between', paddingBottom: 32 },
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonLabel: { fontSize: 18, fontFamily: hindFamily(500), paddingTop: 3 },
-  footnote: { color: '#868686', fontSize: 17, fontFamily: hindFamily(), textAlign: 'center', paddingHorizontal: 24 },
+  footnote: { color: BrandColors.inactiveGrey, fontSize: 17, fontFamily: hindFamily(), textAlign: 'center', paddingHorizontal: 24 },
 });

@@ -26,6 +26,8 @@ import {
   toastText,
 } from '@/widgets/download_button/download_texts';
 import { useDownloadLook } from '@/widgets/download_button/use_download_look';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export interface DownloadTileProps {
   post: Entities;
@@ -87,7 +89,7 @@ function DownloadTile({ post, sheetContext }: DownloadTileProps) {
         <Pressable accessibilityRole="button" accessibilityLabel={label}
           accessibilityValue={{ min: 0, max: 100, now: look.progress }}
           onPress={() => downloads.cancel(postId)} style={styles.ring}>
-          <ProgressRing size={30} progress={look.progress} colour="#FFFFFF" />
+          <ProgressRing size={30} progress={look.progress} colour={Palette.white} />
         </Pressable>
       </View>
     );
@@ -98,9 +100,9 @@ function DownloadTile({ post, sheetContext }: DownloadTileProps) {
     <Pressable testID="sheet-tile" accessibilityRole="button" accessibilityLabel={label} onPress={done ? onDoneTap : onIdleTap} style={styles.tile}>
       <Text style={styles.label}>{label}</Text>
       {done ? (
-        <DoneIcon colour="#FFFFFF" size={24} />
+        <DoneIcon colour={Palette.white} size={24} />
       ) : (
-        <Image source={require('../../assests/images/download.png')} style={styles.icon} />
+        <Image source={Images.download} style={styles.icon} />
       )}
     </Pressable>
   );
@@ -108,7 +110,7 @@ function DownloadTile({ post, sheetContext }: DownloadTileProps) {
 
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 56 },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500', fontFamily: hindFamily(500) },
-  icon: { width: 24, height: 24, tintColor: '#FFFFFF' },
+  label: { color: Palette.white, fontSize: 16, fontWeight: '500', fontFamily: hindFamily(500) },
+  icon: { width: 24, height: 24, tintColor: Palette.white },
   ring: { marginRight: -10 },
 });

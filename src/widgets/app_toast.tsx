@@ -5,9 +5,11 @@ import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
 import { useS } from '@/l10n/localizations';
 import { refreshDuration } from '@/main_globals';
 import { hindFamily } from '@/utils/resource/styles/styles';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** Standard material blue, shade 500. */
-const PILL_BLUE = '#2196F3';
+const PILL_BLUE = Palette.blue;
 /** Just above the middle of the safe area. */
 const PILL_ALIGN_Y = -0.65;
 
@@ -15,7 +17,7 @@ function NewPostsPill({ onPress }: { onPress: () => void }) {
   const s = useS();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.pill}>
-      <Image source={require('../../assests/images/arrow_upward.png')} style={styles.icon} />
+      <Image source={Images.arrow_upward} style={styles.icon} />
       <Text style={styles.label}>{s.new_post}</Text>
     </Pressable>
   );
@@ -60,5 +62,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   icon: { width: 18, height: 18 },
-  label: { marginLeft: 6, color: '#FFFFFF', fontFamily: hindFamily(500), fontSize: 14 },
+  label: { marginLeft: 6, color: Palette.white, fontFamily: hindFamily(500), fontSize: 14 },
 });

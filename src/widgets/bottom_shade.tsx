@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 const BANDS = 10;
 
@@ -31,5 +32,5 @@ export function BottomShade({
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  band: { flex: 1, backgroundColor: '#000000' },
+  band: { flex: 1, backgroundColor: Palette.black },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** A picture filling its box, darkened at its foot, with a white play arrow in the centre. */
 export function ClickNPlay({ image }: { image: React.ReactNode }) {
@@ -17,5 +18,5 @@ export function ClickNPlay({ image }: { image: React.ReactNode }) {
 const styles = StyleSheet.create({
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 70, backgroundColor: 'rgba(0,0,0,0.3)' },
   centre: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  arrow: { color: '#FFFFFF', fontSize: 48, textShadowColor: 'rgba(0,0,0,0.4)', textShadowRadius: 6 },
+  arrow: { color: Palette.white, fontSize: 48, textShadowColor: 'rgba(0,0,0,0.4)', textShadowRadius: 6 },
 });

@@ -6,6 +6,7 @@ import { CommonAppBar, type ScaffoldState } from '@/pages/custom_widgets/common_
 import { CustomDrawerOnDemand } from '@/pages/custom_widgets/custom_drawer_on_demand';
 
 import { useSession } from './session';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export interface DrawerPageFrameProps {
   title: string;
@@ -46,6 +47,6 @@ export function DrawerPageFrame({ title, showSearchIcon = false, showSocial = fa
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
 });

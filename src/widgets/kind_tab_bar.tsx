@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { S } from '@/generated/l10n';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily } from '@/utils/resource/styles/styles';
 
 export interface KindTab<K extends string> {
@@ -47,7 +47,7 @@ export function KindTabBar<K extends string>({
             onPress={() => onSelect(tab.kind)}
             style={[styles.tab, on && styles.selectedTab]}
           >
-            <Text style={[styles.label, { color: on ? BrandColors.pink : '#000000' }]}>{tab.label}</Text>
+            <Text style={[styles.label, { color: on ? BrandColors.pink : Palette.black }]}>{tab.label}</Text>
           </Pressable>
         );
       })}
@@ -56,7 +56,7 @@ export function KindTabBar<K extends string>({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomColor: '#9E9E9E' },
+  bar: { flexDirection: 'row', backgroundColor: Palette.white, borderBottomColor: Palette.grey500 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 46, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   selectedTab: { borderBottomColor: BrandColors.pink },
   label: { fontSize: 14, fontFamily: hindFamily(500) },

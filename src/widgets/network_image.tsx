@@ -4,6 +4,7 @@ import { Image as AssetImage, StyleSheet, View, type StyleProp, type ViewStyle }
 
 import { appFlavour } from '@/core/utils/app_flavour';
 import { Spinner } from './spinner';
+import { Images } from '@/assets';
 
 /** A server's picture address; one relative to the API (the sample data's "images/…") is resolved against it. */
 export function pictureAddress(address: string | undefined): string | undefined {
@@ -52,7 +53,7 @@ export function NetworkImage({
       )}
       {(phase === 'failed' || address === undefined) && (
         <View style={styles.centre} pointerEvents="none">
-          <AssetImage accessibilityLabel="Picture not available" source={require('../../assests/images/image_error.png')} style={styles.error} />
+          <AssetImage accessibilityLabel="Picture not available" source={Images.image_error} style={styles.error} />
         </View>
       )}
     </View>

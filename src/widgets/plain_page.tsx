@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PlainAppBar } from '@/pages/custom_widgets/common_app_bar';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export { PlainAppBar };
 
@@ -17,6 +18,6 @@ export function PlainPage({ title, children }: { title: string; children: ReactN
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
 });

@@ -8,6 +8,8 @@ import { PodcastPlayer } from '@/utils/podcast_play/podcast_player_wrapper';
 
 import { PodcastIcon } from './podcast_icon';
 import { SeekSlider } from './seek_slider';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 const LABELS = {
   close: { en: 'Close player', hi: 'प्लेयर बंद करें' },
@@ -33,7 +35,7 @@ export function PodcastPlayerPanelView({ player }: { player: PodcastPlayer }) {
   return (
     <View testID="podcast-player-panel" style={styles.panel}>
       {fields.isBuffering ? (
-        <ActivityIndicator testID="podcast-buffering" color="#FFFFFF" style={styles.spinner} />
+        <ActivityIndicator testID="podcast-buffering" color={Palette.white} style={styles.spinner} />
       ) : (
         <PlayingItem player={player} title={fields.podcastName ?? ''} />
       )}
@@ -46,7 +48,7 @@ function CloseButton({ player }: { player: PodcastPlayer }) {
   const language = useLanguage();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={pickText(LABELS.close, language)} onPress={() => player.stop()} style={styles.close} hitSlop={8}>
-      <Image source={require('../../assests/images/close.png')} style={styles.closeIcon} />
+      <Image source={Images.close} style={styles.closeIcon} />
     </Pressable>
   );
 }
@@ -72,19 +74,19 @@ function PlayingItem({ player, title }: { player: PodcastPlayer; title: string }
       </View>
       <View style={styles.controls}>
         <Pressable accessibilityRole="button" accessibilityLabel={pickText(LABELS.back, language)} onPress={() => player.seekBy(-10)} hitSlop={8}>
-          <PodcastIcon image={require('../../assests/images/podcast_seek_ten_back.png')} />
+          <PodcastIcon image={Images.podcast_seek_ten_back} />
         </Pressable>
         {playing ? (
           <Pressable accessibilityRole="button" accessibilityLabel={pickText(LABELS.pause, language)} onPress={() => player.pause()} hitSlop={8}>
-            <PodcastIcon image={require('../../assests/images/podcast_pause.png')} />
+            <PodcastIcon image={Images.podcast_pause} />
           </Pressable>
         ) : (
           <Pressable accessibilityRole="button" accessibilityLabel={pickText(LABELS.play, language)} onPress={() => player.play()} hitSlop={8}>
-            <Image source={require('../../assests/images/play_arrow.png')} style={styles.play} />
+            <Image source={Images.play_arrow} style={styles.play} />
           </Pressable>
         )}
         <Pressable accessibilityRole="button" accessibilityLabel={pickText(LABELS.forward, language)} onPress={() => player.seekBy(10)} hitSlop={8}>
-          <PodcastIcon image={require('../../assests/images/podcast_seek_ten_forward.png')} />
+          <PodcastIcon image={Images.podcast_seek_ten_forward} />
         </Pressable>
       </View>
     </View>
@@ -92,7 +94,7 @@ function PlayingItem({ player, title }: { player: PodcastPlayer; title: string }
 }
 
 const styles = StyleSheet.create({
-  panel: { alignSelf: 'stretch', backgroundColor: '#297C81', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
+  panel: { alignSelf: 'stretch', backgroundColor: Palette.playerTeal, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
   spinner: { alignSelf: 'center' },
   close: { position: 'absolute', top: 16, right: 16 },
   closeIcon: { width: 22, height: 22 },

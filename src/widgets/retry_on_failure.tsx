@@ -2,6 +2,7 @@ import React, { Fragment, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ArticleLoadFailure } from '@/widgets/article_load_failure';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /**
  * Shows the page `children` builds until the page reports that what it asked
@@ -24,5 +25,5 @@ export function RetryOnFailure({ children }: { children: (onFailure: () => void)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { PlainPage } from '@/widgets/plain_page';
 import { Log } from '@/utils/log';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export interface ScreenErrorBoundaryProps {
   children: ReactNode;
@@ -57,5 +58,5 @@ export class ScreenErrorBoundary extends React.Component<ScreenErrorBoundaryProp
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

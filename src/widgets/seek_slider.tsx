@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 
 const THUMB_RADIUS = 5;
 
@@ -66,15 +67,15 @@ export function SeekSlider({
 const styles = StyleSheet.create({
   touch: { flex: 1, height: 24, justifyContent: 'center', marginHorizontal: 10 },
   track: { height: 3, flexDirection: 'row', borderRadius: 1.5, overflow: 'hidden' },
-  played: { backgroundColor: '#FFFFFF' },
-  ahead: { backgroundColor: '#9E9E9E' },
+  played: { backgroundColor: Palette.white },
+  ahead: { backgroundColor: Palette.grey500 },
   thumb: {
     position: 'absolute',
     width: THUMB_RADIUS * 2,
     height: THUMB_RADIUS * 2,
     borderRadius: THUMB_RADIUS,
     marginLeft: -THUMB_RADIUS,
-    backgroundColor: '#EB0E8C',
+    backgroundColor: BrandColors.pink,
   },
   overlay: { position: 'absolute', width: 20, height: 20, borderRadius: 10, marginLeft: -10, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
 });

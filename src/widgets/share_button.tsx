@@ -7,6 +7,7 @@ import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_h
 import { Log } from '@/utils/log';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Spinner } from './spinner';
+import { Images } from '@/assets';
 
 /** How long the spinner stands in for the icon after a tap; taps meanwhile are ignored. */
 export const SHARE_BUSY_MS = 2000;
@@ -57,7 +58,7 @@ export function ShareButton({ post }: { post: Entities }) {
   }
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={s.share} hitSlop={6} onPress={onPress} style={styles.box}>
-      <Image source={require('../../assests/images/ic_share.png')} style={styles.icon} />
+      <Image source={Images.ic_share} style={styles.icon} />
     </Pressable>
   );
 }

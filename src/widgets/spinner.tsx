@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 
 /**
  * Where a spinner stands: `page` centred in all the room it gets, `footer`
@@ -60,6 +60,6 @@ export function Spinner({
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   overlay: { backgroundColor: 'rgba(0, 0, 0, 0.2)', alignItems: 'center', justifyContent: 'center' },
-  onWhite: { minHeight: 80, backgroundColor: '#FFFFFF' },
+  onWhite: { minHeight: 80, backgroundColor: Palette.white },
   footer: { marginTop: 10, marginBottom: 20 },
 });

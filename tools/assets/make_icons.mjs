@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /**
  * Draws the app's simple interface icons (search, menu, back, close, ticks…)
- * as PNG files under assests/images/. Run once after changing a shape:
+ * as PNG files under assets/images/. Run once after changing a shape:
  * `node tools/assets/make_icons.mjs`. Shapes are capsules, rings and discs,
  * anti-aliased by 4x supersampling; glyph icons are white so views can tint them.
  */
@@ -18,7 +18,7 @@ import { pageIcons } from './page_icons.mjs';
 import { settingsIcons } from './settings_icons.mjs';
 import { brandMark, capsule, disc, pink, ring, roundRect, white } from './shapes.mjs';
 
-const out = join(import.meta.dirname, '..', '..', 'assests', 'images');
+const out = join(import.meta.dirname, '..', '..', 'assets', 'images');
 const SS = 4;
 
 const CRC = new Uint32Array(256).map((_, n) => {

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 /**
- * Draws the splash animation, assests/html_pages/tattlpan.gif: the brand
+ * Draws the splash animation, assets/html_pages/tattlepan.gif: the brand
  * mark on brand pink, its ring drawing itself, then the "T", then a ripple.
  * Portrait, with a wide pink margin so that scaling it to cover any screen
  * crops only background. Run after changing the mark:
@@ -12,7 +12,7 @@ import { join } from 'node:path';
 
 import { arc, capsule, ring } from './shapes.mjs';
 
-const out = join(import.meta.dirname, '..', '..', 'assests', 'html_pages');
+const out = join(import.meta.dirname, '..', '..', 'assets', 'html_pages');
 const W = 540;
 const H = 1170;
 /** Side of the square the mark is drawn in, and its top-left corner. */
@@ -136,6 +136,6 @@ for (let f = 0; f <= FRAMES; f++) parts.push(image(BX, BY, BOX, BOX, drawBox(f),
 parts.push(Buffer.from([0x3b]));
 
 mkdirSync(out, { recursive: true });
-const file = join(out, 'tattlpan.gif');
+const file = join(out, 'tattlepan.gif');
 writeFileSync(file, Buffer.concat(parts));
 console.log(`splash animation written to ${file}`);

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /**
  * Draws the polls strip's two white glyphs (views tint them) under
- * assests/images/: `node tools/assets/poll_icons.mjs`.
+ * assets/images/: `node tools/assets/poll_icons.mjs`.
  */
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
@@ -10,7 +10,7 @@ import { deflateSync } from 'node:zlib';
 
 import { capsule, white } from './shapes.mjs';
 
-const out = join(import.meta.dirname, '..', '..', 'assests', 'images');
+const out = join(import.meta.dirname, '..', '..', 'assets', 'images');
 const SS = 4;
 const SIZE = 72;
 

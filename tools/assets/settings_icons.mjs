@@ -26,7 +26,7 @@ export const settingsIcons = [
       return r <= 0.4 * (0.5 + 0.5 * k * k * k);
     }],
   ]],
-  ['ic_sshare.png', 72, 72, [
+  ['ic_share_app.png', 72, 72, [
     [white, disc(0.72, 0.24, 0.12)],
     [white, disc(0.28, 0.5, 0.12)],
     [white, disc(0.72, 0.76, 0.12)],

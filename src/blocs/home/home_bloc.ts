@@ -5,12 +5,12 @@ import { finalCategoriesList } from '@/data/categories_list';
 import { JsonFormatError } from '@/data/models/json_fields';
 import type { GeneralResponse } from '@/data/models/response/general_response';
 import type { Columnists } from '@/data/models/response/home/Columnist/columnist_user_res';
-import type { CategoryPostResponse } from '@/data/models/response/home/category_post_reponse';
+import type { CategoryPostResponse } from '@/data/models/response/home/category_post_response';
 import type { CategoryResponse } from '@/data/models/response/home/category_response';
-import type { CommentListResponse, Comments } from '@/data/models/response/home/comment_reponse';
+import type { CommentListResponse, Comments } from '@/data/models/response/home/comment_response';
 import { Entities } from '@/data/models/response/home/entities_response';
-import type { HashtagObj, HashtagPostRes } from '@/data/models/response/home/hasgtags/hashtag_post_res';
-import type { FollowedHashtags, HashtagsRes } from '@/data/models/response/home/hasgtags/hash_tags_res';
+import type { HashtagObj, HashtagPostRes } from '@/data/models/response/home/hashtags/hashtag_post_res';
+import type { FollowedHashtags, HashtagsRes } from '@/data/models/response/home/hashtags/hash_tags_res';
 import type { BookmarkResponse } from '@/data/models/response/home/bookmark_response';
 import type { PostListResponse } from '@/data/models/response/home/post_response';
 import type { FeedbackResponse } from '@/data/models/response/feedback/feedback_response';
@@ -257,7 +257,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       succeeded: generalSucceeded,
     });
     this.request(E.HashtagsEvent, S.HashtagsState, {
-      call: () => r.hasgtags(),
+      call: () => r.hashtags(),
       fallback: UNABLE,
       keep: (reply) => this._keepHashtags(reply),
     });

@@ -1,6 +1,6 @@
 import { ApiStatus } from '@/core/constants/k_enum';
 import type { CommentCountResponseModel } from '@/data/models/response/home/comment_count_response_model';
-import type { CommentListResponse } from '@/data/models/response/home/comment_reponse';
+import type { CommentListResponse } from '@/data/models/response/home/comment_response';
 import type { FeedbackResponse } from '@/data/models/response/feedback/feedback_response';
 import type { PersonalisedCategoryResponse } from '@/data/models/response/personalised_response';
 import type { PodcastSeriesDetailResponse } from '@/data/models/response/podcast/podcast_series_detail_response';
@@ -10,12 +10,12 @@ import type { FeedbackSaveResponse } from '@/data/models/response/feedbacksave/s
 import type { GeneralResponse } from '@/data/models/response/general_response';
 import type { AddCommentResponse } from '@/data/models/response/home/add_comment_response';
 import type { BookmarkResponse } from '@/data/models/response/home/bookmark_response';
-import type { CategoryPostResponse } from '@/data/models/response/home/category_post_reponse';
+import type { CategoryPostResponse } from '@/data/models/response/home/category_post_response';
 import type { CategoryResponse } from '@/data/models/response/home/category_response';
 import type { ColumnistUserPostRes } from '@/data/models/response/home/Columnist/columnist_user_post_res';
 import type { ColumnistUserRes } from '@/data/models/response/home/Columnist/columnist_user_res';
-import type { HashtagPostRes } from '@/data/models/response/home/hasgtags/hashtag_post_res';
-import type { HashtagsRes } from '@/data/models/response/home/hasgtags/hash_tags_res';
+import type { HashtagPostRes } from '@/data/models/response/home/hashtags/hashtag_post_res';
+import type { HashtagsRes } from '@/data/models/response/home/hashtags/hash_tags_res';
 import type { PostListResponse } from '@/data/models/response/home/post_response';
 import type { StoriesFilterResponse } from '@/data/models/response/home/stories_filter_response';
 import type { SubCategoryRes } from '@/data/models/response/home/sub_category_res';

@@ -1,8 +1,8 @@
 import { expectMap } from '@/data/models/json_fields';
-import { CategoryPostResponse } from '@/data/models/response/home/category_post_reponse';
+import { CategoryPostResponse } from '@/data/models/response/home/category_post_response';
 import { CategoryResponse } from '@/data/models/response/home/category_response';
 import { CommentCountResponseModel } from '@/data/models/response/home/comment_count_response_model';
-import { CommentListResponse, publicCommentAuthors } from '@/data/models/response/home/comment_reponse';
+import { CommentListResponse, publicCommentAuthors } from '@/data/models/response/home/comment_response';
 import { PostListResponse } from '@/data/models/response/home/post_response';
 import { StoriesFilterResponse } from '@/data/models/response/home/stories_filter_response';
 import { SubCategoryRes } from '@/data/models/response/home/sub_category_res';

@@ -10,14 +10,14 @@ import { FeedbackSaveResponse } from '@/data/models/response/feedbacksave/save_f
 import { GeneralResponse } from '@/data/models/response/general_response';
 import { AddCommentResponse } from '@/data/models/response/home/add_comment_response';
 import { BookmarkResponse } from '@/data/models/response/home/bookmark_response';
-import { CategoryPostResponse } from '@/data/models/response/home/category_post_reponse';
+import { CategoryPostResponse } from '@/data/models/response/home/category_post_response';
 import { CategoryResponse } from '@/data/models/response/home/category_response';
 import { ColumnistUserPostRes } from '@/data/models/response/home/Columnist/columnist_user_post_res';
 import { ColumnistUserRes } from '@/data/models/response/home/Columnist/columnist_user_res';
 import { CommentCountResponseModel } from '@/data/models/response/home/comment_count_response_model';
-import { CommentListResponse } from '@/data/models/response/home/comment_reponse';
-import { HashtagPostRes } from '@/data/models/response/home/hasgtags/hashtag_post_res';
-import { HashtagsRes } from '@/data/models/response/home/hasgtags/hash_tags_res';
+import { CommentListResponse } from '@/data/models/response/home/comment_response';
+import { HashtagPostRes } from '@/data/models/response/home/hashtags/hashtag_post_res';
+import { HashtagsRes } from '@/data/models/response/home/hashtags/hash_tags_res';
 import { LikeUnlikeRes } from '@/data/models/response/home/like_unlike_res';
 import { PostListResponse } from '@/data/models/response/home/post_response';
 import { SaveBookmarkRes } from '@/data/models/response/home/save_bookmark_res';
@@ -151,7 +151,7 @@ export class HomeRepository {
     return reply;
   }
 
-  async hasgtags(): Promise<HashtagsRes> {
+  async hashtags(): Promise<HashtagsRes> {
     const r = await this.provider.hashtags();
     return r.isSuccess ? HashtagsRes.fromJson(r.body) : new HashtagsRes(unable());
   }

@@ -1,3 +1,4 @@
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 /**
  * The picture of a scheduled event that has none; relative to the API host
  * unless a full address.
@@ -6,15 +7,15 @@ export const DEFAULT_LIVE_IMAGE = process.env.EXPO_PUBLIC_DEFAULT_LIVE_IMAGE ?? 
 
 /** The fixed look of the live section. */
 export const LiveColors = {
-  header: '#6FCBD0',
-  redDot: '#D33939',
-  dot: '#CECDCD',
-  activeDot: '#016369',
-  green: '#61C777',
-  pinkLabelBack: '#E91E63',
-  pinkLabel: '#EC407A',
-  grey: '#868686',
-  greyText: '#757575',
+  header: Palette.lightTeal,
+  redDot: Palette.liveRed,
+  dot: Palette.borderGrey,
+  activeDot: Palette.darkTeal,
+  green: Palette.successGreen,
+  pinkLabelBack: Palette.labelPink,
+  pinkLabel: Palette.softLabelPink,
+  grey: BrandColors.inactiveGrey,
+  greyText: Palette.grey600,
 } as const;
 
 /** The card's fixed texts, the same in both languages. */

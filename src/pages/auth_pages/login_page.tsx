@@ -19,7 +19,7 @@ import { resetTopShows } from '@/sections/top_shows_section/top_shows_session';
 import { Log } from '@/utils/log';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { useSession } from '@/widgets/session';
@@ -27,6 +27,7 @@ import { Spinner } from '@/widgets/spinner';
 
 import { socialLoginRequest, socialLoginMethod, type SocialDevice } from './login_page_request';
 import { BackOnlyAppBar } from './verification_frame';
+import { Images } from '@/assets';
 
 /** Login types of the reply: a mobile number waiting for its code, a Google account. */
 const MOBILE_REPLY_LOGIN_TYPE = 1;
@@ -137,24 +138,24 @@ export function LoginPage({ overrideDefaultNavigation }: LoginPageProps) {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <BackOnlyAppBar onBackPressed={() => Navigation.closeRoute(context)} />
       <View style={styles.body}>
-        <Image source={require('../../../assests/images/logo.png')} style={styles.logo} resizeMode="contain" />
+        <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
         <Text accessibilityRole="header" style={Styles.semiBoldBlack({ size: 24 })}>
           {s.welcome}
         </Text>
         <Text style={[Styles.regularGray({ size: 15 }), styles.ahead]}>{s.login_ahead}</Text>
-        <LoginCard icon={require('../../../assests/images/google.png')} label={s.google_login} onPress={() => void signInWith((a) => a.doGoogleLogin())} />
+        <LoginCard icon={Images.google} label={s.google_login} onPress={() => void signInWith((a) => a.doGoogleLogin())} />
         <LoginCard
-          icon={require('../../../assests/images/facebook.png')}
+          icon={Images.facebook}
           label={s.facebook_login}
           onPress={() => void signInWith((a) => a.facebookLogin())}
         />
         <LoginCard
-          icon={require('../../../assests/images/phone.png')}
+          icon={Images.phone}
           label={s.phone_login}
           onPress={() => Navigation.pushMobileVerificationScreen(context)}
         />
         {Platform.OS === 'ios' && (
-          <LoginCard icon={require('../../../assests/images/apple.png')} label={s.apple_login} onPress={() => void signInWith((a) => a.doAppleLogin())} />
+          <LoginCard icon={Images.apple} label={s.apple_login} onPress={() => void signInWith((a) => a.doAppleLogin())} />
         )}
         {busy && <Spinner announced style={styles.progress} />}
       </View>
@@ -173,7 +174,7 @@ function LoginCard({ icon, label, onPress }: { icon: ImageSourcePropType; label:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   logo: { width: 160, height: 80, marginBottom: 24 },
   ahead: { marginTop: 4, marginBottom: 32 },

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 
 export const OTP_LENGTH = 5;
 const FADE_IN_MS = 300;
-const EMPTY_BOX_GREY = '#BDBDBD';
+const EMPTY_BOX_GREY = Palette.grey400;
 
 /**
  * Five boxes over one number field: digits only, shown in the clear, each

@@ -23,6 +23,7 @@ import { useSession } from '@/widgets/session';
 
 import { OtpCodeField } from './otp_code_field';
 import { ENTRY_WIDTH_SHARE, VerificationFrame } from './verification_frame';
+import { BrandColors } from '@/utils/resource/styles/app_theme';
 
 export const COUNTDOWN_FROM = 59;
 const TICK_MS = 1000;
@@ -195,5 +196,5 @@ export function OTPPage({ isNew }: OTPPageProps) {
 const styles = StyleSheet.create({
   entry: { marginBottom: 28 },
   timerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, minHeight: 32 },
-  countdown: { borderWidth: 0.5, borderColor: '#868686', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
+  countdown: { borderWidth: 0.5, borderColor: BrandColors.inactiveGrey, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
 });

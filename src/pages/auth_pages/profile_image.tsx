@@ -6,6 +6,8 @@ import { useS } from '@/l10n/localizations';
 import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { NetworkImage } from '@/widgets/network_image';
 import { ReaderProfile } from '@/pref/reader_prefs';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** The reader's picture, whole, fitted inside the screen. */
 export function ProfileImage() {
@@ -21,7 +23,7 @@ export function ProfileImage() {
         {address === '' ? (
           <Image
             accessibilityLabel={s.profile_picture}
-            source={require('../../../assests/images/dummy_image.png')}
+            source={Images.dummy_image}
             style={styles.fill}
             resizeMode="contain"
           />
@@ -34,7 +36,7 @@ export function ProfileImage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   stage: { flex: 1, backgroundColor: 'rgba(134, 134, 134, 0.2)', alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
 });

@@ -41,6 +41,7 @@ import {
   type ProfileFields,
 } from './profile_form';
 import { PickSourceSheet, ProfilePictureSection } from './profile_picture_section';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export const PERMISSION_MESSAGE = 'Require Permission to update image';
 
@@ -303,7 +304,7 @@ export function ProfilePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   gap: { width: 12 },

@@ -3,8 +3,9 @@ import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } 
 
 import { BottomShade } from '@/widgets/bottom_shade';
 import { NetworkImage } from '@/widgets/network_image';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
+import { Images } from '@/assets';
 
 /** Fixed English labels of the picture sheet, the same in both languages. */
 export const PICK_LABELS = { camera: 'Camera', gallery: 'Gallery' } as const;
@@ -26,7 +27,7 @@ export function ProfilePictureSection({
         <BottomShade height={70} bottomRadius={5} />
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="Change picture" onPress={onOpenSheet} style={styles.badge}>
-        <Image source={require('../../../assests/images/camera.png')} style={styles.badgeIcon} />
+        <Image source={Images.camera} style={styles.badgeIcon} />
       </Pressable>
     </View>
   );
@@ -74,13 +75,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeIcon: { width: 16, height: 16, tintColor: '#FFFFFF' },
+  badgeIcon: { width: 16, height: 16, tintColor: Palette.white },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     justifyContent: 'center',

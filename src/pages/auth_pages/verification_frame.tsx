@@ -6,6 +6,8 @@ import { useS } from '@/l10n/localizations';
 import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { ScreenWithLoader } from '@/pages/custom_widgets/screen_with_loader';
 import { Styles } from '@/utils/resource/styles/styles';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 const noActions = () => undefined;
 
@@ -32,7 +34,7 @@ export function VerificationFrame({
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <Image source={require('../../../assests/images/otp.png')} style={styles.picture} />
+        <Image source={Images.otp} style={styles.picture} />
         <Text accessibilityRole="header" style={[Styles.semiBoldBlack({ size: 22 }), styles.centred]}>
           {s.mobile_verification}
         </Text>
@@ -71,7 +73,7 @@ export function BackOnlyAppBar({ onBackPressed }: { onBackPressed?: () => void }
 export const ENTRY_WIDTH_SHARE = 0.8;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   fill: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 16 },
   picture: { width: 140, height: 140, marginBottom: 24 },

@@ -5,6 +5,7 @@ import type { Entities } from '@/data/models/response/home/entities_response';
 import { useS } from '@/l10n/localizations';
 import { MiniPostSection } from '@/pages/custom_widgets/post_card_folder/mini_post_section';
 import { hindFamily } from '@/utils/resource/styles/styles';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** A mini post row's height: its 94-high row with 10 above and below. */
 export const MINI_POST_ROW_HEIGHT = 114;
@@ -62,5 +63,5 @@ export function BookMarkTabsViewScreen({ posts }: { posts: readonly Entities[] |
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noData: { color: '#9E9E9E', textAlign: 'center' },
+  noData: { color: Palette.grey500, textAlign: 'center' },
 });

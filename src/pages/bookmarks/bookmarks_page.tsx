@@ -13,13 +13,14 @@ import { pickText, type FixedText } from '@/utils/resource/localization/fixed_te
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { Spinner } from '@/widgets/spinner';
 import { KindTabBar, videoAndArticleTabs } from '@/widgets/kind_tab_bar';
 
 import { BookMarkTabsViewScreen } from './bookmark_tabs_view_screen';
+import { Images } from '@/assets';
 
 /** The bookmark kinds the page shows, as the server names them. */
 export type BookmarkKind = 'video' | 'text';
@@ -120,7 +121,7 @@ export function ClearAllMenu({ label, onClearAll }: { label: string; onClearAll:
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel="More options" onPress={() => setMenuOpen(true)} style={styles.iconButton}>
-        <Image source={require('../../../assests/images/more_vert.png')} style={styles.menuIcon} />
+        <Image source={Images.more_vert} style={styles.menuIcon} />
       </Pressable>
       <Modal transparent visible={menuOpen} onRequestClose={() => setMenuOpen(false)}>
         <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} />
@@ -142,9 +143,9 @@ export function ClearAllMenu({ label, onClearAll }: { label: string; onClearAll:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  menuIcon: { width: 24, height: 24, tintColor: '#FFFFFF' },
+  menuIcon: { width: 24, height: 24, tintColor: Palette.white },
   menu: {
     position: 'absolute',
     top: 52,
@@ -154,9 +155,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: BrandColors.pink,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
   },
   menuEntry: { height: 30, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  menuText: { color: '#000000', fontSize: 16, fontFamily: hindFamily(400) },
+  menuText: { color: Palette.black, fontSize: 16, fontFamily: hindFamily(400) },
   tabBody: { flex: 1, marginTop: 10 },
 });

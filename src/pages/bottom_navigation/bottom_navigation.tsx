@@ -28,6 +28,7 @@ import { ScreenErrorBoundary } from '@/widgets/screen_error_boundary';
 
 import { BottomTabBar } from './bottom_tab_bar';
 import { EndDrawer } from './end_drawer';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 // The Explore tab and its sections come with its first visit.
 const ExploreScreen = lazyScreen(() => import('@/features/explore/presentation/pages/explore_screen'), 'ExploreScreen');
@@ -204,6 +205,6 @@ async function checkifAppUpdated(mounted: () => boolean, setUpdateRequired: (val
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
 });

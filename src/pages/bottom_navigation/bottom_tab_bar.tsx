@@ -3,8 +3,9 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 
 import { type FixedText, pickText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily } from '@/utils/resource/styles/styles';
+import { Images } from '@/assets';
 
 /** Tab labels, fixed in both languages rather than taken from the message table. */
 export const TAB_LABELS: readonly FixedText[] = [
@@ -16,14 +17,14 @@ export const TAB_LABELS: readonly FixedText[] = [
 ];
 
 const TAB_ICONS: readonly { normal: ImageSourcePropType; selected: ImageSourcePropType }[] = [
-  { normal: require('../../../assests/images/home.png'), selected: require('../../../assests/images/home_pink.png') },
-  { normal: require('../../../assests/images/video.png'), selected: require('../../../assests/images/video_pink.png') },
-  { normal: require('../../../assests/images/read.png'), selected: require('../../../assests/images/read_pink.png') },
-  { normal: require('../../../assests/images/listen.png'), selected: require('../../../assests/images/listen_pink.png') },
-  { normal: require('../../../assests/images/explore.png'), selected: require('../../../assests/images/explore_pink.png') },
+  { normal: Images.home, selected: Images.home_pink },
+  { normal: Images.video, selected: Images.video_pink },
+  { normal: Images.read, selected: Images.read_pink },
+  { normal: Images.listen, selected: Images.listen_pink },
+  { normal: Images.explore, selected: Images.explore_pink },
 ];
 
-const UNSELECTED_COLOUR = '#191919';
+const UNSELECTED_COLOUR = Palette.nearBlack;
 
 export interface BottomTabBarProps {
   selected: number;
@@ -63,9 +64,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 60,
     alignItems: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: Palette.grey300,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 20, resizeMode: 'contain' },

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** A drawer sliding over the screen from the end side; a tap beside it closes it. */
 export function EndDrawer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
@@ -14,5 +15,5 @@ export function EndDrawer({ open, onClose, children }: { open: boolean; onClose:
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '80%', maxWidth: 304, backgroundColor: '#FFFFFF' },
+  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '80%', maxWidth: 304, backgroundColor: Palette.white },
 });

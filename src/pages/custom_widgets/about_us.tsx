@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 import { useS } from '@/l10n/localizations';
 import { PlainPage } from '@/widgets/plain_page';
 import { ABOUT_US_BLOCKS } from '@/pages/static_screen/publisher_settings';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
 
 const heading = (color: string): TextStyle => ({ fontFamily: hindFamily(700), fontSize: 18, color });
@@ -20,7 +20,7 @@ const BLOCK_LOOK: readonly [TextStyle, number][] = [
   [paragraph, 3],
   [paragraph, 3],
   [paragraph, 3],
-  [heading('#F2B705'), 0],
+  [heading(Palette.amber), 0],
   [paragraph, 5],
   [paragraph, 4],
   [paragraph, 2],

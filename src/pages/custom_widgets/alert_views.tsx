@@ -6,10 +6,11 @@ import type { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
 import { FixedTexts, pickText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette, primarySwatch } from '@/utils/resource/styles/app_theme';
 import { hindFamily, Styles } from '@/utils/resource/styles/styles';
 
 import { CustomButton } from './custom_button';
+import { Images } from '@/assets';
 
 /* The views of the shared dialogs; `AlertsWidget` shows them and wires their buttons. */
 
@@ -131,12 +132,12 @@ export function QuizVerdict(props: {
       <Image
         source={
           props.isCorrect
-            ? require('../../../assests/images/correct.png')
-            : require('../../../assests/images/wrong.png')
+            ? Images.correct
+            : Images.wrong
         }
         style={styles.verdictImage}
       />
-      <Text style={[styles.verdict, { color: props.isCorrect ? '#61C777' : '#F05050' }]}>{`${verdict}!`}</Text>
+      <Text style={[styles.verdict, { color: props.isCorrect ? Palette.successGreen : Palette.errorRed }]}>{`${verdict}!`}</Text>
       <View style={styles.answerBox}>
         <Text style={styles.answerLabel}>{`${verdict}-`}</Text>
         <Text style={styles.answerText}>{props.optionText}</Text>
@@ -166,8 +167,8 @@ export function OtpResultCard(props: {
       <Image
         source={
           props.image === 'wrong'
-            ? require('../../../assests/images/wrong.png')
-            : require('../../../assests/images/green_tick.png')
+            ? Images.wrong
+            : Images.green_tick
         }
         style={styles.resultImage}
       />
@@ -190,7 +191,7 @@ export function OtpResultCard(props: {
 }
 
 const styles = StyleSheet.create({
-  alert: { width: '100%', maxWidth: 400, backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, ...dialogShadow },
+  alert: { width: '100%', maxWidth: 400, backgroundColor: Palette.white, borderRadius: 4, padding: 24, ...dialogShadow },
   centred: { textAlign: 'center' },
   centredRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   gap30: { gap: 30 },
@@ -211,22 +212,22 @@ const styles = StyleSheet.create({
   quiz: { padding: 16 },
   verdictImage: { width: 70, height: 70, alignSelf: 'center', marginTop: 12 },
   verdict: { fontFamily: hindFamily(), fontSize: 16, textAlign: 'center', marginBottom: 12 },
-  answerBox: { borderWidth: 0.4, borderColor: '#6FCBD0', borderRadius: 8, padding: 10, alignSelf: 'stretch' },
-  answerLabel: { color: '#D9368B', fontSize: 12, fontFamily: hindFamily(500) },
-  answerText: { color: '#000000', fontSize: 14, fontFamily: hindFamily(500) },
-  explanation: { color: '#000000', fontSize: 12, fontFamily: hindFamily(), textAlign: 'center' },
-  applause: { color: '#000000', fontSize: 14, fontFamily: hindFamily(600), textAlign: 'center', margin: 20 },
+  answerBox: { borderWidth: 0.4, borderColor: Palette.lightTeal, borderRadius: 8, padding: 10, alignSelf: 'stretch' },
+  answerLabel: { color: primarySwatch.base, fontSize: 12, fontFamily: hindFamily(500) },
+  answerText: { color: Palette.black, fontSize: 14, fontFamily: hindFamily(500) },
+  explanation: { color: Palette.black, fontSize: 12, fontFamily: hindFamily(), textAlign: 'center' },
+  applause: { color: Palette.black, fontSize: 14, fontFamily: hindFamily(600), textAlign: 'center', margin: 20 },
   quizClose: {
     width: 180,
     height: 42,
-    backgroundColor: '#59B2B8',
+    backgroundColor: Palette.teal,
     borderRadius: 6,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 12,
   },
-  quizCloseLabel: { color: '#FFFFFF', fontSize: 17, fontFamily: hindFamily() },
+  quizCloseLabel: { color: Palette.white, fontSize: 17, fontFamily: hindFamily() },
   result: { width: 280, height: 280, alignItems: 'center', justifyContent: 'space-evenly', padding: 16 },
   resultImage: { width: 80, height: 80 },
 });

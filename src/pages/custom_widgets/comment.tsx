@@ -7,7 +7,7 @@ import { AddCommentState, CommentListResonseState, DeleteCommentState, EditComme
 import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import { AddCommentRequest } from '@/data/models/request/home/add_comment_request';
-import type { CommentInfo, CommentListResponse, Comments } from '@/data/models/response/home/comment_reponse';
+import type { CommentInfo, CommentListResponse, Comments } from '@/data/models/response/home/comment_response';
 import type { ArticleDetail } from '@/features/article_detail/domain/entities/article_detail/article_detail';
 import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { S } from '@/generated/l10n';
@@ -28,6 +28,7 @@ import { Spinner } from '@/widgets/spinner';
 import { AlertsWidget } from './alerts_widget';
 import { CommentBox, CommentMenuSheet, CommentRow } from './comment_rows';
 import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
+import { Images } from '@/assets';
 
 export const COMMENT_TABLE = 'post';
 /** Collapsed, a list longer than this shows only this many. */
@@ -280,14 +281,14 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
       <CommentBox value={mainText} hint={s.add_comment} onChange={setMainText} onSend={() => void send('main')} />
       {!failed && (
         <View style={styles.header}>
-          <Image source={require('../../../assests/images/comment_new.png')} style={styles.headerIcon} />
+          <Image source={Images.comment_new} style={styles.headerIcon} />
           <Text style={styles.count} numberOfLines={1} ellipsizeMode="tail">
             {countLine}
           </Text>
           {hasToggle && (
             <Pressable accessibilityRole="button" onPress={() => setExpanded((e) => !e)} style={styles.toggle}>
               <Text style={styles.toggleText}>{expanded ? s.view_less : s.view_all}</Text>
-              <Image source={require('../../../assests/images/arrow_up.png')} style={[styles.arrow, !expanded && styles.down]} />
+              <Image source={Images.arrow_up} style={[styles.arrow, !expanded && styles.down]} />
             </Pressable>
           )}
         </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { CommentInfo, Comments, PostedById, Replies } from '@/data/models/response/home/comment_reponse';
+import type { CommentInfo, Comments, PostedById, Replies } from '@/data/models/response/home/comment_response';
 import { useS } from '@/l10n/localizations';
 import { pickText, type FixedText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
@@ -9,6 +9,7 @@ import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { NetworkImage } from '@/widgets/network_image';
+import { Images } from '@/assets';
 
 export const REPLY_LINK = 'REPLY';
 export const UNKNOWN_USER = 'Unknown User';
@@ -20,7 +21,7 @@ export const COMMENT_MENU_LABEL: FixedText = { en: 'Comment options', hi: 'à¤•à¥
 /** The author's picture when there is one, the generic user otherwise. */
 function Avatar({ author }: { author: PostedById | undefined }) {
   if (author?.profileImage) return <NetworkImage uri={author.profileImage} style={styles.avatar} />;
-  return <Image source={require('../../../assests/images/user.png')} style={styles.avatar} />;
+  return <Image source={Images.user} style={styles.avatar} />;
 }
 
 function Byline({ name, createdAt }: { name: string; createdAt: string | undefined }) {
@@ -50,7 +51,7 @@ export function CommentBox({
   const language = useLanguage();
   return (
     <View style={styles.box}>
-      <Image source={require('../../../assests/images/user.png')} style={styles.boxUser} />
+      <Image source={Images.user} style={styles.boxUser} />
       <TextInput
         accessibilityLabel={hint}
         placeholder={hint}
@@ -61,7 +62,7 @@ export function CommentBox({
         numberOfLines={1}
       />
       <Pressable accessibilityRole="button" accessibilityLabel={pickText(SEND_LABEL, language)} onPress={onSend} style={styles.send}>
-        <Image source={require('../../../assests/images/arrow_right_white.png')} style={styles.sendIcon} />
+        <Image source={Images.arrow_right_white} style={styles.sendIcon} />
       </Pressable>
     </View>
   );
@@ -117,7 +118,7 @@ export function CommentRow({ entry, isOwn, replyOpen, replyText, onReplyTextChan
               hitSlop={8}
               onPress={() => onMenu(info)}
             >
-              <Image source={require('../../../assests/images/more_vert.png')} style={styles.menu} />
+              <Image source={Images.more_vert} style={styles.menu} />
             </Pressable>
           )}
         </View>
@@ -136,12 +137,12 @@ export function CommentMenuSheet({ onEdit, onDelete }: { onEdit: () => void; onD
   return (
     <View style={styles.sheet}>
       <Pressable accessibilityRole="button" accessibilityLabel={s.edit} onPress={onEdit} style={styles.sheetRow}>
-        <Image source={require('../../../assests/images/edit.png')} style={styles.sheetIcon} />
+        <Image source={Images.edit} style={styles.sheetIcon} />
         <Text style={styles.sheetText}>{s.edit}</Text>
-        <Image source={require('../../../assests/images/chevron_right.png')} style={styles.chevron} />
+        <Image source={Images.chevron_right} style={styles.chevron} />
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel={s.delete} onPress={onDelete} style={styles.sheetRow}>
-        <Image source={require('../../../assests/images/delete.png')} style={[styles.sheetIcon, styles.pinkTint]} />
+        <Image source={Images.delete} style={[styles.sheetIcon, styles.pinkTint]} />
         <Text style={[styles.sheetText, styles.pinkText]}>{s.delete}</Text>
       </Pressable>
     </View>

@@ -9,8 +9,9 @@ import { useLanguage } from '@/utils/resource/localization/provider/locale_conte
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily } from '@/utils/resource/styles/styles';
+import { Images } from '@/assets';
 
 /** What the menu button needs of the hosting screen: its end drawer. */
 export interface ScaffoldState {
@@ -86,7 +87,7 @@ export function CommonAppBar({
   return (
     <View style={styles.bar}>
       {showLogo ? (
-        <Image source={require('../../../assests/images/logo.png')} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Image source={Images.logo} style={styles.logo} accessibilityIgnoresInvertColors />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.iconButton}>
           <Image source={BACK_ARROW_ICON} style={styles.backIcon} />
@@ -99,7 +100,7 @@ export function CommonAppBar({
         <Pressable testID="app-bar-actions" onPress={onActionsTap} style={styles.actions} android_ripple={null}>
           {showSearchIcon && (
             <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={search} style={styles.iconButton}>
-              <Image source={require('../../../assests/images/search.png')} style={styles.icon} />
+              <Image source={Images.search} style={styles.icon} />
             </Pressable>
           )}
           {rightSideVisible && (
@@ -107,8 +108,8 @@ export function CommonAppBar({
               <Image
                 source={
                   hindi
-                    ? require('../../../assests/images/social_hindi.png')
-                    : require('../../../assests/images/social.png')
+                    ? Images.social_hindi
+                    : Images.social
                 }
                 style={styles.socialImage}
               />
@@ -116,7 +117,7 @@ export function CommonAppBar({
           )}
           {(rightSideVisible || isSocialVisible) && (
             <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={menu} style={styles.iconButton}>
-              <Image source={require('../../../assests/images/hamburger.png')} style={styles.icon} />
+              <Image source={Images.hamburger} style={styles.icon} />
             </Pressable>
           )}
         </Pressable>
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     flex: 1,
     // The toolbar's usual 16 of spacing, drawn 14 towards the leading control.
     marginLeft: 16 - 14,
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 20,
     fontFamily: hindFamily(500),
     textAlign: 'left',

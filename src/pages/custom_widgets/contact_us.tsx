@@ -8,6 +8,8 @@ import { PlainPage } from '@/widgets/plain_page';
 import { PublisherSettings } from '@/pages/static_screen/publisher_settings';
 import { Log } from '@/utils/log';
 import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** Hands an address to the platform; a launch it cannot make has no visible effect. */
 function open(address: string): void {
@@ -15,12 +17,12 @@ function open(address: string): void {
 }
 
 const ICONS = {
-  location: require('../../../assests/images/location.png') as ImageSourcePropType,
-  mail: require('../../../assests/images/messege_box.png') as ImageSourcePropType,
-  phone: require('../../../assests/images/phone_blue.png') as ImageSourcePropType,
-  twitter: require('../../../assests/images/twiter.png') as ImageSourcePropType,
-  facebook: require('../../../assests/images/fb_neww.png') as ImageSourcePropType,
-  instagram: require('../../../assests/images/instragram_2.png') as ImageSourcePropType,
+  location: Images.location as ImageSourcePropType,
+  mail: Images.message_box as ImageSourcePropType,
+  phone: Images.phone_blue as ImageSourcePropType,
+  twitter: Images.twitter as ImageSourcePropType,
+  facebook: Images.fb_new as ImageSourcePropType,
+  instagram: Images.instagram_2 as ImageSourcePropType,
 };
 
 /** An icon beside its text; a framed one sits in a thin teal circle. Only the text reacts to taps. */
@@ -98,5 +100,5 @@ const styles = StyleSheet.create({
   second: { marginLeft: 16 },
   address: { flex: 1 },
   icon: { width: 20, height: 20 },
-  frame: { borderWidth: 1, borderColor: '#59B2B8', borderRadius: 16, padding: 5 },
+  frame: { borderWidth: 1, borderColor: Palette.teal, borderRadius: 16, padding: 5 },
 });

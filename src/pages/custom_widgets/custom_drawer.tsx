@@ -14,15 +14,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useS } from '@/l10n/localizations';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { NetworkImage } from '@/widgets/network_image';
 import { ReaderProfile } from '@/pref/reader_prefs';
 import { RequestToken } from '@/data/api/request_token';
 
 import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
+import { Images } from '@/assets';
 
-const TEAL = '#6FCBD0';
+const TEAL = Palette.lightTeal;
 
 export interface CustomDrawerProps {
   /** Closes the drawer; every entry calls it before it opens its page. */
@@ -78,17 +79,17 @@ export function CustomDrawer({ onClose, onLogin, onBookmarksClosed }: CustomDraw
   const settingsList: SettingsBtn[] = [
     {
       title: s.our_author,
-      icon: require('../../../assests/images/circular_author.png'),
+      icon: Images.circular_author,
       onTap: entry((ctx) => Navigation.pushColumnistDetail(ctx)),
     },
     {
       title: s.apni_pasand_chuniye,
-      icon: require('../../../assests/images/circular_star.png'),
+      icon: Images.circular_star,
       onTap: entry((ctx) => Navigation.pushPersonalisationScreen(ctx)),
     },
     {
       title: s.settings,
-      icon: require('../../../assests/images/circular_settings.png'),
+      icon: Images.circular_settings,
       onTap: entry((ctx) => Navigation.pushSettingsScreen(ctx)),
     },
   ];
@@ -97,7 +98,7 @@ export function CustomDrawer({ onClose, onLogin, onBookmarksClosed }: CustomDraw
     <SafeAreaView style={styles.panel} testID="CustomDrawer">
       <View style={styles.topBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-          <Image source={require('../../../assests/images/close.png')} style={styles.closeIcon} />
+          <Image source={Images.close} style={styles.closeIcon} />
         </Pressable>
         {loggedIn && (
           <Pressable
@@ -106,7 +107,7 @@ export function CustomDrawer({ onClose, onLogin, onBookmarksClosed }: CustomDraw
             onPress={() => void new HomeTabViewBtnHelper().signoutDialogBox(context)}
             style={styles.signOut}
           >
-            <Image source={require('../../../assests/images/signout.png')} style={styles.signOutIcon} />
+            <Image source={Images.signout} style={styles.signOutIcon} />
           </Pressable>
         )}
       </View>
@@ -118,19 +119,19 @@ export function CustomDrawer({ onClose, onLogin, onBookmarksClosed }: CustomDraw
       </Pressable>
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.lists}>
         <HashtagSectionItem
-          icon={require('../../../assests/images/hashtag.png')}
+          icon={Images.hashtag}
           title={s.hashtag}
           onTap={entry((ctx) => Navigation.pushHashTagsScreen(ctx))}
         />
         <Divider />
         <HashtagSectionItem
-          icon={require('../../../assests/images/offline_content.png')}
+          icon={Images.offline_content}
           title={s.offline_content}
           onTap={entry((ctx) => Navigation.pushOfflineContentTabPage(ctx))}
         />
         <Divider />
         <HashtagSectionItem
-          icon={require('../../../assests/images/circular_bookmark.png')}
+          icon={Images.circular_bookmark}
           title={s.bookmarks}
           onTap={onBookmarks}
         />
@@ -154,7 +155,7 @@ function Avatar({ profileImage }: { profileImage: string }) {
   if (profileImage === '') {
     return (
       <View style={styles.plainAvatar}>
-        <Image source={require('../../../assests/images/user.png')} style={styles.fill} resizeMode="cover" />
+        <Image source={Images.user} style={styles.fill} resizeMode="cover" />
       </View>
     );
   }
@@ -200,7 +201,7 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'stretch', backgroundColor: '#FFFFFF' },
+  panel: { flex: 1, alignItems: 'stretch', backgroundColor: Palette.white },
   topBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -219,7 +220,7 @@ const styles = StyleSheet.create({
   closeIcon: { width: 24, height: 24, tintColor: TEAL },
   signOut: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   signOutIcon: { width: 24, height: 24, tintColor: BrandColors.pink },
-  band: { height: 80, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F1F1F1', paddingLeft: 15 },
+  band: { height: 80, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.surfaceGrey, paddingLeft: 15 },
   plainAvatar: { width: 56, height: 56, borderRadius: 28, borderWidth: 1, borderColor: TEAL, overflow: 'hidden' },
   photoRing: {
     width: 60,

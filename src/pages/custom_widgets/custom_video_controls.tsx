@@ -6,6 +6,8 @@ import { useOnMounted } from '@/core/bloc';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { pickText } from '@/utils/resource/localization/fixed_text';
 import { Styles } from '@/utils/resource/styles/styles';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 const MUTE_LABELS = { mute: { en: 'Mute', hi: 'म्यूट करें' }, unmute: { en: 'Unmute', hi: 'आवाज़ चालू करें' } } as const;
 
@@ -49,7 +51,7 @@ export function CustomVideoControls({ controller, showTime, muted }: { controlle
       <View style={styles.row} pointerEvents="box-none">
         {showTime ? <Text style={Styles.boldWhite()}>{videoTimeText(controller.position(), controller.duration())}</Text> : <View />}
         <View style={styles.end}>
-          {controller.isBuffering() && <ActivityIndicator testID="video-buffering" color="#FFFFFF" size={12} style={styles.spinner} />}
+          {controller.isBuffering() && <ActivityIndicator testID="video-buffering" color={Palette.white} size={12} style={styles.spinner} />}
           <View style={styles.gap} />
           <Pressable
             accessibilityRole="button"
@@ -59,7 +61,7 @@ export function CustomVideoControls({ controller, showTime, muted }: { controlle
             hitSlop={8}
           >
             <Image
-              source={isMuted ? require('../../../assests/images/volume_off_outlined.png') : require('../../../assests/images/volume_up_outlined.png')}
+              source={isMuted ? Images.volume_off_outlined : Images.volume_up_outlined}
               style={styles.icon}
             />
           </Pressable>
@@ -75,7 +77,7 @@ const GRADIENT_STEPS = [0.05, 0.15, 0.25, 0.35, 0.45];
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40, paddingHorizontal: 15, justifyContent: 'center' },
   gradient: { ...StyleSheet.absoluteFill, flexDirection: 'column' },
-  step: { flex: 1, backgroundColor: '#000000' },
+  step: { flex: 1, backgroundColor: Palette.black },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   end: { flexDirection: 'row', alignItems: 'center' },
   spinner: { width: 12, height: 12 },

@@ -20,6 +20,8 @@ import { Utilities } from '@/utils/utilities';
 import { Utility } from '@/utils/utility';
 
 import { AlertsWidget } from './alerts_widget';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** Path of the post links on the share-link host. */
 export const POST_LINK_PATH = 'tattlepan';
@@ -145,7 +147,7 @@ function GridBtn({ color, label, onPressed, prefix }: { color: string; label: st
       style={[gridStyles.button, { backgroundColor: color, height: label === '' ? 40 : 32 }]}
     >
       <Text style={hindi ? gridStyles.hindiText : gridStyles.text}>{text}</Text>
-      <Image source={require('../../../assests/images/chevron_right.png')} style={gridStyles.chevron} />
+      <Image source={Images.chevron_right} style={gridStyles.chevron} />
     </Pressable>
   );
 }
@@ -158,7 +160,7 @@ const gridStyles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 10,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

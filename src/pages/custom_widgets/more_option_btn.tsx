@@ -21,6 +21,8 @@ import { Spinner } from '@/widgets/spinner';
 
 import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
 import { showPollDialog } from './more_option_poll_dialog';
+import { Images } from '@/assets';
+import { Palette, primarySwatch } from '@/utils/resource/styles/app_theme';
 
 // In the browser (where it is never shown) its code stays out of the start-up scripts.
 const DownloadTile = lazyScreen(() => import('@/utils/resource/navigation/on_demand_screens'), 'DownloadTile');
@@ -28,7 +30,7 @@ const DownloadTile = lazyScreen(() => import('@/utils/resource/navigation/on_dem
 /** Names the three dots for screen readers and tests. */
 export const MORE_OPTIONS_LABEL = 'More options';
 /** Pink, shade 400. */
-const SHEET_PINK = '#DB3E90';
+const SHEET_PINK = primarySwatch[400];
 /** After an un-bookmark takes the post off a bookmark list, the sheet closes this much later. */
 export const SHEET_CLOSE_AFTER_REMOVAL_MS = 1000;
 
@@ -83,7 +85,7 @@ export function MoreOptionBtn({ post: given, showDownload, showPoll }: MoreOptio
 
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={MORE_OPTIONS_LABEL} onPress={open} style={styles.moreVert}>
-      <Image source={require('../../../assests/images/more_vert.png')} style={styles.moreVertIcon} />
+      <Image source={Images.more_vert} style={styles.moreVertIcon} />
     </Pressable>
   );
 }
@@ -115,7 +117,7 @@ function MoreOptionSheet({ post: given, showDownload, showPoll, sheetContext, bo
           <SheetDivider />
           <SheetTile
             label={post.isPollAnswered === true ? s.show_poll : s.take_poll}
-            icon={require('../../../assests/images/poll.png')}
+            icon={Images.poll}
             onPress={onPoll}
           />
         </>
@@ -162,7 +164,7 @@ function BookmarkTile({
   return (
     <SheetTile
       label={marked ? s.bookmarked : s.bookmark}
-      icon={marked ? require('../../../assests/images/bookmark.png') : require('../../../assests/images/bookmark_border.png')}
+      icon={marked ? Images.bookmark : Images.bookmark_border}
       onPress={onPress}
     />
   );
@@ -176,7 +178,7 @@ function ShareTile({ post }: { post: Entities }) {
   return (
     <SheetTile
       label={s.share}
-      icon={require('../../../assests/images/ic_share.png')}
+      icon={Images.ic_share}
       busy={isSharing}
       onPress={onPress}
     />
@@ -198,7 +200,7 @@ function SheetTile({
     <Pressable testID="sheet-tile" accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
       <Text style={styles.tileLabel}>{label}</Text>
       {busy ? (
-        <Spinner testID="share-busy" color="#F3CD4E" style={styles.spinner} />
+        <Spinner testID="share-busy" color={Palette.gold} style={styles.spinner} />
       ) : (
         <Image source={icon} style={styles.tileIcon} />
       )}
@@ -212,7 +214,7 @@ function SheetDivider() {
 
 const styles = StyleSheet.create({
   moreVert: { width: 60, height: 24, marginRight: -8, alignItems: 'flex-end', justifyContent: 'center' },
-  moreVertIcon: { width: 24, height: 24, tintColor: '#5F5F5F' },
+  moreVertIcon: { width: 24, height: 24, tintColor: Palette.bodyGrey },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -230,8 +232,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 56,
   },
-  tileLabel: { color: '#FFFFFF', fontSize: 16, fontFamily: hindFamily() },
-  tileIcon: { width: 24, height: 24, tintColor: '#FFFFFF' },
+  tileLabel: { color: Palette.white, fontSize: 16, fontFamily: hindFamily() },
+  tileIcon: { width: 24, height: 24, tintColor: Palette.white },
   spinner: { padding: 8 },
   divider: { height: 1, marginHorizontal: 12, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
 });

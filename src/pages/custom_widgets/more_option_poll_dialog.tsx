@@ -11,14 +11,15 @@ import { useS } from '@/l10n/localizations';
 import { closeDialog, showAppDialog } from '@/utils/resource/navigation/app_dialog';
 import type { ViewContext } from '@/utils/resource/navigation/view_context';
 import { CustomToast } from '@/utils/resource/show_toast';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily, Styles } from '@/utils/resource/styles/styles';
-import { clampPercent, ProgressWithPercentage } from '@/utils/progess_with_percentage/progress_with_percentage';
+import { clampPercent, ProgressWithPercentage } from '@/utils/progress_with_percentage/progress_with_percentage';
 import { RequestToken } from '@/data/api/request_token';
 
 import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
+import { Images } from '@/assets';
 
-const ANSWERED_PINK = '#FBCFE8';
+const ANSWERED_PINK = Palette.palePink;
 
 /** The bar's share of an option: the server's percentage over 100, kept within 0 to 1 (a 104 fills the bar). */
 export function opinionFraction(opinion: Opinions): number {
@@ -89,7 +90,7 @@ function PollDialogContent({ post, homeBloc, dialogContext }: { post: Entities; 
         <View style={styles.titleRow}>
           <Text style={Styles.regularPink({ size: 28 })}>{s.poll}</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => closeDialog(dialogContext)}>
-            <Image source={require('../../../assests/images/close.png')} style={styles.close} />
+            <Image source={Images.close} style={styles.close} />
           </Pressable>
         </View>
         <Text style={styles.question}>{post.poll?.question ?? ''}</Text>
@@ -125,20 +126,20 @@ function PollBar({
       accessibilityLabel={label}
       accessibilityState={{ disabled: onPress === undefined, selected: answered && option.isUserResponse === true }}
       onPress={onPress}
-      style={[styles.bar, { marginTop: first ? 25 : 15, borderColor: answered ? ANSWERED_PINK : '#C4C4C4' }]}
+      style={[styles.bar, { marginTop: first ? 25 : 15, borderColor: answered ? ANSWERED_PINK : Palette.placeholderGrey }]}
     >
       <ProgressWithPercentage
         lineHeight={40}
         padding={0}
         backgroundColor="transparent"
-        progressColor={answered ? ANSWERED_PINK : '#FFFFFF'}
+        progressColor={answered ? ANSWERED_PINK : Palette.white}
         percent={opinionFraction(option)}
         leftText={<Text style={styles.barLabel}>{label}</Text>}
         rightText={
           answered && option.isUserResponse === true ? (
             <Image
               testID="poll-check"
-              source={require('../../../assests/images/article_poll_card_check_new.png')}
+              source={Images.article_poll_card_check_new}
               style={styles.check}
             />
           ) : undefined
@@ -149,12 +150,12 @@ function PollBar({
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 6, paddingLeft: 10, paddingRight: 10, paddingBottom: 15 },
+  box: { alignSelf: 'stretch', backgroundColor: Palette.white, borderRadius: 6, paddingLeft: 10, paddingRight: 10, paddingBottom: 15 },
   inner: { padding: 16, alignItems: 'stretch' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   close: { width: 25, height: 25, tintColor: BrandColors.pink },
-  question: { marginTop: 20, color: '#000000', fontSize: 16, fontFamily: hindFamily() },
+  question: { marginTop: 20, color: Palette.black, fontSize: 16, fontFamily: hindFamily() },
   bar: { borderWidth: 1, borderRadius: 4, overflow: 'hidden' },
-  barLabel: { marginLeft: 10, color: '#000000', fontSize: 14, fontFamily: hindFamily() },
-  check: { width: 20, height: 20, marginRight: 8, tintColor: '#999999' },
+  barLabel: { marginLeft: 10, color: Palette.black, fontSize: 14, fontFamily: hindFamily() },
+  check: { width: 20, height: 20, marginRight: 8, tintColor: Palette.hintGrey },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Styles } from '@/utils/resource/styles/styles';
 import { Spinner } from '@/widgets/spinner';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** Always English: not one of the translated texts. */
 export const LOADING_TEXT = 'Loading...';
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { primarySwatch } from '@/utils/resource/styles/app_theme';
+import { Palette, primarySwatch } from '@/utils/resource/styles/app_theme';
 
 import { APP_BAR_HEIGHT } from './common_app_bar';
+import { Images } from '@/assets';
 
 export interface TransparentAppBarProps {
   /** The action's content, a text in practice. */
@@ -17,7 +18,7 @@ export function TransparentAppBar({ child, onTap }: TransparentAppBarProps) {
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" onPress={onTap} style={styles.action}>
         {child}
-        <Image source={require('../../../assests/images/chevron_right.png')} style={styles.chevron} />
+        <Image source={Images.chevron_right} style={styles.chevron} />
       </Pressable>
     </View>
   );
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
   },
   action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: '100%' },
   // Drawn 8 to the left so that it hugs the text.

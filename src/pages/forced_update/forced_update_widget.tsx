@@ -4,6 +4,8 @@ import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'rea
 import { FirebaseRemoteConfigsSerice } from '@/core/service/firebase_remote_configs_service';
 import { Log } from '@/utils/log';
 import { Styles } from '@/utils/resource/styles/styles';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export const FORCED_UPDATE_MESSAGE =
   'There is a latest version of the app available. Please update the app to latest version to continue enjoying the services.';
@@ -26,7 +28,7 @@ export function ForcedUpdateWidget({ androidUrl, iosUrl }: ForcedUpdateWidgetPro
   };
   return (
     <View style={styles.page}>
-      <Image source={require('../../../assests/images/icon_logo.png')} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Image source={Images.icon_logo} style={styles.logo} accessibilityIgnoresInvertColors />
       <View style={styles.gap} />
       <Text style={styles.message}>{FORCED_UPDATE_MESSAGE}</Text>
       <Pressable accessibilityRole="button" onPress={openStore} style={styles.button}>
@@ -37,7 +39,7 @@ export function ForcedUpdateWidget({ androidUrl, iosUrl }: ForcedUpdateWidgetPro
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white, paddingHorizontal: 16 },
   logo: { width: 300, height: 300, resizeMode: 'contain' },
   gap: { height: 20 },
   message: { ...Styles.regularBlack({ size: 16 }), textAlign: 'center' },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useS } from '@/l10n/localizations';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily } from '@/utils/resource/styles/styles';
 
 /** "Following" outlined in pink, or "Follow" on pink. */
@@ -10,7 +10,7 @@ export function FollowButton({ following, onPress }: { following: boolean; onPre
   const s = useS();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, following ? styles.outlined : styles.filled]}>
-      <Text style={[styles.label, { color: following ? BrandColors.pink : '#FFFFFF' }]}>{following ? s.following : `${s.follow} `}</Text>
+      <Text style={[styles.label, { color: following ? BrandColors.pink : Palette.white }]}>{following ? s.following : `${s.follow} `}</Text>
     </Pressable>
   );
 }

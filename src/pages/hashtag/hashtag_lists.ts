@@ -1,4 +1,4 @@
-import { FollowedHashtags, HASHTAG_LIST_ORIGIN_PARSED } from '@/data/models/response/home/hasgtags/hash_tags_res';
+import { FollowedHashtags, HASHTAG_LIST_ORIGIN_PARSED } from '@/data/models/response/home/hashtags/hash_tags_res';
 
 /** Followed here from the popular list, which was not in the suggested one. */
 export const LIST_ORIGIN_POPULAR = 1;

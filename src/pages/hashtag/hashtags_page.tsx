@@ -6,7 +6,7 @@ import { FollowHashtagEvent } from '@/blocs/home/home_event';
 import { HashtagsPostState } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
-import type { HashtagObj } from '@/data/models/response/home/hasgtags/hashtag_post_res';
+import type { HashtagObj } from '@/data/models/response/home/hashtags/hashtag_post_res';
 import { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
 import { CustomToast } from '@/utils/resource/show_toast';
@@ -17,6 +17,7 @@ import { useSession } from '@/widgets/session';
 
 import { FollowButton } from './follow_button';
 import { HashTagsTabsViewScreen, type HashtagTabKind } from './hashtags_tabs_view_screen';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export interface HashTagsScreenProps {
   hashtag: string;
@@ -82,7 +83,7 @@ export function HashTagsScreen({ hashtag, followed }: HashTagsScreenProps) {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
   chip: { backgroundColor: 'rgba(111, 203, 208, 0.3)', borderRadius: 3, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { fontFamily: hindFamily(), color: '#147F8D', fontSize: 16, textAlign: 'center' },
+  chipText: { fontFamily: hindFamily(), color: Palette.deepTeal, fontSize: 16, textAlign: 'center' },
   body: { flex: 1 },
 });
 

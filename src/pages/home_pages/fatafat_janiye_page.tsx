@@ -25,6 +25,8 @@ import { NetworkImage } from '@/widgets/network_image';
 import { useSession } from '@/widgets/session';
 
 import { closingEntry, isClosing, type FatafatJaniyeProps } from './fatafat_entries';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export { CLOSING_ENTRY_CATEGORY, closingEntry, type FatafatJaniyeProps } from './fatafat_entries';
 
@@ -147,7 +149,7 @@ function FatafatCard({
         </ScrollView>
         <View style={{ height: screenHeight * 0.06 }} />
         <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={onNext} style={styles.arrow}>
-          <Image source={require('../../../assests/images/arrow_up.png')} style={styles.arrowIcon} />
+          <Image source={Images.arrow_up} style={styles.arrowIcon} />
         </Pressable>
       </View>
     </View>
@@ -155,15 +157,15 @@ function FatafatCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
   descriptionArea: { flex: 1, alignSelf: 'stretch' },
   card: {
     flex: 1,
     marginVertical: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 7,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.09,
     shadowOffset: { width: 1, height: 4 },
     shadowRadius: 10,
@@ -171,11 +173,11 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', borderRadius: 5 },
   content: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, alignItems: 'flex-start' },
-  labelBox: { backgroundColor: '#D7F0F2', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 5 },
-  label: { color: '#5BA9BB', fontSize: 14, fontFamily: hindFamily(500) },
-  title: { alignSelf: 'stretch', color: '#000000', fontSize: 20, fontFamily: hindFamily() },
+  labelBox: { backgroundColor: Palette.paleTeal, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 5 },
+  label: { color: Palette.steelTeal, fontSize: 14, fontFamily: hindFamily(500) },
+  title: { alignSelf: 'stretch', color: Palette.black, fontSize: 20, fontFamily: hindFamily() },
   gap10: { height: 10 },
-  description: { color: '#000000', fontSize: 16, lineHeight: 16 * 1.1, fontFamily: hindFamily(300), textAlign: 'left' },
+  description: { color: Palette.black, fontSize: 16, lineHeight: 16 * 1.1, fontFamily: hindFamily(300), textAlign: 'left' },
   arrow: { alignSelf: 'center' },
   arrowIcon: { width: 30, height: 30 },
 });

@@ -12,6 +12,7 @@ import { askHomeBloc, postListPage, useChangedPosts, usePagedList } from '@/widg
 
 import { postTypeFor, type FailureReport, type FeedPageFlags } from './feed_page_types';
 import { PostSectionList } from './post_section_list';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export const NO_DATA_TEXT = 'No Data available';
 
@@ -58,8 +59,8 @@ export function FeaturedPage({ onFailure, ...flags }: FeedPageFlags & FailureRep
 }
 
 export const pageStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 6 },
+  page: { flex: 1, backgroundColor: Palette.white, paddingTop: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: Styles.semiBoldColor('#757575', { size: 20 }),
+  empty: Styles.semiBoldColor(Palette.grey600, { size: 20 }),
 });
 const styles = pageStyles;

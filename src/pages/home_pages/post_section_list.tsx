@@ -10,8 +10,9 @@ import {
 import type { Entities } from '@/data/models/response/home/entities_response';
 import { PostCardSection } from '@/pages/custom_widgets/post_card_folder/post_card_section';
 import { Spinner } from '@/widgets/spinner';
+import { BrandColors } from '@/utils/resource/styles/app_theme';
 
-export const PAGE_PINK = '#EB0E8C';
+export const PAGE_PINK = BrandColors.pink;
 
 export interface PostSectionListProps {
   posts: readonly Entities[];

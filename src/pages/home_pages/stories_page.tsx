@@ -17,9 +17,10 @@ import { hindFamily, Styles } from '@/utils/resource/styles/styles';
 import { CustomToast } from '@/utils/resource/show_toast';
 import { BottomShade } from '@/widgets/bottom_shade';
 import { pictureAddress } from '@/widgets/network_image';
+import { Images } from '@/assets';
+import { BrandColors, Palette, primarySwatch } from '@/utils/resource/styles/app_theme';
 
 export const STORY_FAULT_TOAST = 'Something Wrong with this story';
-const STRIP_PINK = '#EB0E8C';
 /** Tiles are 2 wide for 3 high. */
 const TILE_ASPECT = 2 / 3;
 const TILE_WIDTH = 150;
@@ -55,7 +56,7 @@ function StoryTile({ story, onPress }: { story: Stories; onPress: () => void }) 
       {poster ? (
         <Image source={{ uri: pictureAddress(poster) }} contentFit="cover" style={styles.poster} />
       ) : (
-        <AssetImage source={require('../../../assests/images/no_image.png')} resizeMode="cover" style={styles.poster} />
+        <AssetImage source={Images.no_image} resizeMode="cover" style={styles.poster} />
       )}
       <BottomShade height={100} maxOpacity={0.7} />
       <View style={styles.titleBox} pointerEvents="none">
@@ -95,9 +96,9 @@ export function HomeStoriesStrip({ stories }: { stories: readonly Stories[] }) {
     <View>
       <View style={styles.band}>
         <View style={styles.bandIcon}>
-          <AssetImage source={require('../../../assests/images/new_stories.png')} style={styles.bandImage} />
+          <AssetImage source={Images.new_stories} style={styles.bandImage} />
         </View>
-        <Text accessibilityRole="header" style={Styles.semiBoldColor('#FFFFFF', { size: 20, height: 1.3 })}>
+        <Text accessibilityRole="header" style={Styles.semiBoldColor(Palette.white, { size: 20, height: 1.3 })}>
           {storiesTitle(hindi)}
         </Text>
       </View>
@@ -128,8 +129,8 @@ export function VisualStories() {
   return (
     <View>
       <View style={styles.header}>
-        <AssetImage source={require('../../../assests/images/new_stories_dark.png')} style={styles.headerImage} />
-        <Text accessibilityRole="header" style={Styles.semiBoldColor(STRIP_PINK, { size: 20 })}>
+        <AssetImage source={Images.new_stories_dark} style={styles.headerImage} />
+        <Text accessibilityRole="header" style={Styles.semiBoldColor(BrandColors.pink, { size: 20 })}>
           {storiesTitle(hindi)}
         </Text>
       </View>
@@ -154,12 +155,12 @@ const styles = StyleSheet.create({
     height: 42,
     justifyContent: 'center',
   },
-  title: { color: '#FFFFFF', fontFamily: hindFamily(600), fontSize: 14, textAlign: 'center' },
-  band: { height: 52, backgroundColor: '#D9368B', paddingLeft: 7, flexDirection: 'row', alignItems: 'center' },
+  title: { color: Palette.white, fontFamily: hindFamily(600), fontSize: 14, textAlign: 'center' },
+  band: { height: 52, backgroundColor: primarySwatch.base, paddingLeft: 7, flexDirection: 'row', alignItems: 'center' },
   bandIcon: { paddingBottom: 3, marginRight: 9 },
   bandImage: { width: 25, height: 20 },
-  homeTiles: { marginTop: 10, backgroundColor: '#FFFFFF', paddingLeft: 8 },
+  homeTiles: { marginTop: 10, backgroundColor: Palette.white, paddingLeft: 8 },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   headerImage: { width: 14.79, height: 22, marginRight: 9 },
-  exploreTiles: { marginTop: 6.5, backgroundColor: '#FFFFFF' },
+  exploreTiles: { marginTop: 6.5, backgroundColor: Palette.white },
 });

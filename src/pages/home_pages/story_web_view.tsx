@@ -11,6 +11,7 @@ import { storyDeviceType, ViewStoryRequest } from '@/data/models/request/home/st
 import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { pictureAddress } from '@/widgets/network_image';
 import { CustomCommonWebView } from '@/widgets/web_view/custom_common_web_view';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export interface StoryWebViewProps {
   /** The story page; one relative to the API (as the sample server gives) is opened there. */
@@ -51,4 +52,4 @@ export function StoryWebView({ assetFileLink, storyId, callback }: StoryWebViewP
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.white } });

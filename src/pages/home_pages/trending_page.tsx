@@ -10,6 +10,7 @@ import { usePagedList } from '@/widgets/use_paged_list';
 import { pageStyles as styles } from './featured_page';
 import { postTypeFor, type FailureReport, type FeedPageFlags } from './feed_page_types';
 import { PostSectionList } from './post_section_list';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export const NO_ITEMS_TEXT = 'No Items Found.';
 const PAGE_SIZE = 10;
@@ -52,7 +53,7 @@ export function TrendingPage({ onFailure, ...flags }: FeedPageFlags & FailureRep
         onEndReached={pages.loadMore}
         ListEmptyComponent={
           <View style={styles.centre}>
-            <Text style={Styles.semiBoldColor('#757575')}>{NO_ITEMS_TEXT}</Text>
+            <Text style={Styles.semiBoldColor(Palette.grey600)}>{NO_ITEMS_TEXT}</Text>
           </View>
         }
       />

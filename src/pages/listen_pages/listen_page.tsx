@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** The podcast page, its code fetched in the browser when the tab is first shown. */
 const Podcast = lazyScreen(() => import('@/utils/resource/navigation/on_demand_screens'), 'Podcast');
@@ -24,6 +25,6 @@ export function ListenTabsViewScreen({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   tab: { flex: 1, backgroundColor: 'rgba(128,128,128,0.2)' },
 });

@@ -17,6 +17,8 @@ import { NetworkImage, pictureAddress } from '@/widgets/network_image';
 import { PodcastPlayerPanel } from '@/widgets/podcast_player_panel';
 import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export const PODCAST_LIST_REQUEST_DELAY_MS = 1000;
 export const NOW_PLAYING = 'Now\nPlaying';
@@ -139,7 +141,7 @@ function ShowHeader({ section }: { section: Section | undefined }) {
           <Text style={Styles.lightGray()}>{show?.showDescription ?? ''}</Text>
         </View>
       </View>
-      <Text style={[Styles.semiBoldColor('#F58324', { size: 20, height: 1.3 }), styles.heading]}>{s.episodes}</Text>
+      <Text style={[Styles.semiBoldColor(Palette.tangerine, { size: 20, height: 1.3 }), styles.heading]}>{s.episodes}</Text>
     </View>
   );
 }
@@ -165,7 +167,7 @@ function EpisodeRow({
           {picture !== undefined && <NetworkImage uri={picture} style={StyleSheet.absoluteFill} />}
           <View style={styles.thumbFade} />
           <View style={styles.duration}>
-            <Image source={require('../../../assests/images/podcast_white.png')} style={styles.icon} />
+            <Image source={Images.podcast_white} style={styles.icon} />
             <Text style={Styles.regularWhite({ size: 12 })}>
               {episode?.durationInMilli === undefined ? '' : Utility.formatDuration(episode.durationInMilli)}
             </Text>
@@ -202,5 +204,5 @@ const styles = StyleSheet.create({
   icon: { width: 18, height: 18, marginRight: 5 },
   rowTitle: { flex: 1, marginLeft: 10 },
   playingLayer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(128,128,128,0.2)', justifyContent: 'center', paddingLeft: 30 },
-  playingText: { ...Styles.semiBoldColor('#FFFFFF', { size: 16, height: 1.3 }), textAlign: 'center', alignSelf: 'flex-start' },
+  playingText: { ...Styles.semiBoldColor(Palette.white, { size: 16, height: 1.3 }), textAlign: 'center', alignSelf: 'flex-start' },
 });

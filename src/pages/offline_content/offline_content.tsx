@@ -16,6 +16,8 @@ import { offlineVideoBox } from '@/widgets/download_button/download_tasks';
 import { FILE_GONE_TEXT, toastText } from '@/widgets/download_button/download_texts';
 import { NetworkImage } from '@/widgets/network_image';
 import { useSession } from '@/widgets/session';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 interface Card {
   record: OfflineContentVideoModel;
@@ -114,7 +116,7 @@ const OfflineCard = React.memo(function OfflineCard({ card, onPress }: { card: C
         <Image
           testID={record.type === 'audio' ? 'audio-badge' : 'video-badge'}
           // The app has no audio badge picture yet: audio records get a tinted video badge.
-          source={require('../../../assests/images/video_white_circle.png')}
+          source={Images.video_white_circle}
           style={[styles.badge, record.type === 'audio' && styles.audioBadge]}
         />
       </View>
@@ -126,16 +128,16 @@ const OfflineCard = React.memo(function OfflineCard({ card, onPress }: { card: C
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1, paddingHorizontal: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: hindFamily(), fontSize: 16, color: '#000000' },
+  emptyText: { fontFamily: hindFamily(), fontSize: 16, color: Palette.black },
   grid: { paddingTop: 16, paddingBottom: 16 },
   row: { gap: 12, marginBottom: 18 },
-  card: { flex: 1, aspectRatio: 1.2, borderWidth: 0.5, borderColor: '#C4C4C4', borderRadius: 7, overflow: 'hidden' },
+  card: { flex: 1, aspectRatio: 1.2, borderWidth: 0.5, borderColor: Palette.placeholderGrey, borderRadius: 7, overflow: 'hidden' },
   imageBox: { flex: 1 },
   image: { flex: 1 },
   badge: { position: 'absolute', right: 8, bottom: 3, width: 20, height: 20 },
-  audioBadge: { tintColor: '#F3CD4E' },
-  title: { fontFamily: hindFamily(), color: '#000000', fontSize: 11, lineHeight: 16.5, marginHorizontal: 12, marginVertical: 5 },
+  audioBadge: { tintColor: Palette.gold },
+  title: { fontFamily: hindFamily(), color: Palette.black, fontSize: 11, lineHeight: 16.5, marginHorizontal: 12, marginVertical: 5 },
 });

@@ -7,7 +7,7 @@ import { PlainAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { CustomMediaPlayer } from '@/widgets/custom_media_player';
 import { offlineVideoBox } from '@/widgets/download_button/download_tasks';
@@ -59,8 +59,8 @@ export function OfflineVideoPlayer({ filePath, title }: OfflineVideoPlayerProps)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { paddingBottom: 16 },
-  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: Palette.black, alignItems: 'center', justifyContent: 'center' },
   title: { color: BrandColors.pink, fontSize: 16, fontFamily: hindFamily(), marginHorizontal: 12, marginTop: 16 },
 });

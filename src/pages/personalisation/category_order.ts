@@ -1,8 +1,9 @@
 import type { Categories } from '@/data/models/response/home/category_response';
 import { CleverTapPersonalisationModel } from '@/pages/clever_tap_personalisation_model';
+import { BrandColors } from '@/utils/resource/styles/app_theme';
 
 /** Cards of categories without a header colour, and their fallback icon. */
-export const DEFAULT_CARD_COLOR = '#EB0E8C';
+export const DEFAULT_CARD_COLOR = BrandColors.pink;
 
 /** The snack bar of a Confirm with nothing moved; the trailing blank is part of the text. */
 export const NO_ORDER_CHANGE_MESSAGE = 'No category order is changed. ';

@@ -41,6 +41,8 @@ import {
   moved,
   slugsOf,
 } from './category_order';
+import { Images } from '@/assets';
+import { Palette, primarySwatch } from '@/utils/resource/styles/app_theme';
 
 interface Order {
   categories: readonly Categories[] | null;
@@ -200,7 +202,7 @@ export function Personalisation() {
         </Pressable>
       </View>
       <View style={styles.pictureBox}>
-        <Image source={require('../../../assests/images/personalisation.png')} style={styles.picture} />
+        <Image source={Images.personalisation} style={styles.picture} />
       </View>
       <Text accessibilityRole="header" style={styles.heading}>
         {s.select_the_subject}
@@ -223,7 +225,7 @@ export function Personalisation() {
         <View style={styles.footer}>
           <CustomButton
             label={s.confirm}
-            textStyle={Styles.semiBoldColor('#FFFFFF', { size: 16 })}
+            textStyle={Styles.semiBoldColor(Palette.white, { size: 16 })}
             onPressed={confirm}
             isActive
             height={46}
@@ -265,13 +267,13 @@ function CategoryCard({
         <NetworkImage uri={category.image} contentFit="contain" style={styles.icon} />
       ) : (
         <Image
-          source={require('../../../assests/images/business_black.png')}
+          source={Images.business_black}
           style={[styles.icon, { tintColor: color }]}
           testID="fallback-icon"
         />
       )}
       <Text style={[Styles.semiBoldColor(color, { size: 16 }), styles.name]}>{name}</Text>
-      <Image source={require('../../../assests/images/hamburger_black.png')} style={styles.handle} />
+      <Image source={Images.hamburger_black} style={styles.handle} />
     </Pressable>
   );
 }
@@ -282,13 +284,13 @@ function reportUncaught(error: unknown): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 8 },
   backButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { width: 24, height: 24, tintColor: '#000000' },
+  backArrow: { width: 24, height: 24, tintColor: Palette.black },
   pictureBox: {
     alignSelf: 'center',
-    backgroundColor: '#FBEAF3',
+    backgroundColor: primarySwatch[50],
     borderRadius: 12,
     padding: 8,
   },

@@ -11,6 +11,7 @@ import { useS } from '@/l10n/localizations';
 import { MiniPostSection } from '@/pages/custom_widgets/post_card_folder/mini_post_section';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Spinner } from '@/widgets/spinner';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export interface CategoryPageProps {
   categoryId: string;
@@ -65,6 +66,6 @@ export function CategoryPostsPage(props: CategoryPageProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: Palette.white },
   empty: { ...Styles.regularBlack(), textAlign: 'center', marginTop: 24 },
 });

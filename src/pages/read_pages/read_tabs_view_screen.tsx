@@ -6,7 +6,7 @@ import { HomeCatDataEvent, HomeDataEvent } from '@/blocs/home/home_event';
 import { GetCategoryPostState, GetHomeState, replyTo } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
-import type { CategoryPosts } from '@/data/models/response/home/category_post_reponse';
+import type { CategoryPosts } from '@/data/models/response/home/category_post_response';
 import type { Categories } from '@/data/models/response/home/category_response';
 import type { Entities } from '@/data/models/response/home/entities_response';
 import { useS } from '@/l10n/localizations';
@@ -31,6 +31,7 @@ import { Utility } from '@/utils/utility';
 import { RetryOnFailure } from '@/widgets/retry_on_failure';
 import { Spinner } from '@/widgets/spinner';
 import { useSession } from '@/widgets/session';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 // The columns tab is off the first screen's road; in the browser its code is a small chunk of its own.
 const ColumnPostPage = lazyScreen(() => import('@/pages/home_pages/columnist/column_post_page'), 'ColumnPostPage');
@@ -100,7 +101,7 @@ interface Section {
   showMore: boolean;
 }
 
-const headingStyle = Styles.semiBoldColor('#FFFFFF', { size: 20 });
+const headingStyle = Styles.semiBoldColor(Palette.white, { size: 20 });
 
 /** The text-only feed of the Read tab's Home tab: featured posts, then a section per category. */
 function ReadFeed({ asked, onFailure }: { asked: ReadFeedRequests; onFailure: () => void }) {
@@ -192,6 +193,6 @@ function readSections(
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: Palette.white },
+  list: { flex: 1, backgroundColor: Palette.white },
 });

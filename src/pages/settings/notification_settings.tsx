@@ -16,7 +16,7 @@ import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps, CleverTapKeys } from '@/pages/clever_tap_event_maps';
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette, primarySwatch } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { ReaderChoices } from '@/pref/reader_prefs';
 import { useSession } from '@/widgets/session';
@@ -34,13 +34,14 @@ import {
   type NotificationChoices,
 } from './notification_choices';
 import { SettingsAppBar } from './settings_app_bar';
+import { Images } from '@/assets';
 
 /** The dialog of an item touched while notifications are off; the same in both languages. */
 export const NOTIFICATION_FEATURE_TITLE = 'Notification Feature';
 export const NOTIFICATION_FEATURE_TEXT =
   'Please allow notification to update this checkbox. You can click OK to enable allow notification or click cancel.';
 
-const GREY = '#9E9E9E';
+const GREY = Palette.grey500;
 
 /**
  * The master switch and the push and e-mail choices. Everything is kept in
@@ -104,13 +105,13 @@ export function NotificationSettings() {
       <SettingsAppBar title={s.notification_settings} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.masterRow}>
-          <Image source={require('../../../assests/images/ic_bell.png')} style={styles.bell} />
+          <Image source={Images.ic_bell} style={styles.bell} />
           <Text style={[Styles.semiBoldBlack({ size: 16 }), styles.label]}>{s.allow_notification}</Text>
           <Switch
             accessibilityLabel={s.allow_notification}
             value={choices.master}
             onValueChange={setMaster}
-            trackColor={{ false: '#E0E0E0', true: '#F3BFDA' }}
+            trackColor={{ false: Palette.grey300, true: primarySwatch[100] }}
             thumbColor={choices.master ? BrandColors.pink : GREY}
           />
         </View>
@@ -163,7 +164,7 @@ function ChoiceSection(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   masterRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   bell: { width: 28, height: 28, marginRight: 12 },
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: Palette.grey300,
   },
   box: {
     width: 22,
@@ -186,5 +187,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxTicked: { backgroundColor: BrandColors.pink },
-  tick: { color: '#FFFFFF', fontSize: 14, lineHeight: 16 },
+  tick: { color: Palette.white, fontSize: 14, lineHeight: 16 },
 });

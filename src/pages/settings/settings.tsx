@@ -11,7 +11,7 @@ import { useLocaleProvider } from '@/utils/resource/localization/provider/locale
 import type { LocaleProvider } from '@/utils/resource/localization/provider/locale_provider';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { ReaderChoices } from '@/pref/reader_prefs';
@@ -19,13 +19,14 @@ import { useSession } from '@/widgets/session';
 
 import { SettingsAppBar } from './settings_app_bar';
 import { SettingsLinks, openStoreListing, shareApp } from './settings_links';
+import { Images } from '@/assets';
 
 /** The footer word, the same in both languages. */
 export const VERSION_PREFIX = 'Version ';
 
-const TEAL = '#59B2B8';
-const ORANGE = '#F7941D';
-const DIVIDER = '#E6E6E6';
+const TEAL = Palette.teal;
+const ORANGE = Palette.orange;
+const DIVIDER = Palette.lineGrey;
 
 type LanguageCode = 'hi' | 'en';
 
@@ -70,7 +71,7 @@ export function Settings() {
 
   const generalRows: readonly Row[] = [
     {
-      icon: require('../../../assests/images/ic_rate.png'),
+      icon: Images.ic_rate,
       label: s.rate_app,
       onPress: () => {
         CleverTapAnalytics.settingsItem(CleverTapKeys.settingsRateApp, CleverTapEventMaps.settingsReader());
@@ -78,7 +79,7 @@ export function Settings() {
       },
     },
     {
-      icon: require('../../../assests/images/ic_sshare.png'),
+      icon: Images.ic_share_app,
       label: s.share_app,
       onPress: () => {
         CleverTapAnalytics.settingsItem(CleverTapKeys.settingsShareApp, CleverTapEventMaps.settingsReader());
@@ -86,7 +87,7 @@ export function Settings() {
       },
     },
     {
-      icon: require('../../../assests/images/ic_feedback.png'),
+      icon: Images.ic_feedback,
       label: s.feedback,
       onPress: () => {
         CleverTapAnalytics.settingsItem(CleverTapKeys.settingsFeedback, CleverTapEventMaps.settingsReader());
@@ -94,7 +95,7 @@ export function Settings() {
       },
     },
     {
-      icon: require('../../../assests/images/ic_about_us.png'),
+      icon: Images.ic_about_us,
       label: s.about_us,
       onPress: () => {
         CleverTapAnalytics.settingsItem(CleverTapKeys.settingsAboutUs, true);
@@ -102,7 +103,7 @@ export function Settings() {
       },
     },
     {
-      icon: require('../../../assests/images/ic_contact_us.png'),
+      icon: Images.ic_contact_us,
       label: s.contact_us,
       onPress: () => {
         CleverTapAnalytics.settingsItem(CleverTapKeys.settingsContactUs, true);
@@ -113,12 +114,12 @@ export function Settings() {
 
   const legalRows: readonly Row[] = [
     {
-      icon: require('../../../assests/images/policy.png'),
+      icon: Images.policy,
       label: s.privacy_policy,
       onPress: () => Navigation.pushWebViewScreen(context, s.privacy_policy, SettingsLinks.privacyPolicyUrl),
     },
     {
-      icon: require('../../../assests/images/key.png'),
+      icon: Images.key,
       label: s.terms_of_use,
       onPress: () => Navigation.pushWebViewScreen(context, s.terms_of_use, SettingsLinks.termsOfUseUrl),
     },
@@ -134,10 +135,10 @@ export function Settings() {
           style={styles.band}
         >
           <Text style={[Styles.regularWhite({ size: 16 }), styles.label]}>{s.noti_setting}</Text>
-          <Image source={require('../../../assests/images/chevron_right.png')} style={styles.arrow} />
+          <Image source={Images.chevron_right} style={styles.arrow} />
         </Pressable>
         <View style={[styles.row, styles.divider]}>
-          <Image source={require('../../../assests/images/ic_language.png')} style={styles.icon} />
+          <Image source={Images.ic_language} style={styles.icon} />
           <Text style={[Styles.regularBlack({ size: 15 }), styles.label]}>{s.change_language}</Text>
           <View style={styles.switch}>
             {LANGUAGE_SEGMENTS.map(({ code, label }) => {
@@ -194,7 +195,7 @@ function SettingsRow({ row, divider = true }: { row: Row; divider?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
   band: { flexDirection: 'row', alignItems: 'center', backgroundColor: TEAL, paddingHorizontal: 16, paddingVertical: 14 },
   arrow: { width: 20, height: 20 },
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
   switch: { flexDirection: 'row', height: 30, borderWidth: 1, borderColor: BrandColors.pink, borderRadius: 4, overflow: 'hidden' },
   segment: { alignItems: 'center', justifyContent: 'center' },
   segmentSelected: { backgroundColor: BrandColors.pink },
-  segmentTextSelected: { color: '#FFFFFF' },
+  segmentTextSelected: { color: Palette.white },
   gap: { height: 16 },
-  footer: { backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  footer: { backgroundColor: Palette.grey300, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,9 +13,10 @@ import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Utility } from '@/utils/utility';
 import { ReaderChoices, PreferenceStore } from '@/pref/reader_prefs';
 import { RequestToken } from '@/data/api/request_token';
+import { PackagedFiles } from '@/assets';
 
 /** The brand animation, drawn by tools/assets/make_splash.mjs. */
-export const SPLASH_ANIMATION = require('../../../assests/html_pages/tattlpan.gif');
+export const SPLASH_ANIMATION = PackagedFiles.tattlepan;
 
 /**
  * The first screen of every start: the brand animation over the whole

@@ -6,7 +6,7 @@ import { HomeCatDataEvent, HomeDataEvent } from '@/blocs/home/home_event';
 import { GetCategoryPostState, GetHomeState, PostChangedState, replyTo } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
-import type { CategoryPosts } from '@/data/models/response/home/category_post_reponse';
+import type { CategoryPosts } from '@/data/models/response/home/category_post_response';
 import type { Entities } from '@/data/models/response/home/entities_response';
 import { useS } from '@/l10n/localizations';
 import { PostCard } from '@/pages/custom_widgets/post_card_folder/post_card';
@@ -18,10 +18,11 @@ import { Styles, hindFamily } from '@/utils/resource/styles/styles';
 import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
 import { TopShowsSection } from '@/sections/top_shows_section/top_shows_section';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 
 const VIDEO_TYPE = 'video';
 /** The video home's top shows: pink band, white accent. */
-const TOP_SHOWS_COLOURS = { backgroundColor: '#EB0E8C', accentColor: '#FFFFFF' } as const;
+const TOP_SHOWS_COLOURS = { backgroundColor: BrandColors.pink, accentColor: Palette.white } as const;
 export const NO_VIDEO_TEXT = 'No Video Post Available';
 
 type Row =
@@ -29,8 +30,8 @@ type Row =
   | { key: string; empty: true }
   | { key: string; section: { posts: readonly Entities[]; title: string; headingIconUrl: string; headingColor: string; more: boolean } };
 
-const featuredStyle = Styles.semiBoldColor('#FFFFFF', { size: 20, height: 1.5 });
-const categoryStyle = Styles.semiBoldColor('#FFFFFF', { size: 20, height: 1.3 });
+const featuredStyle = Styles.semiBoldColor(Palette.white, { size: 20, height: 1.5 });
+const categoryStyle = Styles.semiBoldColor(Palette.white, { size: 20, height: 1.3 });
 /** A section plays inline while most of it is on screen. */
 const viewability = { itemVisiblePercentThreshold: 70 };
 
@@ -163,8 +164,8 @@ export function VideoHome() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: Palette.white },
   topShows: { marginBottom: 7 },
   section: { marginBottom: 8 },
-  empty: { fontFamily: hindFamily(), fontSize: 14, color: '#000000', textAlign: 'center', paddingVertical: 16 },
+  empty: { fontFamily: hindFamily(), fontSize: 14, color: Palette.black, textAlign: 'center', paddingVertical: 16 },
 });

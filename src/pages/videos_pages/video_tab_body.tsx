@@ -14,6 +14,7 @@ import { TrendingPage } from '@/pages/home_pages/trending_page';
 import { CategoryPostsPage } from '@/pages/read_pages/category_posts_page';
 
 import { VideoHome } from './video_home';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 const VIDEO_FLAGS = { videoOnly: true, textOnly: false } as const;
 
@@ -36,5 +37,5 @@ export function VideoTabBody({ category }: { category: Categories | undefined })
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: Palette.white },
 });

@@ -22,11 +22,12 @@ import { type FixedText, pickText } from '@/utils/resource/localization/fixed_te
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { ReaderChoices } from '@/pref/reader_prefs';
 
 import type { WalkThroughBean } from './walk_through_bean';
+import { Images } from '@/assets';
 
 /* The button's labels are fixed texts, Hindi when Hindi is the chosen language. */
 export const NEXT_LABEL: FixedText = { en: 'Next', hi: 'नेक्स्ट' };
@@ -36,20 +37,20 @@ export const CONTINUE_LABEL: FixedText = { en: 'Continue', hi: 'होम पे
 export const PAGE_SLIDE_MS = 100;
 const PAGE_SLIDE_EASING = Easing.bezier(0.42, 0, 0.58, 1);
 
-const DOT = '#CECDCD';
-const DOT_ACTIVE = '#59B2B8';
+const DOT = Palette.borderGrey;
+const DOT_ACTIVE = Palette.teal;
 
 function walkThroughPages(s: S): WalkThroughBean[] {
   return [
-    { image: require('../../../assests/images/walkthrough_1.png'), title: s.top_news, subtitle: s.top_news_subtitle },
+    { image: Images.walkthrough_1, title: s.top_news, subtitle: s.top_news_subtitle },
     {
-      image: require('../../../assests/images/walkthrough_2.png'),
+      image: Images.walkthrough_2,
       title: s.series_and_Categories,
       subtitle: s.series_and_categories_subtitle,
     },
-    { image: require('../../../assests/images/walkthrough_3.png'), title: s.notify_me, subtitle: s.notify_me_subtitle },
+    { image: Images.walkthrough_3, title: s.notify_me, subtitle: s.notify_me_subtitle },
     {
-      image: require('../../../assests/images/walkthrough_4.png'),
+      image: Images.walkthrough_4,
       title: s.more_than_just_News,
       subtitle: s.more_than_just_News_subtitle,
     },
@@ -183,7 +184,7 @@ export function WalkThroughScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   skip: { width: 70, fontSize: 15, fontFamily: hindFamily(400), color: BrandColors.pink, textAlign: 'center' },
   // Image 2 : text 1 : controls 1; the controls stay put while the pages slide.
   pager: { flex: 3 },
@@ -202,5 +203,5 @@ const styles = StyleSheet.create({
   dot: { height: 4, borderRadius: 2, backgroundColor: DOT },
   dotActive: { backgroundColor: DOT_ACTIVE },
   button: { width: 200, height: 45, borderRadius: 6, backgroundColor: BrandColors.pink, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { fontSize: 18, fontFamily: hindFamily(500), color: '#FFFFFF' },
+  buttonLabel: { fontSize: 18, fontFamily: hindFamily(500), color: Palette.white },
 });

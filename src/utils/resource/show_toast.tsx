@@ -4,9 +4,10 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
 import { showAndroidToast } from '@/utils/resource/android_toast';
 import { hindFamily } from '@/utils/resource/styles/styles';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** Standard material grey, shade 500. */
-const TOAST_GREY = '#9E9E9E';
+const TOAST_GREY = Palette.grey500;
 /** Where the platform has no toast of its own the message shows this long. */
 const OVERLAY_TOAST_MS = 1000;
 
@@ -36,5 +37,5 @@ export class CustomToast {
 const styles = StyleSheet.create({
   toast: { backgroundColor: TOAST_GREY, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
   // Hind carries the Devanagari glyphs that a browser or iOS may lack.
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: hindFamily(), textAlign: 'center' },
+  text: { color: Palette.white, fontSize: 14, fontFamily: hindFamily(), textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ import { MemoryAnalytics } from '@/core/platform/analytics/memory';
 import { setShareSheet } from '@/core/platform/share';
 import { MemoryShareSheet } from '@/core/platform/share/memory';
 import { CustomBookMarkButton } from '@/core/widgets/buttons/book_mark_button';
-import { CustomLikeUnlike } from '@/core/widgets/buttons/like_butoon';
+import { CustomLikeUnlike } from '@/core/widgets/buttons/like_button';
 import { Entities } from '@/data/models/response/home/entities_response';
 import { S } from '@/generated/l10n';
 import type { LoginPageProps } from '@/pages/auth_pages/login_page';

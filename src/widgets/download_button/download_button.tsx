@@ -20,6 +20,7 @@ import { iconFileName } from './download_file_names';
 import { downloads } from './download_tasks';
 import { useDownloadLook } from './use_download_look';
 import { BAD_LINK_TEXT, DOWNLOADED_TEXT, DOWNLOAD_TEXT, toastText } from './download_texts';
+import { Images } from '@/assets';
 
 /** What a download of a post needs, in this order. */
 export class DownloadButtonModel {
@@ -96,7 +97,7 @@ function ArticleDownloadIcon({ model }: { model: DownloadButtonModel }) {
   }
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={pickText(DOWNLOAD_TEXT, language)} onPress={onPress} style={styles.tile}>
-      <Image source={require('../../../assests/images/download.png')} style={styles.icon} />
+      <Image source={Images.download} style={styles.icon} />
     </Pressable>
   );
 }

@@ -1,5 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** The ring around the stop mark: a grey track, the percent for screen readers. */
 export function ProgressRing({ size, progress, colour }: { size: number; progress: number; colour: string }) {
@@ -18,14 +20,14 @@ export function ProgressRing({ size, progress, colour }: { size: number; progres
 export function DoneIcon({ colour, size }: { colour: string; size: number }) {
   return (
     <View style={{ width: size, height: size }}>
-      <Image source={require('../../../assests/images/download.png')} style={{ width: size, height: size, tintColor: colour }} />
+      <Image source={Images.download} style={{ width: size, height: size, tintColor: colour }} />
       <Text style={[styles.tick, { color: colour }]}>✓</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ring: { borderWidth: 2, borderColor: '#D6D6D6', alignItems: 'center', justifyContent: 'center' },
+  ring: { borderWidth: 2, borderColor: Palette.ringGrey, alignItems: 'center', justifyContent: 'center' },
   stop: { width: 9, height: 9, borderRadius: 1 },
   tick: { position: 'absolute', right: -6, bottom: -4, fontSize: 11, fontWeight: '700' },
 });

@@ -1,10 +1,11 @@
 import { Asset } from 'expo-asset';
 
 import { ARENA_PAGE_PATH } from './web_address_rule';
+import { PackagedFiles } from '@/assets';
 
 /** Pages shipped inside the app, by the path callers name them with. */
 const PACKAGED_PAGES: Readonly<Record<string, number>> = {
-  [ARENA_PAGE_PATH]: require('../../../assests/html_pages/arena.html'),
+  [ARENA_PAGE_PATH]: PackagedFiles.arena,
 };
 
 /** The asset of a packaged page, or undefined for a path the app does not ship. */

@@ -1,7 +1,7 @@
 import { isAllowedAddress } from '@/core/utils/network/address_rule';
 
 /** The one page the app packages; other asset paths load nothing. */
-export const ARENA_PAGE_PATH = 'assests/html_pages/arena.html';
+export const ARENA_PAGE_PATH = 'assets/html_pages/arena.html';
 
 /** The blank page a web view shows when it has nothing it may load. */
 export const BLANK_PAGE = 'about:blank';

@@ -5,7 +5,7 @@ import { apiService } from '@/data/api/api_service';
 import { finalCategoriesList } from '@/data/categories_list';
 import { PersonalisedCategoryRequest } from '@/data/models/request/personalised_request';
 import { BookmarkResponse } from '@/data/models/response/home/bookmark_response';
-import { CommentListResponse } from '@/data/models/response/home/comment_reponse';
+import { CommentListResponse } from '@/data/models/response/home/comment_response';
 import { Categories, CategoryResponse, Result as CategoryResult } from '@/data/models/response/home/category_response';
 import { PostListResponse } from '@/data/models/response/home/post_response';
 import { SeriesDetailResponse } from '@/data/models/response/series/series_detail_response';

@@ -6,6 +6,7 @@ import { Log } from '@/utils/log';
 
 import { ControllerEvents } from './controller_events';
 import type { PlayerConfiguration, PlayerViewProps, VideoController, VideoPlatform, VideoSource, VideoTrack } from './index';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 const HLS_MARK = 'm3u8';
 
@@ -33,7 +34,7 @@ class WebVideoController extends ControllerEvents implements VideoController {
     video.autoplay = configuration.autoPlay;
     video.controls = configuration.materialControls;
     video.setAttribute('controlsList', configuration.isLive ? 'noplaybackrate nodownload' : 'nodownload');
-    Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000000', display: 'block' });
+    Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'contain', backgroundColor: Palette.black, display: 'block' });
     video.addEventListener('play', () => this.emit('play'));
     video.addEventListener('pause', () => {
       if (!video.ended) this.emit('pause');

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { Images } from '@/assets';
 
 export interface ToggleIcons {
   on: ImageSourcePropType;
@@ -9,13 +10,13 @@ export interface ToggleIcons {
 }
 
 export const bookmarkIcons: ToggleIcons = {
-  on: require('../../../../assests/images/bookmark.png'),
-  off: require('../../../../assests/images/bookmark_border.png'),
+  on: Images.bookmark,
+  off: Images.bookmark_border,
 };
 
 export const heartIcons: ToggleIcons = {
-  on: require('../../../../assests/images/favorite.png'),
-  off: require('../../../../assests/images/favorite_border.png'),
+  on: Images.favorite,
+  off: Images.favorite_border,
 };
 
 /** The pink 20-point icon of a like or bookmark: filled when on, outlined when off; the icon is the tap area. */

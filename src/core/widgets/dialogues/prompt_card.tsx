@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
+import { Images } from '@/assets';
 
 export interface PromptAction {
   label: string;
@@ -35,7 +36,7 @@ export function PromptCard({
         <FooterHalf action={right} look={styles.right} />
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.badge}>
-        <Image source={require('../../../../assests/images/close.png')} style={styles.badgeIcon} />
+        <Image source={Images.close} style={styles.badgeIcon} />
       </Pressable>
     </View>
   );
@@ -52,19 +53,19 @@ function FooterHalf({ action, look }: { action: PromptAction; look: object }) {
 /** The raised look of a dialog's card. */
 export const dialogShadow = {
   elevation: 24,
-  shadowColor: '#000000',
+  shadowColor: Palette.black,
   shadowOpacity: 0.25,
   shadowRadius: 12,
   shadowOffset: { width: 0, height: 6 },
 } as const;
 
 const styles = StyleSheet.create({
-  card: { width: '100%', maxWidth: 400, backgroundColor: '#FFFFFF', borderRadius: 20, ...dialogShadow },
+  card: { width: '100%', maxWidth: 400, backgroundColor: Palette.white, borderRadius: 20, ...dialogShadow },
   content: { paddingHorizontal: 16, alignItems: 'center' },
-  divider: { height: 1, backgroundColor: '#BDBDBD' },
+  divider: { height: 1, backgroundColor: Palette.grey400 },
   footer: { flexDirection: 'row', alignItems: 'flex-end' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  left: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: 6 },
+  left: { backgroundColor: Palette.white, borderBottomLeftRadius: 6 },
   right: { backgroundColor: BrandColors.pink, borderBottomRightRadius: 15 },
   badge: {
     position: 'absolute',
@@ -73,9 +74,9 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#000000',
+    backgroundColor: Palette.black,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

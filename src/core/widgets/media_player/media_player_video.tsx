@@ -14,6 +14,7 @@ import { pictureAddress } from '@/widgets/network_image';
 
 import { CONTROL_LABELS, needsStreamLookup, setupAsms, StreamRecovery, videoSource } from './media_player_settings';
 import { VideoLoadingBox } from './video_loading_box';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export interface MediaPlayerVideoProps {
   autoPlay: boolean;
@@ -172,5 +173,5 @@ export function MediaPlayerVideo(props: MediaPlayerVideoProps) {
 }
 
 const styles = StyleSheet.create({
-  player: { flex: 1, width: '100%', overflow: 'hidden', backgroundColor: '#000000' },
+  player: { flex: 1, width: '100%', overflow: 'hidden', backgroundColor: Palette.black },
 });

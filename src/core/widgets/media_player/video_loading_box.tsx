@@ -1,15 +1,16 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** Black 16:9 box with a light grey spinner, while the player is not there yet. */
 export function VideoLoadingBox({ borderRadius }: { borderRadius: number }) {
   return (
     <View testID="video-loading" style={[styles.loading, { borderRadius }]}>
-      <ActivityIndicator color="#E0E0E0" />
+      <ActivityIndicator color={Palette.grey300} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  loading: { width: '100%', aspectRatio: 16 / 9, backgroundColor: Palette.black, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -14,6 +14,7 @@ import { Log } from '@/utils/log';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { StyleColors, hindFamily } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
+import { Images } from '@/assets';
 
 /** The version segment stands twice: the address the server has always been sent. */
 export const RATE_APP_PATH = 'v1/' + 'v1/common/like-app';
@@ -65,8 +66,8 @@ export async function _rate(isLiked: boolean): Promise<boolean> {
   }
 }
 
-const LIKE_FACE = require('../../../../assests/images/like_app.png') as ImageSourcePropType;
-const DISLIKE_FACE = require('../../../../assests/images/dislike_app.png') as ImageSourcePropType;
+const LIKE_FACE = Images.like_app as ImageSourcePropType;
+const DISLIKE_FACE = Images.dislike_app as ImageSourcePropType;
 
 /** One answer: its face above its word, the whole half tappable. */
 function RateHalf(props: { face: ImageSourcePropType; label: string; labelStyle: TextStyle; busy: boolean; onPress: () => void }) {

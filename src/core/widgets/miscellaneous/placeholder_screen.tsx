@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** A blank white page standing in for a screen whose feature is not built yet. */
 export function PlaceholderScreen({ name }: { name: string }) {
@@ -7,5 +8,5 @@ export function PlaceholderScreen({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

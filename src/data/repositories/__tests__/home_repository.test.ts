@@ -15,14 +15,14 @@ import { FeedbackSaveResponse } from '@/data/models/response/feedbacksave/save_f
 import { GeneralResponse } from '@/data/models/response/general_response';
 import { AddCommentResponse } from '@/data/models/response/home/add_comment_response';
 import { BookmarkResponse } from '@/data/models/response/home/bookmark_response';
-import { CategoryPostResponse } from '@/data/models/response/home/category_post_reponse';
+import { CategoryPostResponse } from '@/data/models/response/home/category_post_response';
 import { CategoryResponse } from '@/data/models/response/home/category_response';
 import { ColumnistUserPostRes } from '@/data/models/response/home/Columnist/columnist_user_post_res';
 import { ColumnistUserRes } from '@/data/models/response/home/Columnist/columnist_user_res';
 import { CommentCountResponseModel } from '@/data/models/response/home/comment_count_response_model';
-import { CommentListResponse } from '@/data/models/response/home/comment_reponse';
-import { HashtagPostRes } from '@/data/models/response/home/hasgtags/hashtag_post_res';
-import { HashtagsRes } from '@/data/models/response/home/hasgtags/hash_tags_res';
+import { CommentListResponse } from '@/data/models/response/home/comment_response';
+import { HashtagPostRes } from '@/data/models/response/home/hashtags/hashtag_post_res';
+import { HashtagsRes } from '@/data/models/response/home/hashtags/hash_tags_res';
 import { LikeUnlikeRes } from '@/data/models/response/home/like_unlike_res';
 import { PostListResponse } from '@/data/models/response/home/post_response';
 import { SaveBookmarkRes } from '@/data/models/response/home/save_bookmark_res';
@@ -77,7 +77,7 @@ const ROWS: Row[] = [
   ['saveBookmark', (r) => r.saveBookmark('p-1001', 'text'), SaveBookmarkRes, 'unable'],
   ['deleteBookmark', (r) => r.deleteBookmark('video'), GeneralResponse, 'flagBody'],
   ['likeUnlikePost', (r) => r.likeUnlikePost('p-1001', true), LikeUnlikeRes, 'unable'],
-  ['hasgtags', (r) => r.hasgtags(), HashtagsRes, 'unable'],
+  ['hashtags', (r) => r.hashtags(), HashtagsRes, 'unable'],
   ['hasgtagsPost', (r) => r.hasgtagsPost('#Cricket'), HashtagPostRes, 'unable'],
   ['followHasgtagsPost', (r) => r.followHasgtagsPost('h-delhi'), GeneralResponse, 'flagBody'],
   ['commentList', (r) => r.commentList('p-1001'), CommentListResponse, 'unable'],

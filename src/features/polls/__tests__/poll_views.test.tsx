@@ -17,7 +17,7 @@ import { Utility } from '@/utils/utility';
 import { opinionJson, pollJson } from '../__fixtures__/polls';
 
 // The bar's own fill animation is tested with the bar; here it shows its share at once.
-jest.mock('@/utils/progess_with_percentage/progress_with_percentage', () => {
+jest.mock('@/utils/progress_with_percentage/progress_with_percentage', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     ProgressWithPercentage: ({ percent, leftText }: { percent: number; leftText: React.ReactNode }) => (

@@ -7,6 +7,6 @@ it('the browser draws the back arrow from inside the script, so it shows offline
   const { uri } = BACK_ARROW_ICON as { uri: string };
   const prefix = 'data:image/png;base64,';
   expect(uri.startsWith(prefix)).toBe(true);
-  const packaged = readFileSync(join(__dirname, '../../../../assests/images/back_arrow.png'));
+  const packaged = readFileSync(join(__dirname, '../../../../assets/images/back_arrow.png'));
   expect(Buffer.from(uri.slice(prefix.length), 'base64').equals(packaged)).toBe(true);
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { S } from '@/generated/l10n';
 import { AddCommentRequest } from '@/data/models/request/home/add_comment_request';
-import { CommentListResponse } from '@/data/models/response/home/comment_reponse';
+import { CommentListResponse } from '@/data/models/response/home/comment_response';
 import { HomeRepository } from '@/data/repositories/home_repository';
 import { appLocator } from '@/dependency_injections';
 import { PrefKeys } from '@/pref/pref_keys';

@@ -15,9 +15,10 @@ import { Log } from '@/utils/log';
 import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { CustomToast } from '@/utils/resource/show_toast';
+import { Images } from '@/assets';
 
 /** The toast of a Submit without a reason or a comment; the same in both languages. */
 export const ENTER_ALL_DETAILS = 'Enter all details';
@@ -130,7 +131,7 @@ export function FeedBack() {
             <Text style={[chosen ? Styles.regularBlack({ size: 15 }) : Styles.regularGray({ size: 15 }), styles.grow]}>
               {chosen ? chosen.title : s.select_reason}
             </Text>
-            <Image source={require('../../../../assests/images/chevron_right.png')} style={styles.downArrow} />
+            <Image source={Images.chevron_right} style={styles.downArrow} />
           </Pressable>
           {listOpen && !disabled && (
             <View accessibilityRole="list" style={styles.options}>
@@ -168,7 +169,7 @@ export function FeedBack() {
               onPress={submit}
               style={[styles.submit, sending && styles.submitSending]}
             >
-              <Text style={Styles.semiBoldColor('#FFFFFF', { size: 16 })}>{s.submitfeedback}</Text>
+              <Text style={Styles.semiBoldColor(Palette.white, { size: 16 })}>{s.submitfeedback}</Text>
             </Pressable>
           </View>
         </Pressable>
@@ -178,7 +179,7 @@ export function FeedBack() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { padding: 16 },
   label: { marginTop: 12, marginBottom: 6 },
   grow: { flex: 1 },
@@ -192,8 +193,8 @@ const styles = StyleSheet.create({
     height: 46,
   },
   dropDownDisabled: { opacity: 0.6 },
-  downArrow: { width: 18, height: 18, tintColor: '#5F5F5F', transform: [{ rotate: '90deg' }] },
-  options: { borderWidth: 0.5, borderColor: '#C4C4C4', borderTopWidth: 0 },
+  downArrow: { width: 18, height: 18, tintColor: Palette.bodyGrey, transform: [{ rotate: '90deg' }] },
+  options: { borderWidth: 0.5, borderColor: Palette.placeholderGrey, borderTopWidth: 0 },
   option: { paddingHorizontal: 10, paddingVertical: 10 },
   comment: {
     borderWidth: 0.5,

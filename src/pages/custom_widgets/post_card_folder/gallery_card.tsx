@@ -17,6 +17,8 @@ import { PostPager } from '@/widgets/post_pager';
 import { ShareButton } from '@/widgets/share_button';
 import { RequestToken } from '@/data/api/request_token';
 import { useSession } from '@/widgets/session';
+import { Images } from '@/assets';
+import { Palette, primarySwatch } from '@/utils/resource/styles/app_theme';
 
 /** What a guest who taps a hashtag is told. */
 export const HASHTAG_LOGIN_TOAST = 'Please login to continue';
@@ -75,7 +77,7 @@ export function GalleryCard({ post, width: columnWidth }: { post: Entities; widt
         />
         <BottomShade height={70} />
         <View style={styles.counter} pointerEvents="none">
-          <Image source={require('../../../../assests/images/camera_new.png')} style={styles.camera} />
+          <Image source={Images.camera_new} style={styles.camera} />
           <Text style={Styles.lightWhite({ size: 13, height: 2.0 })}>{photoCounter(currentIndex, photos.length)}</Text>
         </View>
         <View style={[styles.dotsBox, { width: width * 0.45 }]} pointerEvents="none">
@@ -85,14 +87,14 @@ export function GalleryCard({ post, width: columnWidth }: { post: Entities; widt
       <View style={styles.bottomRow}>
         <View style={styles.counts}>
           <Pressable accessibilityRole="button" accessibilityLabel="Comments" onPress={openComments} style={styles.count}>
-            <Image source={require('../../../../assests/images/comment_new.png')} style={styles.countIcon} />
+            <Image source={Images.comment_new} style={styles.countIcon} />
             {post.commentCount !== 0 && post.commentCount !== undefined && (
               <Text style={[Styles.regularGray99(), styles.countText]}>{post.commentCount}</Text>
             )}
           </Pressable>
           <View style={styles.gap20} />
           <View style={styles.count}>
-            <Image source={require('../../../../assests/images/view_new.png')} style={styles.countIcon} />
+            <Image source={Images.view_new} style={styles.countIcon} />
             {post.viewCount !== 0 && post.viewCount !== undefined && (
               <Text style={[Styles.regularGray99(), styles.countText]}>{post.viewCount}</Text>
             )}
@@ -133,13 +135,13 @@ function GalleryDots({ count, active }: { count: number; active: number }) {
   return (
     <View style={styles.dots}>
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[styles.dot, { backgroundColor: i === active ? ACTIVE_DOT : '#FFFFFF' }]} />
+        <View key={i} style={[styles.dot, { backgroundColor: i === active ? ACTIVE_DOT : Palette.white }]} />
       ))}
     </View>
   );
 }
 
-const ACTIVE_DOT = '#D9368B';
+const ACTIVE_DOT = primarySwatch.base;
 
 const styles = StyleSheet.create({
   card: { marginBottom: 14, paddingTop: 15, paddingBottom: 10 },

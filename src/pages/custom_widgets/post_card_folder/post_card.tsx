@@ -15,6 +15,8 @@ import { PostPager } from '@/widgets/post_pager';
 
 import { MiniPostSection } from './mini_post_section';
 import { PostCardSection } from './post_card_section';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export interface PostCardProps {
   posts?: readonly Entities[];
@@ -35,8 +37,8 @@ export interface PostCardProps {
 export const CAROUSEL_SIZE = 4;
 /** Both texts of the featured heading: that section never offers "View more". */
 const FEATURED_TITLES = ['Featured', 'फ़ीचर्ड'];
-const INACTIVE_DOT = '#CECDCD';
-const ACTIVE_DOT = '#016369';
+const INACTIVE_DOT = Palette.borderGrey;
+const ACTIVE_DOT = Palette.darkTeal;
 
 /** One titled section of a feed tab: heading band, a carousel of large cards with dots, compact rows and "View more". */
 export function PostCard(props: PostCardProps) {
@@ -64,7 +66,7 @@ export function PostCard(props: PostCardProps) {
         <View style={[styles.heading, { backgroundColor: props.headingColor }]}>
           <View style={styles.iconBox}>
             {props.headingIconUrl === '' ? (
-              <Image source={require('../../../../assests/images/featured_white.png')} style={styles.builtInIcon} />
+              <Image source={Images.featured_white} style={styles.builtInIcon} />
             ) : (
               <NetworkImage uri={props.headingIconUrl} contentFit="contain" style={styles.networkIcon} />
             )}
@@ -107,13 +109,13 @@ export function PostCard(props: PostCardProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#FFFFFF' },
+  section: { backgroundColor: Palette.white },
   heading: { height: 52, paddingLeft: 10, flexDirection: 'row', alignItems: 'center' },
   iconBox: { paddingBottom: 3 },
   builtInIcon: { width: 25, height: 20 },
   networkIcon: { width: 25, height: 19 },
   gap9: { width: 9 },
-  englishHeading: Styles.semiBoldColor('#FFFFFF', { size: 20, height: 1.0 }),
+  englishHeading: Styles.semiBoldColor(Palette.white, { size: 20, height: 1.0 }),
   carousel: { margin: 3, overflow: 'hidden' },
   dots: { flexDirection: 'row', alignSelf: 'center', paddingVertical: 17 },
   dot: { width: 35, height: 5, borderRadius: 4 },

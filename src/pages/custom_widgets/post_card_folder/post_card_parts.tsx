@@ -10,6 +10,7 @@ import { hindFamily } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { AGE_GREY } from '@/widgets/feed_card_style';
 import { ShareButton } from '@/widgets/share_button';
+import { Images } from '@/assets';
 
 /**
  * Opens the post's article; when the reader comes back the card draws again,
@@ -55,9 +56,9 @@ export function sameShownPost(a: { post: Entities }, b: { post: Entities }): boo
 
 /** The badge a post's picture carries for its type: audio, video, or read for every other type. */
 export function typeBadge(type: string | undefined) {
-  if (type === 'audio') return require('../../../../assests/images/audio_new.png');
-  if (type === 'video') return require('../../../../assests/images/video_new.png');
-  return require('../../../../assests/images/read_new.png');
+  if (type === 'audio') return Images.audio_new;
+  if (type === 'video') return Images.video_new;
+  return Images.read_new;
 }
 
 /** The sub-category in the reader's language, followed by one blank (a blank alone when it has none). */

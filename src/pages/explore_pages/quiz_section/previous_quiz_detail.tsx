@@ -14,19 +14,20 @@ import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { Spinner } from '@/widgets/spinner';
 import { Log } from '@/utils/log';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily, StyleColors, Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { NetworkImage } from '@/widgets/network_image';
+import { Images } from '@/assets';
 
 export interface PreviousQuizDetailProps {
   userQuizId: string;
 }
 
-const GREEN = '#30CF66';
-const RED = '#EF4848';
-const WRONG_TEXT = '#F05050';
-const LINE = '#6FCBD0';
+const GREEN = Palette.rightGreen;
+const RED = Palette.wrongRed;
+const WRONG_TEXT = Palette.errorRed;
+const LINE = Palette.lightTeal;
 
 /** "00:12:30" → "12:30": the minutes and seconds of an HH:MM:SS text. */
 export function modifiedDuration(duration: unknown): string {
@@ -97,9 +98,9 @@ function Review({ info }: { info: QuizInfo }) {
           <Text style={Styles.regularGreen()}>{info.topic ?? ''}</Text>
         </View>
         <View style={styles.facts}>
-          <Fact icon={require('../../../../assests/images/calander.png')} text={Utility.getDateLocale2(info.createdAt)} />
-          <Fact icon={require('../../../../assests/images/question.png')} text={`${info.questionCount ?? ''} ${s.question}`} />
-          <Fact icon={require('../../../../assests/images/timer.png')} text={`${modifiedDuration(info.duration)} ${s.min}`} />
+          <Fact icon={Images.calander} text={Utility.getDateLocale2(info.createdAt)} />
+          <Fact icon={Images.question} text={`${info.questionCount ?? ''} ${s.question}`} />
+          <Fact icon={Images.timer} text={`${modifiedDuration(info.duration)} ${s.min}`} />
         </View>
         <Text style={styles.title}>{info.title ?? ''}</Text>
         <Text style={styles.shortText}>{info.shortText ?? ''}</Text>
@@ -159,7 +160,7 @@ function QuestionCard({ question }: { question: Questions }) {
       {chosen && response.isCorrect === true && (
         <View style={styles.resultBox}>
           <View style={styles.resultHead}>
-            <Image source={require('../../../../assests/images/correct.png')} style={styles.resultIcon} />
+            <Image source={Images.correct} style={styles.resultIcon} />
             <Text style={[styles.resultTitle, { color: GREEN }]}>{s.correctAnswer}</Text>
           </View>
           <Text style={styles.resultLine}>{`${s.correctAnswer}- ${chosen.opinion ?? ''} `}</Text>
@@ -169,7 +170,7 @@ function QuestionCard({ question }: { question: Questions }) {
       {chosen && response.isCorrect === false && (
         <View style={styles.resultBox}>
           <View style={styles.resultHead}>
-            <Image source={require('../../../../assests/images/wrong.png')} style={styles.resultIcon} />
+            <Image source={Images.wrong} style={styles.resultIcon} />
             <Text style={[styles.resultTitle, { color: WRONG_TEXT }]}>{s.wrongAnswer}</Text>
           </View>
           <Text style={styles.explanation}>{question.shortText ?? ''}</Text>
@@ -191,7 +192,7 @@ function Option({ opinion, chosenId, isCorrect }: { opinion: Opinions; chosenId?
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   scroll: { paddingHorizontal: 15, paddingTop: 18, paddingBottom: 24 },
   heading: { height: 200, width: '100%', borderRadius: 5, overflow: 'hidden' },
   quizBlock: { marginTop: 10, marginBottom: 30 },
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
   factIcon: { width: 15, height: 15, marginRight: 5 },
   title: { marginTop: 15, fontFamily: hindFamily(600), fontSize: 20, color: StyleColors.black },
   shortText: { marginTop: 6, fontFamily: hindFamily(300), fontSize: 14, color: StyleColors.black },
-  dashboard: { marginTop: 20, borderWidth: 0.5, borderColor: '#E5E5E5', borderRadius: 6, padding: 10, paddingBottom: 15, overflow: 'hidden' },
+  dashboard: { marginTop: 20, borderWidth: 0.5, borderColor: Palette.dividerGrey, borderRadius: 6, padding: 10, paddingBottom: 15, overflow: 'hidden' },
   dashboardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   dashboardBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 5, backgroundColor: BrandColors.pink, borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
   pinkValue: { fontFamily: hindFamily(400), fontSize: 13, color: BrandColors.pink },
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
   neutral: { borderColor: 'rgba(235, 14, 140, 0.3)' },
   correct: { backgroundColor: GREEN, borderColor: GREEN },
   wrong: { backgroundColor: RED, borderColor: RED },
-  resultBox: { borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 7, padding: 10 },
+  resultBox: { borderWidth: 1, borderColor: Palette.dividerGrey, borderRadius: 7, padding: 10 },
   resultHead: { flexDirection: 'row', alignItems: 'center' },
   resultIcon: { width: 25, height: 25, marginRight: 8 },
   resultTitle: { fontFamily: hindFamily(500), fontSize: 14 },

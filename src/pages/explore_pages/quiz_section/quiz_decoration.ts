@@ -1,9 +1,9 @@
 import type { ViewStyle } from 'react-native';
 
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 
-const GREEN = '#61C777';
-const RED = '#EF4848';
+const GREEN = Palette.successGreen;
+const RED = Palette.wrongRed;
 const PINK_30 = 'rgba(235, 14, 140, 0.3)';
 
 const box = (radius: number, fill: string, border: string): ViewStyle => ({
@@ -29,10 +29,10 @@ export function questionNumberType(isCorrect: boolean | undefined): QuestionNumb
 /** The boxes of the quiz game's number chips and answer options. */
 export const QuizDecoration = {
   numberCurrent: box(15, PINK_30, PINK_30),
-  numberUnselected: box(15, '#FFFFFF', BrandColors.pink),
+  numberUnselected: box(15, Palette.white, BrandColors.pink),
   numberCorrect: box(15, GREEN, GREEN),
   numberWrong: box(15, RED, RED),
-  optionUnselected: box(6, '#FFFFFF', BrandColors.pink),
+  optionUnselected: box(6, Palette.white, BrandColors.pink),
   optionCorrect: box(6, GREEN, GREEN),
   optionWrong: box(6, RED, RED),
 } as const satisfies Record<string, ViewStyle>;

@@ -22,7 +22,7 @@ import { closeDialog, showAppDialog } from '@/utils/resource/navigation/app_dial
 import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 
@@ -362,9 +362,9 @@ function NumberChips({ entries, current }: { entries: readonly QuestionsWithUser
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   flex: { flex: 1 },
-  video: { width: '100%', aspectRatio: 16 / 9, borderBottomLeftRadius: 5, borderBottomRightRadius: 5, overflow: 'hidden', backgroundColor: '#000000' },
+  video: { width: '100%', aspectRatio: 16 / 9, borderBottomLeftRadius: 5, borderBottomRightRadius: 5, overflow: 'hidden', backgroundColor: Palette.black },
   game: { flex: 1, paddingHorizontal: 20, paddingTop: 25 },
   header: { flexDirection: 'row', justifyContent: 'space-between' },
   timer: { alignItems: 'flex-end' },
@@ -374,6 +374,6 @@ const styles = StyleSheet.create({
   closed: { height: 200, justifyContent: 'center' },
   centredText: { textAlign: 'center', marginHorizontal: 10, marginTop: 20 },
   board: { flex: 1, paddingVertical: 16 },
-  retry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, backgroundColor: '#FDECF5' },
+  retry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, backgroundColor: Palette.mistPink },
   retryButton: { backgroundColor: BrandColors.pink, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 6, marginLeft: 10 },
 });

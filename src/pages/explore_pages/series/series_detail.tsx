@@ -18,13 +18,13 @@ import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
 import { askHomeBloc, usePagedList } from '@/widgets/use_paged_list';
 import { HtmlBody } from '@/widgets/web_view/html_body';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 
 export interface SeriesDetailProps {
   seriesId: string;
 }
 
 export const SERIES_PAGE_SIZE = 10;
-const PINK = '#EB0E8C';
 export const SERIES_FOLLOW_FAILED_TEXT: FixedText = {
   en: 'The follow could not be changed. Please try again.',
   hi: 'फॉलो नहीं बदला जा सका। कृपया फिर से कोशिश करें।',
@@ -99,11 +99,11 @@ export function SeriesDetail({ seriesId }: SeriesDetailProps) {
                 onPress={follow}
                 style={[styles.follow, isFollowed ? styles.followingButton : styles.followButton]}
               >
-                <Text style={Styles.semiBoldColor(isFollowed ? PINK : '#FFFFFF', { size: 14, height: 1.3 })}>{isFollowed ? s.following : `${s.follow} `}</Text>
+                <Text style={Styles.semiBoldColor(isFollowed ? BrandColors.pink : Palette.white, { size: 14, height: 1.3 })}>{isFollowed ? s.following : `${s.follow} `}</Text>
               </Pressable>
             </View>
             {series?.articleHTML !== undefined && <HtmlBody html={series.articleHTML} />}
-            <Text style={[Styles.semiBoldColor('#F58324', { size: 18, height: 1.3 }), styles.heading]}>{s.episodes}</Text>
+            <Text style={[Styles.semiBoldColor(Palette.tangerine, { size: 18, height: 1.3 }), styles.heading]}>{s.episodes}</Text>
             {posts.length === 0 && <Text style={[Styles.regularGray(), styles.none]}>{s.no_episodes}</Text>}
           </View>
         }
@@ -124,9 +124,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, margin: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { flex: 1, marginRight: 8 },
-  follow: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 5, borderWidth: 1, borderColor: PINK },
-  followButton: { backgroundColor: PINK },
-  followingButton: { backgroundColor: '#FFFFFF' },
+  follow: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 5, borderWidth: 1, borderColor: BrandColors.pink },
+  followButton: { backgroundColor: BrandColors.pink },
+  followingButton: { backgroundColor: Palette.white },
   heading: { marginTop: 12, marginBottom: 8 },
   none: { textAlign: 'center', marginVertical: 24 },
 });

@@ -6,8 +6,8 @@ import { HashtagPostEvent } from '@/blocs/home/home_event';
 
 import { HomeRepository } from '@/data/repositories/home_repository';
 import { GeneralResponse } from '@/data/models/response/general_response';
-import { HashtagPostRes } from '@/data/models/response/home/hasgtags/hashtag_post_res';
-import { HashtagsRes } from '@/data/models/response/home/hasgtags/hash_tags_res';
+import { HashtagPostRes } from '@/data/models/response/home/hashtags/hashtag_post_res';
+import { HashtagsRes } from '@/data/models/response/home/hashtags/hash_tags_res';
 import { postJson } from '@/pages/home_pages/columnist/testing/columnist_replies';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
@@ -17,7 +17,7 @@ import { CustomToast } from '@/utils/resource/show_toast';
 import { renderCard } from '@/widgets/testing/render_card';
 
 import { resetAppState, settle } from '../../../../jest/render_app';
-import { CategoryHashtag } from '../categoty_hashtags';
+import { CategoryHashtag } from '../category_hashtags';
 import { HashTagsScreen } from '../hashtags_page';
 
 const tag = (id: string) => ({ _id: id, title: `#${id}`, isFollowed: false });
@@ -39,7 +39,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openLists(result: { followedHashtags?: object[]; popularHashtags?: object[]; suggestedHashtags?: object[] }) {
-  jest.spyOn(HomeRepository.prototype, 'hasgtags').mockResolvedValue(HashtagsRes.fromJson({ status: true, message: 'ok', result }));
+  jest.spyOn(HomeRepository.prototype, 'hashtags').mockResolvedValue(HashtagsRes.fromJson({ status: true, message: 'ok', result }));
   const homeBloc = await renderCard(<CategoryHashtag />);
   await waitFor(() => expect(screen.getByTestId('hashtag-lists')).toBeTruthy());
   return homeBloc;

@@ -16,13 +16,14 @@ import { MoreOptionBtn } from '@/pages/custom_widgets/more_option_btn';
 import { HashtagStrip } from '@/pages/custom_widgets/post_card_folder/gallery_card';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette, primarySwatch } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { BottomShade } from '@/widgets/bottom_shade';
 import { NetworkImage } from '@/widgets/network_image';
 import { toggleLike, useLatestPost } from '@/widgets/post_toggles';
 import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
+import { Images } from '@/assets';
 
 /** The column posts are asked for once, this many, and never paged. */
 export const COLUMN_POST_LIMIT = 100;
@@ -80,7 +81,7 @@ function ColumnistStrip({ columnists }: { columnists: readonly Columnists[] }) {
   return (
     <View>
       <View style={styles.heading}>
-        <Image source={require('../../../../assests/images/ic_column.png')} style={styles.headingIcon} />
+        <Image source={Images.ic_column} style={styles.headingIcon} />
         <Text style={Styles.regularBlack({ size: 20, height: 2.0 })}>{`  ${s.columnist}`}</Text>
         <View style={styles.fill} />
         <Pressable
@@ -88,7 +89,7 @@ function ColumnistStrip({ columnists }: { columnists: readonly Columnists[] }) {
           accessibilityLabel={s.columnist}
           onPress={() => Navigation.pushColumnistDetail(context)}
         >
-          <Image source={require('../../../../assests/images/chevron_right.png')} style={styles.chevron} />
+          <Image source={Images.chevron_right} style={styles.chevron} />
         </Pressable>
       </View>
       <FlatList
@@ -115,7 +116,7 @@ function ColumnistCircle({ author, context }: { author: Columnists; context: Vie
         {author.profileImage ? (
           <NetworkImage uri={author.profileImage} style={styles.portrait} />
         ) : (
-          <Image source={require('../../../../assests/images/user_image.png')} style={styles.portrait} />
+          <Image source={Images.user_image} style={styles.portrait} />
         )}
       </Pressable>
       <Text numberOfLines={2} style={[Styles.regularGrey2withOpacity(14, { height: 1.3 }), styles.centredText]}>
@@ -148,7 +149,7 @@ function ColumnCard({ post, likeBloc, homeBloc }: CardProps) {
         <NetworkImage uri={post.headingImageUrl} style={styles.picture} />
         {/* Every column card carries the video badge, whatever the post's type. */}
         <View style={styles.badge}>
-          <Image source={require('../../../../assests/images/video_new.png')} style={styles.badgeIcon} />
+          <Image source={Images.video_new} style={styles.badgeIcon} />
         </View>
         <BottomShade height={70} bottomRadius={5} />
       </View>
@@ -178,11 +179,11 @@ function ColumnCard({ post, likeBloc, homeBloc }: CardProps) {
         <View style={styles.countsRow}>
           <View style={styles.row}>
             <Pressable accessibilityRole="button" accessibilityLabel="Comments" onPress={openComments} style={styles.row}>
-              <Image source={require('../../../../assests/images/comment_new.png')} style={styles.countIcon} />
+              <Image source={Images.comment_new} style={styles.countIcon} />
               <Count value={post.commentCount} />
             </Pressable>
             <View style={styles.gap20} />
-            <Image source={require('../../../../assests/images/view_new.png')} style={styles.countIcon} />
+            <Image source={Images.view_new} style={styles.countIcon} />
             <Count value={post.viewCount} />
           </View>
           <LikeGroup post={post} likeBloc={likeBloc} homeBloc={homeBloc} />
@@ -230,8 +231,8 @@ function LikeGroup({ post: given, likeBloc, homeBloc }: CardProps) {
         <Image
           source={
             liked
-              ? require('../../../../assests/images/heart_filled_new.png')
-              : require('../../../../assests/images/heart_unfilled_new.png')
+              ? Images.heart_filled_new
+              : Images.heart_unfilled_new
           }
           style={styles.countIcon}
         />
@@ -241,7 +242,7 @@ function LikeGroup({ post: given, likeBloc, homeBloc }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#E5E5E5' },
+  page: { flex: 1, backgroundColor: Palette.dividerGrey },
   centre: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingTop: 15, paddingRight: 10, paddingBottom: 5 },
@@ -249,7 +250,7 @@ const styles = StyleSheet.create({
   chevron: { width: 30, height: 30, tintColor: BrandColors.pink },
   strip: { height: 130, marginLeft: 12, marginTop: 10 },
   circleCard: { width: 78, marginRight: 15, alignItems: 'center' },
-  portraitRing: { padding: 3, borderRadius: 40, borderWidth: 1.5, borderColor: '#D9368B' },
+  portraitRing: { padding: 3, borderRadius: 40, borderWidth: 1.5, borderColor: primarySwatch.base },
   portrait: { width: 70, height: 70, borderRadius: 35 },
   centredText: { marginTop: 8, textAlign: 'center' },
   card: {
@@ -257,7 +258,7 @@ const styles = StyleSheet.create({
     marginBottom: 2,
     paddingHorizontal: 13,
     paddingVertical: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
   },
   media: { height: 208 },
   picture: { ...StyleSheet.absoluteFill, borderRadius: 5 },

@@ -14,11 +14,13 @@ import { NetworkImage } from '@/widgets/network_image';
 import { Spinner } from '@/widgets/spinner';
 import { DrawerPageFrame } from '@/widgets/drawer_page_frame';
 import { askHomeBloc, usePagedList } from '@/widgets/use_paged_list';
+import { Images } from '@/assets';
+import { primarySwatch } from '@/utils/resource/styles/app_theme';
 
 
 /** Authors asked for per page. */
 export const COLUMNIST_PAGE_SIZE = 20;
-const PORTRAIT_BORDER = '#D9368B';
+const PORTRAIT_BORDER = primarySwatch.base;
 
 
 /** "Our Author": every columnist as a round portrait in a three-column grid, paged as the reader scrolls. */
@@ -63,7 +65,7 @@ export function ColumnistPortrait({ imageUrl, radius }: { imageUrl: string | und
       {imageUrl ? (
         <NetworkImage uri={imageUrl} style={circle} />
       ) : (
-        <Image source={require('../../../../assests/images/user_image.png')} style={circle} />
+        <Image source={Images.user_image} style={circle} />
       )}
     </View>
   );

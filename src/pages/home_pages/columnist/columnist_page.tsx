@@ -23,6 +23,8 @@ import { askHomeBloc, useChangedPosts, usePagedList } from '@/widgets/use_paged_
 import { DrawerPageFrame } from '@/widgets/drawer_page_frame';
 
 import { ColumnistPortrait } from './columnist_detail';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export interface ColumnistPageProps {
   /** The author's id, sent as the columnist id of every request. */
@@ -31,8 +33,8 @@ export interface ColumnistPageProps {
 
 /** Posts asked for per page. */
 export const COLUMNIST_POSTS_PAGE_SIZE = 10;
-const INACTIVE_DOT = '#CECDCD';
-const ACTIVE_DOT = '#016369';
+const INACTIVE_DOT = Palette.borderGrey;
+const ACTIVE_DOT = Palette.darkTeal;
 
 /** One author: portrait, name and e-mail, a carousel of the first posts, then the rest as rows paged as the reader scrolls. */
 export function ColumnistPage({ createdById }: ColumnistPageProps) {
@@ -123,8 +125,8 @@ function CarouselCard({ post, width }: { post: Entities; width: number }) {
         <Image
           source={
             post.type === 'video'
-              ? require('../../../../assests/images/video_new.png')
-              : require('../../../../assests/images/read_new.png')
+              ? Images.video_new
+              : Images.read_new
           }
           style={styles.badge}
         />
@@ -147,9 +149,9 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingTop: 20, paddingRight: 16, paddingBottom: 16 },
   headerText: { marginLeft: 15, flex: 1 },
   carousel: { marginLeft: 5, marginTop: 15, marginRight: 5, overflow: 'hidden' },
-  card: { flex: 1, backgroundColor: '#FFFFFF' },
+  card: { flex: 1, backgroundColor: Palette.white },
   picture: { borderRadius: 5 },
-  badge: { position: 'absolute', left: 5, bottom: 5, margin: 8, width: 25, height: 25, tintColor: '#FFFFFF' },
+  badge: { position: 'absolute', left: 5, bottom: 5, margin: 8, width: 25, height: 25, tintColor: Palette.white },
   cardText: { flex: 1, paddingLeft: 6, paddingTop: 8, paddingRight: 6, paddingBottom: 12, justifyContent: 'space-between' },
   subCategory: { marginLeft: 2 },
   title: { marginTop: 10 },

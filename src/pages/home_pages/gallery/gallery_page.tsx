@@ -9,6 +9,7 @@ import { GalleryCard } from '@/pages/custom_widgets/post_card_folder/gallery_car
 import { Spinner } from '@/widgets/spinner';
 
 import { postTypeFor, type FailureReport, type FeedPageFlags } from '../feed_page_types';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /**
  * The gallery tab: one gallery card per post that `HomeBloc` keeps. The posts
@@ -56,6 +57,6 @@ export function GalleryPage({ onFailure, ...flags }: FeedPageFlags & FailureRepo
 const SIDE_MARGIN = 12;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#E5E5E5' },
+  page: { flex: 1, backgroundColor: Palette.dividerGrey },
   list: { paddingHorizontal: SIDE_MARGIN, paddingVertical: 15 },
 });

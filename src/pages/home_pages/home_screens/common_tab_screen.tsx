@@ -35,6 +35,7 @@ import { useSession } from '@/widgets/session';
 
 import { tabLabel, withFixedTabs } from './common_tab_screen_tabs';
 import { HomeTabsViewScreen } from './home_tabs_view_screen';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** After a pull, the tab that was open comes back this much later (once the new tabs are in). */
 export const TAB_RESTORE_DELAY_MS = 2000;
@@ -42,7 +43,7 @@ export const TAB_RESTORE_DELAY_MS = 2000;
 export const COVERED_CHECK_MS = 200;
 const OFFLINE_SNACK_MS = 3500;
 const OFFER_TAB_TYPES: ReadonlySet<TabType> = new Set([TabType.home, TabType.read, TabType.video]);
-const TAB_COLOR = '#016369';
+const TAB_COLOR = Palette.darkTeal;
 
 export interface CommonTabScreenProps {
   /** Which bottom tab the host serves. */
@@ -355,10 +356,10 @@ function RefreshFrame({ onRefresh, children }: { onRefresh: () => void; children
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  scaffold: { flex: 1, backgroundColor: '#FFFFFF' },
-  barBox: { backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  scaffold: { flex: 1, backgroundColor: Palette.white },
+  barBox: { backgroundColor: Palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
   tab: { paddingHorizontal: 14, paddingTop: 10 },
-  label: { color: '#000000', fontFamily: hindFamily(400), fontSize: 14, paddingBottom: 8 },
+  label: { color: Palette.black, fontFamily: hindFamily(400), fontSize: 14, paddingBottom: 8 },
   selectedLabel: { color: TAB_COLOR, fontFamily: hindFamily(700), fontSize: 14, paddingBottom: 8 },
   indicator: { height: 2, marginRight: 2, backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: TAB_COLOR },

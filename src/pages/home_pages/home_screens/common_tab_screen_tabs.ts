@@ -9,11 +9,11 @@ export const COLUMN_TAB_ID = 'app_column_3900';
 /** The two tabs the host puts in front of the server's categories. */
 export function fixedTabs(): Categories[] {
   return [
-    new Categories({ sId: HOME_TAB_ID, name: 'Home', image: 'assests/images/home.png', slug: 'Home', nameHn: 'होम' }),
+    new Categories({ sId: HOME_TAB_ID, name: 'Home', image: 'assets/images/home.png', slug: 'Home', nameHn: 'होम' }),
     new Categories({
       sId: LATEST_TAB_ID,
       name: 'Latest',
-      image: 'assests/images/trending.png',
+      image: 'assets/images/trending.png',
       slug: 'Trending',
       nameHn: 'लेटेस्ट',
     }),

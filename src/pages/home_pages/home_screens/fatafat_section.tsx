@@ -11,6 +11,7 @@ import { Styles } from '@/utils/resource/styles/styles';
 import { StringExtension } from '@/utils/string_extension';
 import { feedCardStyles } from '@/widgets/feed_card_style';
 import { ReaderProfile } from '@/pref/reader_prefs';
+import { Images } from '@/assets';
 
 export const FATAFAT_EVENT = 'homepage_fatafatnews';
 
@@ -57,7 +58,7 @@ export function FatafatSection({ posts }: { posts: readonly Entities[] }) {
     <View style={styles.outer}>
       <Pressable accessibilityRole="button" onPress={open} style={[feedCardStyles.box, styles.card]}>
         <View style={styles.tile}>
-          <Image source={require('../../../../assests/images/timer.png')} style={styles.timer} />
+          <Image source={Images.timer} style={styles.timer} />
         </View>
         <View style={styles.texts}>
           <Text style={Styles.regularPink()}>{line}</Text>
@@ -65,7 +66,7 @@ export function FatafatSection({ posts }: { posts: readonly Entities[] }) {
             {s.daily_news}
           </Text>
         </View>
-        <Image source={require('../../../../assests/images/arrow_right.png')} style={styles.arrow} />
+        <Image source={Images.arrow_right} style={styles.arrow} />
       </Pressable>
     </View>
   );

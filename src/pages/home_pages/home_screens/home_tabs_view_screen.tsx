@@ -27,7 +27,7 @@ import {
   CommentCountPosts,
 } from '@/data/models/request/home/comment_count_from_db_response_model';
 import { StoriesFilterRequest } from '@/data/models/request/home/story/stories_filter_request';
-import type { CategoryPosts } from '@/data/models/response/home/category_post_reponse';
+import type { CategoryPosts } from '@/data/models/response/home/category_post_response';
 import type { Categories } from '@/data/models/response/home/category_response';
 import type { Result as CountRecord } from '@/data/models/response/home/comment_count_response_model';
 import { Entities } from '@/data/models/response/home/entities_response';
@@ -51,8 +51,9 @@ import { TopShowsSection } from '@/sections/top_shows_section/top_shows_section'
 import { FatafatSection } from './fatafat_section';
 import { LiveCardWidget } from './feed_neighbours';
 import { NewsPage } from './news_page';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 
-export const FEATURED_COLOR = '#61C777';
+export const FEATURED_COLOR = Palette.successGreen;
 /** The most posts one home section takes from a reply: it asks for 10, a reply may hold thousands. */
 export const MAX_SECTION_POSTS = 20;
 /** The most category sections the home feed takes from one reply. */
@@ -68,7 +69,7 @@ const FEATURED_TAB = 'app_featured_3783';
 /** "0xff" and the six hex digits of a category's header colour; black when there are none. */
 export function headingColorOf(headerColor: string | undefined): string {
   const digits = headerColor ?? '000000';
-  return /^[0-9a-f]{6}$/i.test(digits) ? `#${digits}` : '#000000';
+  return /^[0-9a-f]{6}$/i.test(digits) ? `#${digits}` : Palette.black;
 }
 
 const day = (date: Date) =>
@@ -136,8 +137,8 @@ interface Section {
   headingStyle: ReturnType<typeof Styles.semiBoldColor>;
 }
 
-const featuredStyle = Styles.semiBoldColor('#FFFFFF', { size: 20, height: 1.0 });
-const categoryStyle = Styles.semiBoldColor('#FFFFFF', { size: 20, height: 1.3 });
+const featuredStyle = Styles.semiBoldColor(Palette.white, { size: 20, height: 1.0 });
+const categoryStyle = Styles.semiBoldColor(Palette.white, { size: 20, height: 1.3 });
 
 /** Posts with the server's latest counters and the reader's flags copied in; the lists stay as they are. */
 function withCounts(posts: readonly Entities[], counts: ReadonlyMap<string, CountRecord>): readonly Entities[] {
@@ -352,7 +353,7 @@ function HomeFeed({
   );
 }
 
-const TOP_SHOWS_COLOURS = { backgroundColor: '#EB0E8C', accentColor: '#FFFFFF' } as const;
+const TOP_SHOWS_COLOURS = { backgroundColor: BrandColors.pink, accentColor: Palette.white } as const;
 
 /** A section counts as on screen when most of it is. */
 const viewability = { itemVisiblePercentThreshold: 60 };
@@ -421,8 +422,8 @@ function feedRows(feed: {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
-  spinnerBox: { backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: Palette.white },
+  spinnerBox: { backgroundColor: Palette.white },
   section: { paddingBottom: 7 },
   gapBelow: { paddingBottom: 7 },
 });

@@ -15,8 +15,9 @@ import { hindFamily } from '@/utils/resource/styles/styles';
 import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
 import { askHomeBloc, postListPage, useChangedPosts, usePagedList } from '@/widgets/use_paged_list';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 
-const CHIP_GREY = '#868686';
+const CHIP_GREY = BrandColors.inactiveGrey;
 const WHOLE_CATEGORY_TYPE = 'video, text';
 /** How long a page waits before it asks again for a reply that named another sub-category. */
 export const STALE_RETRY_MS = 1000;
@@ -162,7 +163,7 @@ export function NewsPage(props: NewsPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   chips: { marginTop: 2, flexGrow: 0 },
   chipRow: { alignItems: 'center' },
   chip: {
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 8,
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
   },
   chipLabel: { fontFamily: hindFamily(500), fontSize: 14, lineHeight: 14 * 1.3 },
 });

@@ -5,6 +5,7 @@ import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { ClickNPlay } from '@/widgets/click_n_play';
 import { NetworkImage } from '@/widgets/network_image';
+import { Images } from '@/assets';
 
 /** An episode's picture with the play arrow, the podcast mark and the duration at its lower left. */
 export function EpisodeImageBlock({ imageUrl, durationInMilli, height }: { imageUrl?: string; durationInMilli?: number; height: number }) {
@@ -12,7 +13,7 @@ export function EpisodeImageBlock({ imageUrl, durationInMilli, height }: { image
     <View style={[styles.block, { height }]}>
       <ClickNPlay image={<NetworkImage uri={imageUrl} contentFit="fill" style={StyleSheet.absoluteFill} spinnerBox={40} />} />
       <View style={styles.duration}>
-        <Image source={require('../../../../assests/images/podcast_white.png')} style={styles.icon} />
+        <Image source={Images.podcast_white} style={styles.icon} />
         <Text style={Styles.regularWhite({ size: 13 })}>{durationInMilli === undefined ? '' : Utility.formatDuration(durationInMilli)}</Text>
       </View>
     </View>

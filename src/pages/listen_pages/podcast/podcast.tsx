@@ -19,6 +19,8 @@ import { Spinner } from '@/widgets/spinner';
 import { PodcastCard } from './podcast_card';
 import { PodcastMiniCard } from './podcast_mini_card';
 import { PodcastSliderCard } from './podcast_slider_cards';
+import { Images } from '@/assets';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 
 export const PODCAST_FIRST_REQUEST_DELAY_MS = 1000;
 const COMING_SOON = 'Coming Soon!';
@@ -87,7 +89,7 @@ export function Podcast() {
   if (topShows.length === 0 && topEpisodes.length === 0 && sections.length === 0) {
     return (
       <View style={styles.empty}>
-        <Image source={require('../../../../assests/images/podcast_white.png')} style={styles.emptyPicture} resizeMode="contain" />
+        <Image source={Images.podcast_white} style={styles.emptyPicture} resizeMode="contain" />
         <Text style={styles.comingSoon}>{COMING_SOON}</Text>
       </View>
     );
@@ -116,15 +118,15 @@ export function Podcast() {
       data={rows}
       keyExtractor={(row) => row.key}
       renderItem={({ item }) => item.view}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => apiCall(true)} colors={['#EB0E8C']} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => apiCall(true)} colors={[BrandColors.pink]} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#E5E5E5' },
-  empty: { flex: 1, justifyContent: 'center', marginHorizontal: 16, backgroundColor: '#FFFFFF' },
-  emptyPicture: { height: 180, width: '100%', tintColor: '#EB0E8C' },
-  comingSoon: { marginTop: 24, fontSize: 24, textAlign: 'center', fontFamily: hindFamily(400), color: '#000000' },
-  whiteStrip: { height: 16, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: Palette.dividerGrey },
+  empty: { flex: 1, justifyContent: 'center', marginHorizontal: 16, backgroundColor: Palette.white },
+  emptyPicture: { height: 180, width: '100%', tintColor: BrandColors.pink },
+  comingSoon: { marginTop: 24, fontSize: 24, textAlign: 'center', fontFamily: hindFamily(400), color: Palette.black },
+  whiteStrip: { height: 16, backgroundColor: Palette.white },
 });

@@ -7,6 +7,7 @@ import { Styles } from '@/utils/resource/styles/styles';
 
 import { EpisodeImageBlock } from './episode_image';
 import { carouselStyles } from './podcast_slider_cards';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** The featured carousel: one card per top episode; nothing when there is none. */
 export function PodcastCard({ podcasts, onTap }: { podcasts: Podcasts; onTap: (index: number) => void }) {
@@ -15,8 +16,8 @@ export function PodcastCard({ podcasts, onTap }: { podcasts: Podcasts; onTap: (i
   if (episodes.length === 0) return null;
   return (
     <View>
-      <View style={[carouselStyles.band, { backgroundColor: '#6FCBD0' }]}>
-        <Text style={Styles.semiBoldColor('#FFFFFF', { size: 18, height: 1.3 })}>{s.top_episodic_content}</Text>
+      <View style={[carouselStyles.band, { backgroundColor: Palette.lightTeal }]}>
+        <Text style={Styles.semiBoldColor(Palette.white, { size: 18, height: 1.3 })}>{s.top_episodic_content}</Text>
       </View>
       <FlatList
         horizontal

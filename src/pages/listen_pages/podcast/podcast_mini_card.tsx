@@ -10,8 +10,9 @@ import { Styles } from '@/utils/resource/styles/styles';
 import { EpisodeImageBlock } from './episode_image';
 import { CardGap } from './podcast_card';
 import { carouselStyles } from './podcast_slider_cards';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
-const YELLOW = '#FCC623';
+const YELLOW = Palette.sunYellow;
 
 /** One show's carousel under its yellow band, with "View more"; an "Ads" section shows no cards. */
 export function PodcastMiniCard({ section, onTap }: { section: Section; onTap: (index: number) => void }) {
@@ -24,7 +25,7 @@ export function PodcastMiniCard({ section, onTap }: { section: Section; onTap: (
   return (
     <View>
       <View style={[carouselStyles.band, { backgroundColor: YELLOW }]}>
-        <Text numberOfLines={1} style={[Styles.semiBoldColor('#FFFFFF', { size: 18, height: 1.3 }), { maxWidth: width * 0.9 }]}>
+        <Text numberOfLines={1} style={[Styles.semiBoldColor(Palette.white, { size: 18, height: 1.3 }), { maxWidth: width * 0.9 }]}>
           {section.showTitle ?? ''}
         </Text>
       </View>
@@ -53,7 +54,7 @@ export function PodcastMiniCard({ section, onTap }: { section: Section; onTap: (
         )}
       />
       <Pressable accessibilityRole="button" onPress={() => Navigation.pushPodcastListingPage(context, section)} style={styles.more}>
-        <Text style={Styles.semiBoldColor('#FFFFFF', { size: 13, height: 1.3 })}>{`${s.see_more} ›`}</Text>
+        <Text style={Styles.semiBoldColor(Palette.white, { size: 13, height: 1.3 })}>{`${s.see_more} ›`}</Text>
       </Pressable>
     </View>
   );

@@ -7,6 +7,7 @@ import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { NetworkImage } from '@/widgets/network_image';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 
 /** The top-shows carousel on pink: a tap on a card opens that show's episodes. */
 export function PodcastSliderCard({ topShows }: { topShows: readonly TopShow[] }) {
@@ -15,7 +16,7 @@ export function PodcastSliderCard({ topShows }: { topShows: readonly TopShow[] }
   return (
     <View style={styles.ground}>
       <View style={carouselStyles.band}>
-        <Text style={Styles.semiBoldColor('#FFFFFF', { size: 18, height: 1.3 })}>{s.top_shows}</Text>
+        <Text style={Styles.semiBoldColor(Palette.white, { size: 18, height: 1.3 })}>{s.top_shows}</Text>
       </View>
       <FlatList
         horizontal
@@ -52,12 +53,12 @@ export function PodcastSliderCard({ topShows }: { topShows: readonly TopShow[] }
 export const carouselStyles = StyleSheet.create({
   band: { height: 52, justifyContent: 'center', paddingHorizontal: 12 },
   strip: { paddingHorizontal: 8, paddingVertical: 8 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 6, overflow: 'hidden', height: '100%' },
+  card: { backgroundColor: Palette.white, borderRadius: 6, overflow: 'hidden', height: '100%' },
   text: { marginHorizontal: 8, marginTop: 6 },
 });
 
 const styles = StyleSheet.create({
-  ground: { backgroundColor: '#EB0E8C', height: 342 },
+  ground: { backgroundColor: BrandColors.pink, height: 342 },
   picture: { width: 215, height: 215, borderTopLeftRadius: 6, borderTopRightRadius: 6, overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40, backgroundColor: 'rgba(0,0,0,0.35)' },
   count: { position: 'absolute', left: 10, bottom: 10 },

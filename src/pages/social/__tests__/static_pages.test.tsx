@@ -58,10 +58,10 @@ describe('the contact page', () => {
     expect(screen.queryByText('ROVIZOV')).toBeNull();
     expect(screen.queryByText('do़dाi')).toBeNull();
     const icons = imageSources(screen.root as unknown as HostNode).filter((uri) =>
-      /(location|messege_box|phone_blue|twiter|fb_neww|instragram_2)\.png$/.test(uri),
+      /(location|message_box|phone_blue|twitter|fb_new|instagram_2)\.png$/.test(uri),
     );
     expect(new Set(icons.map((uri) => uri.split('/').at(-1)))).toEqual(
-      new Set(['location.png', 'messege_box.png', 'phone_blue.png', 'twiter.png', 'fb_neww.png', 'instragram_2.png']),
+      new Set(['location.png', 'message_box.png', 'phone_blue.png', 'twitter.png', 'fb_new.png', 'instagram_2.png']),
     );
   });
 });

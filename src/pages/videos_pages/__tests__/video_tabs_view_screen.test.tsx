@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { CategoryPostResponse } from '@/data/models/response/home/category_post_reponse';
+import { CategoryPostResponse } from '@/data/models/response/home/category_post_response';
 import { Categories } from '@/data/models/response/home/category_response';
 import { PostListResponse } from '@/data/models/response/home/post_response';
 import { HomeRepository } from '@/data/repositories/home_repository';

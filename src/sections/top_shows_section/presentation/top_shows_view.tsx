@@ -18,8 +18,9 @@ import { Spinner } from '@/widgets/spinner';
 import type { TopShowEntity } from '../domain/entities/top_shows_entity';
 import { Injection } from '../injection';
 import { TopShowsCubit } from './cubit/top_shows_cubit';
+import { Images } from '@/assets';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 
-const PINK = '#EB0E8C';
 
 export interface TopShowsColours {
   backgroundColor: string;
@@ -68,7 +69,7 @@ export function TopShowsContainer({ backgroundColor, accentColor, children }: To
   return (
     <View testID="top-shows-section" style={[styles.container, { backgroundColor }]}>
       <View style={styles.heading}>
-        <Image source={require('../../../../assests/images/podcast_white.png')} style={[styles.headingIcon, { tintColor: accentColor }]} />
+        <Image source={Images.podcast_white} style={[styles.headingIcon, { tintColor: accentColor }]} />
         <Text style={Styles.semiBoldColor(accentColor, { size: 20, height: 1.3 })}>{s.top_shows}</Text>
       </View>
       <View style={styles.body}>{children}</View>
@@ -113,7 +114,7 @@ function TopShowCard({ show, first, last }: { show: TopShowEntity; first: boolea
         <NetworkImage uri={show.headingImageUrl ?? ''} style={StyleSheet.absoluteFill} />
         <View style={styles.fade} />
         <View style={styles.count}>
-          <Image source={require('../../../../assests/images/podcast_white.png')} style={styles.countIcon} />
+          <Image source={Images.podcast_white} style={styles.countIcon} />
           <Text style={Styles.regularWhite({ size: 13 })}>{`${count} ${s.episodes}`}</Text>
         </View>
       </View>
@@ -121,7 +122,7 @@ function TopShowCard({ show, first, last }: { show: TopShowEntity; first: boolea
         {title}
       </Text>
       <Pressable onPress={follow} accessibilityRole="button" style={styles.follow}>
-        <Text style={Styles.semiBoldColor('#FFFFFF', { size: 13, height: 1.3 })}>{show.isFollowed === true ? s.following : s.follow}</Text>
+        <Text style={Styles.semiBoldColor(Palette.white, { size: 13, height: 1.3 })}>{show.isFollowed === true ? s.following : s.follow}</Text>
       </Pressable>
     </Pressable>
   );
@@ -132,11 +133,11 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 14, paddingBottom: 10 },
   headingIcon: { width: 22, height: 22, marginRight: 8 },
   body: { flex: 1, justifyContent: 'center' },
-  card: { width: 226, height: 230, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  card: { width: 226, height: 230, backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
   picture: { height: 145, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, backgroundColor: 'rgba(0,0,0,0.35)' },
   count: { position: 'absolute', left: 10, bottom: 8, flexDirection: 'row', alignItems: 'center' },
   countIcon: { width: 16, height: 16, marginRight: 5 },
   title: { marginHorizontal: 10, marginTop: 8 },
-  follow: { position: 'absolute', left: 10, bottom: 10, backgroundColor: PINK, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 4 },
+  follow: { position: 'absolute', left: 10, bottom: 10, backgroundColor: BrandColors.pink, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 4 },
 });

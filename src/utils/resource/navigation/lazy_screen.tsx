@@ -5,6 +5,7 @@ import { Platform, View } from 'react-native';
 import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { Log } from '@/utils/log';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 type Screen = React.ComponentType<any>;
 /** The names of a module's exports that are components. */
@@ -93,4 +94,4 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 const noop = () => undefined;
-const blank = { flex: 1, backgroundColor: '#ffffff' } as const;
+const blank = { flex: 1, backgroundColor: Palette.white } as const;

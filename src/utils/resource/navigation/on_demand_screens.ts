@@ -2,7 +2,7 @@
 export { AboutUs } from '@/pages/custom_widgets/about_us';
 export { ArticleDetailScreen } from '@/features/article_detail/presentation/pages/article_detail_screen';
 export { BookMarkScreen } from '@/pages/bookmarks/bookmarks_page';
-export { CategoryHashtag } from '@/pages/hashtag/categoty_hashtags';
+export { CategoryHashtag } from '@/pages/hashtag/category_hashtags';
 export { ColumnistDetail } from '@/pages/home_pages/columnist/columnist_detail';
 export { ColumnistPage } from '@/pages/home_pages/columnist/columnist_page';
 export { Contact_Us } from '@/pages/custom_widgets/contact_us';

@@ -1,8 +1,8 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { BrandColors } from './app_theme';
+import { BrandColors, Palette } from './app_theme';
 
-const focusGrey = '#9E9E9E';
+const focusGrey = Palette.grey500;
 const fillGrey = 'rgba(158, 158, 158, 0.3)';
 
 /** What a text field draws around its input: hint, padding, fill and the outline per state. */

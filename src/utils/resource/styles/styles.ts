@@ -1,22 +1,22 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { BrandColors } from './app_theme';
+import { BrandColors, Palette } from './app_theme';
 
 /** A font weight by number: 300 light, 400 regular, 500 medium, 600 semi-bold, 700 bold. */
 export type FontWeightValue = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 export const StyleColors = {
-  black: '#000000',
-  white: '#FFFFFF',
+  black: Palette.black,
+  white: Palette.white,
   pink: BrandColors.pink,
   grey86: BrandColors.inactiveGrey,
-  grey99: '#999999',
-  grey5F: '#5F5F5F',
-  greyC4: '#C4C4C4',
-  teal: '#59B2B8',
-  darkTeal: '#147F8D',
-  green: '#61C777',
-  red: '#F05050',
+  grey99: Palette.hintGrey,
+  grey5F: Palette.bodyGrey,
+  greyC4: Palette.placeholderGrey,
+  teal: Palette.teal,
+  darkTeal: Palette.deepTeal,
+  green: Palette.successGreen,
+  red: Palette.errorRed,
   black60: 'rgba(0, 0, 0, 0.6)',
 } as const;
 

@@ -4,7 +4,7 @@ import { NetworkUtil } from '@/core/utils/network/network_util';
 import { SAMPLE_READER_TOKEN, signInAs, contentServerForFile } from '../../../../../jest/content_server_control';
 import { resetContentServer } from '../../../../../jest/content_server_requests';
 import { _bookMark, _getBookmark } from '../book_mark_button';
-import { _likeUnlike } from '../like_butoon';
+import { _likeUnlike } from '../like_button';
 
 const handle = contentServerForFile();
 const server = () => handle.server;

@@ -2,7 +2,7 @@ import { JsonFormatError } from '@/data/models/json_fields';
 
 import { FeedbackResponse } from '../feedback/feedback_response';
 import { GeneralResponse } from '../general_response';
-import { CommentListResponse } from '../home/comment_reponse';
+import { CommentListResponse } from '../home/comment_response';
 import { PersonalisedCategoryResponse } from '../personalised_response';
 import { PodcastSeriesResponse } from '../podcast/podcast_series_response';
 import { SeriesDetailResponse } from '../series/series_detail_response';

@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { PostType } from '@/core/db/db_bookmark_like';
 import { Loading } from '@/core/network/result_state/result_state';
 import { CustomBookMarkButton } from '@/core/widgets/buttons/book_mark_button';
-import { CustomLikeUnlike } from '@/core/widgets/buttons/like_butoon';
+import { CustomLikeUnlike } from '@/core/widgets/buttons/like_button';
 import { BaseBlocProvider } from '@/core/widgets/miscellaneous/base_bloc';
 import { CustomRateExperienceWidget } from '@/core/widgets/miscellaneous/custom_rating_widget';
 import { Entities } from '@/data/models/response/home/entities_response';

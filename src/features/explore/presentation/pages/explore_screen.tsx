@@ -10,11 +10,11 @@ import { VisualStories } from '@/pages/home_pages/stories_page';
 import { QuizSection } from '@/sections/features/quiz_section/presentation/widgets/quiz_section';
 import { TopShowsSection } from '@/sections/top_shows_section/top_shows_section';
 import { Utility } from '@/utils/utility';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 
 const NO_INTERNET_SNACK_MS = 3500;
-const BRAND_PINK = '#EB0E8C';
 /** The explore screen's own choice: white band, pink accent (the home and video tabs swap them). */
-const TOP_SHOWS_COLOURS = { backgroundColor: '#FFFFFF', accentColor: BRAND_PINK } as const;
+const TOP_SHOWS_COLOURS = { backgroundColor: Palette.white, accentColor: BrandColors.pink } as const;
 
 /** The Explore tab: quizzes, top shows, visual stories and polls, each loading its own content. */
 export function ExploreScreen() {
@@ -37,13 +37,13 @@ export function ExploreScreen() {
       <View style={styles.gap8} />
       <VisualStories />
       <View style={styles.gap12} />
-      <PollHorizontalView backgroundColor="#FFFFFF" headerColor={BRAND_PINK} />
+      <PollHorizontalView backgroundColor={Palette.white} headerColor={BrandColors.pink} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   column: { alignItems: 'stretch' },
   gap10: { height: 10 },
   gap8: { height: 8 },

@@ -21,6 +21,7 @@ import { PostPager } from '@/widgets/post_pager';
 import { liveMediaUrl } from './live_media_url';
 import { onNotifyButton, onScheduledTap } from './live_notify_flow';
 import { UpcomingLiveLabel } from './upcoming_live_label';
+import { Images } from '@/assets';
 
 const CARD_HEIGHT = 440;
 
@@ -135,7 +136,7 @@ function LiveUpcomingListItem({ live, onTap, onNotify }: LiveUpcomingListItemPro
               <Pressable accessibilityRole="button" onPress={onNotify} style={styles.notifyButton} hitSlop={6}>
                 <Text style={styles.notifyText}>{LiveTexts.notifyMe}</Text>
                 <View style={styles.gap6w} />
-                <Image source={require('../../../../../assests/images/ic_bell.png')} style={styles.bell} />
+                <Image source={Images.ic_bell} style={styles.bell} />
               </Pressable>
             )}
           </View>

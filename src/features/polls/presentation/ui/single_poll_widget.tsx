@@ -7,6 +7,7 @@ import { PollsCubit } from '@/features/polls/presentation/cubit/polls_cubit';
 import { hindFamily } from '@/utils/resource/styles/styles';
 
 import { Options } from './widgets/options';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export const CARD_WIDTH = 340;
 export const CARD_HEIGHT = 130;
@@ -39,8 +40,8 @@ export function SinglePollWidget({
   margin = 6,
   padding = 10,
   decoration,
-  textColor = '#000000',
-  optionBackgroundColor = '#FFFFFF',
+  textColor = Palette.black,
+  optionBackgroundColor = Palette.white,
 }: SinglePollWidgetProps) {
   const cubit = useBloc(PollsCubit);
   return (
@@ -66,9 +67,9 @@ export function SinglePollWidget({
 const styles = StyleSheet.create({
   card: {
     height: CARD_HEIGHT,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 10,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

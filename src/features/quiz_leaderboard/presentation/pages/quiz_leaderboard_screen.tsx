@@ -13,6 +13,7 @@ import { CustomTabMenu } from '../widgets/custom_tab_menu';
 import { CustomTabProvider } from '../widgets/custom_tab_provider';
 import { CumulativeQuizLeaderboard } from '../widgets/cumulative_quiz_leaderboard';
 import { LastQuizLeaderboard } from '../widgets/last_quiz_leaderboard';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** The tab titles read the same in both languages. */
 export const LEADERBOARD_TABS = {
@@ -56,7 +57,7 @@ export function QuizLeaderboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   menu: { padding: 16 },
   bottom: { height: 16 },
 });

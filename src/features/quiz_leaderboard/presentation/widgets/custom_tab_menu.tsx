@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CustomTab } from './custom_tab';
 import type { CustomTabProvider } from './custom_tab_provider';
 import { useNotifier } from './use_notifier';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 const SELECTED = 'rgba(111, 203, 208, 0.733)';
 
@@ -42,10 +43,10 @@ export function CustomTabMenu({ tabs, provider }: { tabs: readonly CustomTab[]; 
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 10, overflow: 'hidden' },
+  bar: { flexDirection: 'row', borderWidth: 1, borderColor: Palette.grey500, borderRadius: 10, overflow: 'hidden' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   selected: { backgroundColor: SELECTED },
   first: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   last: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
-  line: { width: 0.5, backgroundColor: '#9E9E9E' },
+  line: { width: 0.5, backgroundColor: Palette.grey500 },
 });

@@ -6,6 +6,7 @@ import { StyleColors } from '@/utils/resource/styles/styles';
 import type { PlayerEntity } from '../../domain/entities/player_entity';
 import { PlayerRow } from './player_card';
 import { hasCrown, rankText, rowTint, scoreText } from './player_rows';
+import { Images } from '@/assets';
 
 const NONE = '--';
 
@@ -21,7 +22,7 @@ export function OtherPlayerCard({ player }: { player?: PlayerEntity }) {
       background={rowTint(rank)}
       end={
         hasCrown(rank) ? (
-          <Image accessibilityLabel="Crown" source={require('../../../../../assests/images/crown.png')} style={styles.crown} />
+          <Image accessibilityLabel="Crown" source={Images.crown} style={styles.crown} />
         ) : null
       }
     />

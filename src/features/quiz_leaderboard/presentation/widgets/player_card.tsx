@@ -6,8 +6,10 @@ import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
 import type { PlayerEntity } from '../../domain/entities/player_entity';
 import { OWN_ROW_NAME } from '../../domain/usecases/quiz_leaderboard_usecase';
 import { rankText, scoreText } from './player_rows';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
-export const OWN_ROW_COLOUR = '#016369';
+export const OWN_ROW_COLOUR = Palette.darkTeal;
 const NO_RANK = 'N/A';
 
 /** The reader's own entry, pinned above the board: always "You". */
@@ -29,7 +31,7 @@ export function PlayerRow(props: { rank: string; name: string; score: string; co
   return (
     <View style={[styles.row, { backgroundColor: props.background }]}>
       <Text style={[styles.rank, text]}>{props.rank}</Text>
-      <Image source={require('../../../../../assests/images/user.png')} style={styles.avatar} />
+      <Image source={Images.user} style={styles.avatar} />
       <View style={styles.names}>
         <Text numberOfLines={1} style={[styles.name, text]}>
           {props.name}

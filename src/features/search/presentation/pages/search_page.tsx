@@ -12,6 +12,7 @@ import { useS } from '@/l10n/localizations';
 import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { KindTabBar, type KindTab } from '@/widgets/kind_tab_bar';
 import { PodcastPlayerPanel } from '@/widgets/podcast_player_panel';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export interface SearchPageProps {
   /** The feature service locator the page takes its use case from. */
@@ -94,6 +95,6 @@ function SearchContent() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import { Log } from '@/utils/log';
 import { Utilities } from '@/utils/utilities';
 import type { LinkQuery } from '@/utils/link_query';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { Images } from '@/assets';
 
 export interface CustomShareButtonProps {
   /** The query parameters of the shared link. */
@@ -23,7 +24,7 @@ export function CustomShareButton({ data }: CustomShareButtonProps) {
   };
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={s.share} hitSlop={6} onPress={share} style={styles.fill}>
-      <Image source={require('../../../../../assests/images/ic_share.png')} style={styles.icon} resizeMode="contain" />
+      <Image source={Images.ic_share} style={styles.icon} resizeMode="contain" />
     </Pressable>
   );
 }

@@ -7,6 +7,8 @@ import { useS } from '@/l10n/localizations';
 import { pickText, type FixedText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Styles, hindFamily } from '@/utils/resource/styles/styles';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** The pause in typing after which the field asks for suggestions. */
 export const SUGGESTION_DEBOUNCE_MS = 300;
@@ -72,7 +74,7 @@ export function SearchBox({ cubit, onChoose }: { cubit: SearchCubit; onChoose: (
   return (
     <View style={styles.box}>
       <View style={styles.field}>
-        <Image source={require('../../../../../assests/images/search.png')} style={styles.searchIcon} />
+        <Image source={Images.search} style={styles.searchIcon} />
         <TextInput
           accessibilityLabel={s.search}
           value={cubit.controller.text}
@@ -84,7 +86,7 @@ export function SearchBox({ cubit, onChoose }: { cubit: SearchCubit; onChoose: (
           style={styles.input}
         />
         <Pressable accessibilityRole="button" accessibilityLabel="Go" hitSlop={8} onPress={search}>
-          <Image source={require('../../../../../assests/images/arrow_right.png')} style={styles.arrow} />
+          <Image source={Images.arrow_right} style={styles.arrow} />
         </Pressable>
       </View>
       {suggestions !== undefined && suggestions.length > 0 && (
@@ -111,25 +113,25 @@ export function SearchBox({ cubit, onChoose }: { cubit: SearchCubit; onChoose: (
 
 const styles = StyleSheet.create({
   box: { padding: 12, zIndex: 2 },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 4, paddingHorizontal: 10, height: 48 },
-  searchIcon: { width: 20, height: 20, tintColor: '#757575' },
-  input: { flex: 1, marginHorizontal: 8, paddingBottom: 8, paddingTop: 8, fontSize: 16, fontFamily: hindFamily(400), color: '#000000' },
-  arrow: { width: 18, height: 18, tintColor: '#757575' },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Palette.grey500, borderRadius: 4, paddingHorizontal: 10, height: 48 },
+  searchIcon: { width: 20, height: 20, tintColor: Palette.grey600 },
+  input: { flex: 1, marginHorizontal: 8, paddingBottom: 8, paddingTop: 8, fontSize: 16, fontFamily: hindFamily(400), color: Palette.black },
+  arrow: { width: 18, height: 18, tintColor: Palette.grey600 },
   listBox: {
     position: 'absolute',
     top: 12 + 48,
     left: 12,
     right: 12,
     maxHeight: 300,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderWidth: 0.5,
-    borderColor: '#BDBDBD',
+    borderColor: Palette.grey400,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
   },
-  row: { paddingHorizontal: 8, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  row: { paddingHorizontal: 8, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey400 },
   type: Styles.boldBlack(),
   suggestion: Styles.regularBlack(),
 });

@@ -11,15 +11,17 @@ import { BottomShade } from '@/widgets/bottom_shade';
 import { AGE_GREY } from '@/widgets/feed_card_style';
 import { NetworkImage, pictureAddress } from '@/widgets/network_image';
 import { ShareButton } from '@/widgets/share_button';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** A card's height; every card has it, so the list needs no measuring. */
 export const SEARCH_RESULT_CARD_HEIGHT = 113;
 const THUMB_HEIGHT = 89;
 
 function typeIcon(type: string | undefined) {
-  if (type === 'video') return require('../../../../../assests/images/video_white_circle.png');
-  if (type === 'text') return require('../../../../../assests/images/article_white.png');
-  return require('../../../../../assests/images/podcast_white.png');
+  if (type === 'video') return Images.video_white_circle;
+  if (type === 'text') return Images.article_white;
+  return Images.podcast_white;
 }
 
 /** Plays an audio hit in the shared player; it replaces whatever played. */
@@ -67,7 +69,7 @@ export const SearchResultCard = memo(function SearchResultCard({ hit }: { hit: S
 });
 
 const styles = StyleSheet.create({
-  row: { height: SEARCH_RESULT_CARD_HEIGHT, padding: 12, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  row: { height: SEARCH_RESULT_CARD_HEIGHT, padding: 12, flexDirection: 'row', backgroundColor: Palette.white },
   thumb: { height: THUMB_HEIGHT, borderRadius: 5, overflow: 'hidden' },
   badgeRow: { position: 'absolute', left: 9, bottom: 9, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20 },

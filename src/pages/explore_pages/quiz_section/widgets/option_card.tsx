@@ -9,6 +9,7 @@ import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 
 import { QuizDecoration } from '../quiz_decoration';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export const CANNOT_CHANGE_OPTION = 'User cannot change option once selected.';
 /** From the tap to the result dialog. */
@@ -77,7 +78,7 @@ export function OptionCard({ questionWithInput, onAnswer, selectedOpinionId, isC
             onPress={() => choose(option)}
           >
             <OptionBox look={look}>
-              <Animated.Text style={chosen ? Styles.semiBoldColor('#FFFFFF', { size: 16, height: 1.3 }) : Styles.regularBlack({ size: 16, height: 1.3 })}>
+              <Animated.Text style={chosen ? Styles.semiBoldColor(Palette.white, { size: 16, height: 1.3 }) : Styles.regularBlack({ size: 16, height: 1.3 })}>
                 {option.opinion ?? ''}
               </Animated.Text>
             </OptionBox>

@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** The same in both languages. */
 export const QUIZ_WAIT_TEXTS = {
@@ -18,7 +20,7 @@ export function QuizWaitDialog({ dialog, onShown }: { dialog: ViewContext; onSho
   return (
     <View style={styles.card} accessibilityRole="alert">
       <Text style={[Styles.semiBoldBlack({ size: 18, height: 1.3 }), styles.centred]}>{QUIZ_WAIT_TEXTS.thanks}</Text>
-      <Image source={require('../../../../../assests/images/computer_loading.gif')} style={styles.image} />
+      <Image source={Images.computer_loading} style={styles.image} />
       <View style={styles.gap} />
       <Text style={[Styles.regularBlack({ size: 15 }), styles.centred]}>{QUIZ_WAIT_TEXTS.wait}</Text>
     </View>
@@ -26,7 +28,7 @@ export function QuizWaitDialog({ dialog, onShown }: { dialog: ViewContext; onSho
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20, alignItems: 'center', alignSelf: 'stretch' },
+  card: { backgroundColor: Palette.white, borderRadius: 10, padding: 20, alignItems: 'center', alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
   image: { width: 120, height: 90, marginTop: 10 },
   gap: { height: 10 },

@@ -1,8 +1,8 @@
 import { JsonFormatError } from '@/data/models/json_fields';
 
 import { BookmarkResponse } from '../bookmark_response';
-import { HashtagPostRes } from '../hasgtags/hashtag_post_res';
-import { HashtagsRes } from '../hasgtags/hash_tags_res';
+import { HashtagPostRes } from '../hashtags/hashtag_post_res';
+import { HashtagsRes } from '../hashtags/hash_tags_res';
 
 const post = (id: string) => ({ _id: id, hashtags: [] });
 const tag = (id: string) => ({ _id: id, title: `#${id}`, isFollowed: false, slug: 'ignored' });

@@ -3,7 +3,7 @@ import { JsonFormatError } from '@/data/models/json_fields';
 import { AddCommentResponse } from '../add_comment_response';
 import { FEED_ENDPOINTS } from '@/data/providers/home_provider_endpoints';
 
-import { CommentInfo, CommentListResponse, Comments, PostedById, Replies, publicCommentAuthors } from '../comment_reponse';
+import { CommentInfo, CommentListResponse, Comments, PostedById, Replies, publicCommentAuthors } from '../comment_response';
 import reply from './fixtures/comment_list_reply.json';
 
 const read = () => CommentListResponse.fromJson(JSON.parse(JSON.stringify(reply)));

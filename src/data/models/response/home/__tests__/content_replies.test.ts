@@ -1,6 +1,6 @@
 import { JsonFormatError } from '@/data/models/json_fields';
 
-import { CategoryPostResponse } from '../category_post_reponse';
+import { CategoryPostResponse } from '../category_post_response';
 import { CategoryResponse } from '../category_response';
 import { PostListResponse } from '../post_response';
 import categoryPostReply from './fixtures/category_post_reply.json';

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ProgressWithPercentage } from '@/utils/progess_with_percentage/progress_with_percentage';
+import { ProgressWithPercentage } from '@/utils/progress_with_percentage/progress_with_percentage';
 import { hindFamily } from '@/utils/resource/styles/styles';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
-const WHITE = '#FFFFFF';
+const WHITE = Palette.white;
 export const OPTION_HEIGHT = 30;
 
 /**
@@ -19,7 +20,7 @@ export function optionLabel(text: string, share: number, showPercentage: boolean
 
 /** A fill that shows on the bar's own colour. */
 function fillOn(backgroundColor: string): string {
-  return backgroundColor.toUpperCase() === WHITE ? '#F9C2E0' : 'rgba(255, 255, 255, 0.45)';
+  return backgroundColor.toUpperCase() === WHITE ? Palette.blushPink : 'rgba(255, 255, 255, 0.45)';
 }
 
 export interface OptionsProps {
@@ -35,7 +36,7 @@ export interface OptionsProps {
 }
 
 /** One option of a poll card: a bar filled to its share, with its label over it. */
-export function Options({ onTap, text, share, showPercentage, textColor = '#000000', backgroundColor = WHITE, width }: OptionsProps) {
+export function Options({ onTap, text, share, showPercentage, textColor = Palette.black, backgroundColor = WHITE, width }: OptionsProps) {
   const label = optionLabel(text, share, showPercentage);
   return (
     <Pressable
@@ -61,7 +62,7 @@ export function Options({ onTap, text, share, showPercentage, textColor = '#0000
 }
 
 const styles = StyleSheet.create({
-  box: { height: OPTION_HEIGHT, borderWidth: 1, borderColor: '#D9D9D9', borderRadius: 6, overflow: 'hidden', marginTop: 4 },
+  box: { height: OPTION_HEIGHT, borderWidth: 1, borderColor: Palette.trackGrey, borderRadius: 6, overflow: 'hidden', marginTop: 4 },
   stretch: { alignSelf: 'stretch' },
   label: { paddingLeft: 8, fontFamily: hindFamily(500), fontSize: 13 },
 });

@@ -13,6 +13,7 @@ import { hindFamily } from '@/utils/resource/styles/styles';
 import { SinglePollWidget } from '../single_poll_widget';
 
 import { usePollAnswerFeedback } from './poll_answer_feedback';
+import { Images } from '@/assets';
 
 export const STRIP_HEIGHT = 190;
 
@@ -57,7 +58,7 @@ export function TopBar({ headerColor }: { headerColor: string }) {
   return (
     <View style={styles.bar}>
       <View style={styles.side}>
-        <Image source={require('../../../../../../assests/images/polls_icon.png')} style={[styles.icon, tint]} />
+        <Image source={Images.polls_icon} style={[styles.icon, tint]} />
         <Text style={label}>{s.polls}</Text>
       </View>
       <Pressable
@@ -66,8 +67,8 @@ export function TopBar({ headerColor }: { headerColor: string }) {
         style={styles.side}
       >
         <Text style={label}>{s.view_all}</Text>
-        <Image source={require('../../../../../../assests/images/arrow_right_white.png')} style={[styles.arrow, tint]} />
-        <Image source={require('../../../../../../assests/images/arrow_right_white.png')} style={[styles.arrow, styles.second, tint]} />
+        <Image source={Images.arrow_right_white} style={[styles.arrow, tint]} />
+        <Image source={Images.arrow_right_white} style={[styles.arrow, styles.second, tint]} />
       </Pressable>
     </View>
   );

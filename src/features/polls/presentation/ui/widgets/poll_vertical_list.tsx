@@ -9,6 +9,7 @@ import { isAtScrollEnd } from '@/widgets/use_paged_list';
 import { Spinner } from '@/widgets/spinner';
 
 import { SinglePollWidget } from '../single_poll_widget';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 const MARGIN = 12;
 
@@ -48,5 +49,5 @@ export function PollVerticalList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: Palette.panelGrey },
 });

@@ -10,8 +10,10 @@ import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Log } from '@/utils/log';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
-export const LEADER_BOARD_PILL = '#016369';
+export const LEADER_BOARD_PILL = Palette.darkTeal;
 
 /** The header's way to the leaderboards; a guest gets the login prompt and taps again after it. */
 export function LeaderBoardButton() {
@@ -25,7 +27,7 @@ export function LeaderBoardButton() {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={s.leader_board} onPress={open} style={styles.pill}>
       <View style={styles.circle}>
-        <Image source={require('../../../../../../assests/images/leaderboard.png')} style={styles.icon} />
+        <Image source={Images.leaderboard} style={styles.icon} />
       </View>
       <Text style={[Styles.mediumdBlue(hindi ? 16 : 12), styles.label, hindi && styles.hindiLabel]}>{s.leader_board}</Text>
     </Pressable>
@@ -34,7 +36,7 @@ export function LeaderBoardButton() {
 
 const styles = StyleSheet.create({
   pill: { height: 27, borderRadius: 13.5, flexDirection: 'row', alignItems: 'center', backgroundColor: LEADER_BOARD_PILL, paddingRight: 10 },
-  circle: { width: 26, height: 26, borderRadius: 13, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginLeft: 0.5 },
+  circle: { width: 26, height: 26, borderRadius: 13, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center', marginLeft: 0.5 },
   icon: { width: 19, height: 19 },
   label: { marginLeft: 6, lineHeight: 27 },
   hindiLabel: { marginTop: 2 },

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { useS } from '@/l10n/localizations';
 import { NetworkImage } from '@/widgets/network_image';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
@@ -11,6 +11,7 @@ import { Log } from '@/utils/log';
 
 import type { QuizEntity } from '../../domain/entities/quiz_entity';
 import { ACTIVE, cardDuration, cardState, QUIZ_CARD_TEXTS, startedAgo, startEndLines, UPCOMING } from './quiz_card_texts';
+import { Images } from '@/assets';
 
 export const CARD_WIDTH = 340;
 
@@ -22,10 +23,10 @@ export function QuizCard({ quiz, onStart, isSingle }: { quiz: QuizEntity; onStar
     <View style={[styles.card, isSingle ? styles.singleCard : styles.rowCard]}>
       <NetworkImage uri={quiz.headingImageUrl ?? ''} contentFit="fill" style={[styles.image, { height: isSingle ? 209 : 189.68 }]} />
       <View style={styles.facts}>
-        <Image source={require('../../../../../../assests/images/question.png')} style={styles.factIcon} />
+        <Image source={Images.question} style={styles.factIcon} />
         <Text style={Styles.lightBlack({ size: 13 })}>{`${quiz.questionCount ?? 0} ${s.question}`}</Text>
         <View style={styles.factGap} />
-        <Image source={require('../../../../../../assests/images/quiz_timer.png')} style={styles.factIcon} />
+        <Image source={Images.quiz_timer} style={styles.factIcon} />
         <Text style={Styles.lightBlack({ size: 13 })}>{`${QUIZ_CARD_TEXTS.duration.en}${cardDuration(quiz.duration)}`}</Text>
       </View>
       <Text numberOfLines={2} style={[Styles.regularBlack({ size: 20, height: 1.0, fontWeight: 500 }), styles.title]}>
@@ -67,7 +68,7 @@ function QuizButton({ state, onStart, quiz }: { state: string; onStart: () => Pr
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ busy: isLoading }} onPress={() => void press()} style={styles.button}>
       {isLoading ? (
-        <ActivityIndicator color="#FFFFFF" style={styles.buttonSpinner} />
+        <ActivityIndicator color={Palette.white} style={styles.buttonSpinner} />
       ) : (
         <>
           <Text style={Styles.semiWhite({ size: 16 })}>{label}</Text>
@@ -98,10 +99,10 @@ function StartEndDescription({ quiz, isSingle }: { quiz: QuizEntity; isSingle: b
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 10,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

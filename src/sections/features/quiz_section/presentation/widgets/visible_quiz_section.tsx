@@ -9,6 +9,7 @@ import { Styles } from '@/utils/resource/styles/styles';
 import { QuizSectionCubit } from '../cubit/quiz_section_cubit';
 import { LeaderBoardButton } from './leader_board_button';
 import { QuizCarousel } from './quiz_carousel';
+import { Images } from '@/assets';
 
 export const QUIZ_SECTION_HEIGHT = 439;
 
@@ -20,7 +21,7 @@ export function VisibleQuizSection() {
   return (
     <View style={styles.section}>
       <View style={styles.header}>
-        <Image source={require('../../../../../../assests/images/quiz_explore.png')} style={styles.icon} />
+        <Image source={Images.quiz_explore} style={styles.icon} />
         <Text style={[Styles.boldPink(20), styles.title]}>{s.quiz}</Text>
         <View style={styles.gap} />
         <LeaderBoardButton />

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { clampPercent, ProgressWithPercentage } from '@/utils/progess_with_percentage/progress_with_percentage';
+import { clampPercent, ProgressWithPercentage } from '@/utils/progress_with_percentage/progress_with_percentage';
 
 function bar(percent: number | null | undefined, rightText?: React.ReactNode) {
   return (

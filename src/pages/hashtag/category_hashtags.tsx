@@ -6,7 +6,7 @@ import { FollowHashtagEvent, HashtagsEvent } from '@/blocs/home/home_event';
 import { HashtagsState } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
-import type { FollowedHashtags } from '@/data/models/response/home/hasgtags/hash_tags_res';
+import type { FollowedHashtags } from '@/data/models/response/home/hashtags/hash_tags_res';
 import { useS } from '@/l10n/localizations';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
@@ -17,6 +17,8 @@ import { DrawerPageFrame } from '@/widgets/drawer_page_frame';
 
 import { FollowButton } from './follow_button';
 import { moveOnFollow, moveOnUnfollow, type HashtagLists } from './hashtag_lists';
+import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** Rows a collapsed section shows; a longer section offers "View All". */
 export const COLLAPSED_ROWS = { followed: 5, popular: 10 } as const;
@@ -93,7 +95,7 @@ export function CategoryHashtag() {
                   style={styles.toggle}
                 >
                   <Text style={styles.toggleText}>{expanded[item.section] ? s.view_less : s.view_all}</Text>
-                  <Image source={require('../../../assests/images/chevron_right.png')} style={styles.chevron} />
+                  <Image source={Images.chevron_right} style={styles.chevron} />
                 </Pressable>
               )}
             </View>
@@ -124,8 +126,8 @@ function keepLists(homeBloc: HomeBloc, lists: HashtagLists): void {
   homeBloc.replaceKeptLists({ followedHashtags: lists.followed, popularHashtags: lists.popular, suggestedHashtags: lists.suggested });
 }
 
-const TEAL = '#59B2B8';
-const LIGHT_TEAL = '#6FCBD0';
+const TEAL = Palette.teal;
+const LIGHT_TEAL = Palette.lightTeal;
 
 const styles = StyleSheet.create({
   header: {
@@ -142,5 +144,5 @@ const styles = StyleSheet.create({
   toggleText: { color: LIGHT_TEAL, fontSize: 14, lineHeight: 14 * 1.45, fontFamily: hindFamily(600) },
   chevron: { width: 22, height: 22, tintColor: LIGHT_TEAL },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  rowTitle: { flex: 1, color: '#000000', fontSize: 14, fontFamily: hindFamily(400) },
+  rowTitle: { flex: 1, color: Palette.black, fontSize: 14, fontFamily: hindFamily(400) },
 });
