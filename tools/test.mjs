@@ -29,7 +29,7 @@ const steps = [
     ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', phoneBundles],
     { CI: '1' },
   ],
-  ['Unit and screen tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${unitReport}`]],
+  ['Unit and screen tests', 'npx', ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${unitReport}`]],
   ['End-to-end tests', 'node', ['tools/e2e/run.mjs', '--ci', '--json', `--outputFile=${e2eReport}`]],
 ];
 

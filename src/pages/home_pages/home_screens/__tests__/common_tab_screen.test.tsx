@@ -112,6 +112,13 @@ describe('pull to refresh', () => {
   const pull = () => settle(() => refreshControl().onRefresh());
 
   it('on tab 4, the tabs come back on tab 0 and return to tab 4 2 s later when the reply has come', async () => {
+    // The pull's reply comes at once (the shell's own, again), so a slow machine cannot push it past the 2 s.
+    const real = HomeRepository.prototype.getCategory;
+    let first: Promise<Awaited<ReturnType<typeof real>>> | undefined;
+    jest.spyOn(HomeRepository.prototype, 'getCategory').mockImplementation(function (this: HomeRepository) {
+      first ??= real.call(this);
+      return first;
+    });
     await shellWithTabs();
     await fireEvent.press(categoryTab('Sports'));
     await pull();
