@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 
 import { clearReaderCaches } from '@/core/db/clear_reader_caches';
 import { crashReporting } from '@/core/platform/crash_reporting';
-import { signOutOfProviders } from '@/core/platform/social_auth/social_sign_out';
 import { RejectedToken } from '@/data/api/rejected_token';
 import { RequestToken } from '@/data/api/request_token';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
@@ -52,7 +51,8 @@ export function runSignOut({
   PreferenceStore.clear().catch((error: unknown) => crashReporting().recordError(error));
   // No client sends the previous reader's token from here on.
   RequestToken.signOut();
-  void signOutOfProviders();
+  // The providers' SDKs come with the sign-in screens' chunk in the browser, not at start-up.
+  void import('@/utils/resource/navigation/account_screens').then(({ signOutOfProviders }) => signOutOfProviders());
   ReaderChoices.markWalkThroughSeen();
   UserSession.clear();
   // Stores the language again and applies it.

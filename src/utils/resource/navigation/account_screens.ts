@@ -4,3 +4,5 @@ export { MobileVerificationPage } from '@/pages/auth_pages/mobile_verification_p
 export { OTPPage } from '@/pages/auth_pages/otp_page';
 export { ProfileImage } from '@/pages/auth_pages/profile_image';
 export { ProfilePage } from '@/pages/auth_pages/profile_page';
+// Not a screen: the providers' sign-out, with the SDKs these screens already load.
+export { signOutOfProviders } from '@/core/platform/social_auth/social_sign_out';
