@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pickText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
@@ -10,6 +10,7 @@ import { PodcastIcon } from './podcast_icon';
 import { SeekSlider } from './seek_slider';
 import { Images } from '@/assets';
 import { Palette } from '@/utils/resource/styles/app_theme';
+import { Spinner } from '@/widgets/spinner';
 
 const LABELS = {
   close: { en: 'Close player', hi: 'प्लेयर बंद करें' },
@@ -35,7 +36,7 @@ export function PodcastPlayerPanelView({ player }: { player: PodcastPlayer }) {
   return (
     <View testID="podcast-player-panel" style={styles.panel}>
       {fields.isBuffering ? (
-        <ActivityIndicator testID="podcast-buffering" color={Palette.white} style={styles.spinner} />
+        <Spinner testID="podcast-buffering" color={Palette.white} style={styles.spinner} />
       ) : (
         <PlayingItem player={player} title={fields.podcastName ?? ''} />
       )}

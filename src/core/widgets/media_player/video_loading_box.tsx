@@ -1,12 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Palette } from '@/utils/resource/styles/app_theme';
+import { Spinner } from '@/widgets/spinner';
 
 /** Black 16:9 box with a light grey spinner, while the player is not there yet. */
 export function VideoLoadingBox({ borderRadius }: { borderRadius: number }) {
   return (
     <View testID="video-loading" style={[styles.loading, { borderRadius }]}>
-      <ActivityIndicator color={Palette.grey300} />
+      <Spinner color={Palette.grey300} />
     </View>
   );
 }

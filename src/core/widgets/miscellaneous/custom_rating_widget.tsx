@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 
 import { readDeviceDetails, type DeviceDetailsReader } from '@/blocs/auth/device_details';
 import { NetworkUtil } from '@/core/utils/network/network_util';
@@ -15,6 +15,7 @@ import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { StyleColors, hindFamily } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { Images } from '@/assets';
+import { Spinner } from '@/widgets/spinner';
 
 /** The version segment stands twice: the address the server has always been sent. */
 export const RATE_APP_PATH = 'v1/' + 'v1/common/like-app';
@@ -117,7 +118,7 @@ export function CustomRateExperienceWidget() {
   return (
     <View testID="rate-experience" style={styles.card}>
       <Text style={styles.question}>{s.rate_experience}</Text>
-      {busy && <ActivityIndicator testID="rate-busy" size="small" color={BrandColors.pink} style={styles.busy} />}
+      {busy && <Spinner testID="rate-busy" size="small" color={BrandColors.pink} style={styles.busy} />}
       <View style={styles.answers}>
         <RateHalf face={LIKE_FACE} label={s.like_app} labelStyle={styles.liked} busy={busy} onPress={() => void answer(true)} />
         <View style={styles.rule} />

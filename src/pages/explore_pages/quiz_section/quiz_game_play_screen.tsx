@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QuizBloc } from '@/blocs/quiz/quiz_bloc';
 import type { QuizEvent } from '@/blocs/quiz/quiz_event';
@@ -41,6 +41,7 @@ import { QuizDecoration } from './quiz_decoration';
 import { QuizTimings, sendQuizAnswers } from './quiz_submission';
 import { OptionCard } from './widgets/option_card';
 import { QuizWaitDialog } from './widgets/quiz_wait_dialog';
+import { Spinner } from '@/widgets/spinner';
 
 // In the browser the player and the wake lock come with the media player's own code.
 const playerCode = () => import('@/core/widgets/media_player/custom_media_player');
@@ -229,7 +230,7 @@ export function QuizGamePlayScreen({ quizId }: QuizGamePlayScreenProps) {
       <View style={styles.retry}>
         <Text style={[Styles.regularBlack({ size: 15 }), styles.flex]}>{pickText(QUIZ_PLAY_TEXTS.notSent, language)}</Text>
         {sendState === 'sending' ? (
-          <ActivityIndicator color={BrandColors.pink} />
+          <Spinner color={BrandColors.pink} />
         ) : (
           <Pressable accessibilityRole="button" onPress={() => void send()} style={styles.retryButton}>
             <Text style={Styles.semiWhite()}>{pickText(QUIZ_PLAY_TEXTS.sendAgain, language)}</Text>

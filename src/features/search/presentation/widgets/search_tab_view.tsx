@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchResultEntity, SearchResultType } from '@/features/search/domain/entities/search_result_entity';
 import { ArticleLoadFailure } from '@/widgets/article_load_failure';
@@ -10,6 +10,7 @@ import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 
 import { SEARCH_RESULT_CARD_HEIGHT, SearchResultCard } from './search_result_card';
+import { Spinner } from '@/widgets/spinner';
 
 /** A page shorter than this is the last. */
 export const SEARCH_PAGE_SIZE = 10;
@@ -74,7 +75,7 @@ export function SearchTabView({ type, cubit }: { type: SearchResultType; cubit: 
   if (pages.items.length === 0) {
     return (
       <View style={styles.centre}>
-        {pages.loading ? <ActivityIndicator color={BrandColors.pink} /> : <Text style={styles.empty}>{pickText(NO_ITEMS_TEXT, language)}</Text>}
+        {pages.loading ? <Spinner color={BrandColors.pink} /> : <Text style={styles.empty}>{pickText(NO_ITEMS_TEXT, language)}</Text>}
       </View>
     );
   }
@@ -91,7 +92,7 @@ export function SearchTabView({ type, cubit }: { type: SearchResultType; cubit: 
       onEndReached={() => {
         if (pages.nextKey !== undefined) load(pages.nextKey);
       }}
-      ListFooterComponent={pages.loading ? <ActivityIndicator style={styles.footer} color={BrandColors.pink} /> : null}
+      ListFooterComponent={pages.loading ? <Spinner style={styles.footer} color={BrandColors.pink} /> : null}
       renderItem={({ item }) => <SearchResultCard hit={item} />}
     />
   );

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/l10n/localizations';
 import { NetworkImage } from '@/widgets/network_image';
@@ -12,6 +12,7 @@ import { Log } from '@/utils/log';
 import type { QuizEntity } from '../../domain/entities/quiz_entity';
 import { ACTIVE, cardDuration, cardState, QUIZ_CARD_TEXTS, startedAgo, startEndLines, UPCOMING } from './quiz_card_texts';
 import { Images } from '@/assets';
+import { Spinner } from '@/widgets/spinner';
 
 export const CARD_WIDTH = 340;
 
@@ -68,7 +69,7 @@ function QuizButton({ state, onStart, quiz }: { state: string; onStart: () => Pr
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ busy: isLoading }} onPress={() => void press()} style={styles.button}>
       {isLoading ? (
-        <ActivityIndicator color={Palette.white} style={styles.buttonSpinner} />
+        <Spinner color={Palette.white} style={styles.buttonSpinner} />
       ) : (
         <>
           <Text style={Styles.semiWhite({ size: 16 })}>{label}</Text>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useS } from '@/l10n/localizations';
@@ -10,6 +10,7 @@ import { QuizSectionCubit } from '../cubit/quiz_section_cubit';
 import { LeaderBoardButton } from './leader_board_button';
 import { QuizCarousel } from './quiz_carousel';
 import { Images } from '@/assets';
+import { Spinner } from '@/widgets/spinner';
 
 export const QUIZ_SECTION_HEIGHT = 439;
 
@@ -26,7 +27,7 @@ export function VisibleQuizSection() {
         <View style={styles.gap} />
         <LeaderBoardButton />
       </View>
-      <View style={styles.body}>{state.kind === 'loading' ? <ActivityIndicator style={styles.spinner} color={BrandColors.pink} /> : <QuizCarousel quizzes={cubit.allQuizzes} />}</View>
+      <View style={styles.body}>{state.kind === 'loading' ? <Spinner style={styles.spinner} color={BrandColors.pink} /> : <QuizCarousel quizzes={cubit.allQuizzes} />}</View>
     </View>
   );
 }
