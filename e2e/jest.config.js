@@ -5,8 +5,8 @@ module.exports = {
   testMatch: ['**/*.e2e.ts'],
   testEnvironment: 'node',
   testTimeout: 60_000,
-  // One content server serves every file, and files reset its state (sign-ins,
-  // one-time passwords, request log): they run one at a time.
+  // Files reset the content server's state, so each worker has its own servers;
+  // tools/e2e/run.mjs starts them and sets the worker count.
   maxWorkers: 1,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

@@ -3,8 +3,14 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8790';
-export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8788/api';
+/** This Jest worker's own web and content servers (files run in parallel workers, each with its own). */
+function workerUrls(): { web: string; api: string } | undefined {
+  const urls = JSON.parse(process.env.E2E_WORKER_URLS ?? '[]') as { web: string; api: string }[];
+  return urls[Number(process.env.JEST_WORKER_ID ?? 1) - 1];
+}
+
+export const webUrl = workerUrls()?.web ?? process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8790';
+export const apiUrl = workerUrls()?.api ?? process.env.E2E_API_URL ?? 'http://127.0.0.1:8788/api';
 const artifacts = join(__dirname, '..', 'artifacts');
 
 async function launch(): Promise<Browser> {
