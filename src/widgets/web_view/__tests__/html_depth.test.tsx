@@ -85,4 +85,9 @@ describe('HtmlBody with deep markup', () => {
     await render(<HtmlBody html={nested(tag, 2000, 'गहरा पाठ')} />);
     expect(screen.getByText('गहरा पाठ')).toBeTruthy();
   });
+
+  it('draws a body of 2,000 <div/> flattened instead of overflowing the stack', async () => {
+    await render(<HtmlBody html={`${'<div/>'.repeat(2000)}गहरा पाठ`} />);
+    expect(screen.getByText('गहरा पाठ')).toBeTruthy();
+  });
 });
