@@ -10,7 +10,7 @@ import { Log } from '@/utils/log';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { CustomToast } from '@/utils/resource/show_toast';
-import { pictureAddress } from '@/widgets/network_image';
+import { mediaAddress } from '@/widgets/network_image';
 
 import { CONTROL_LABELS, needsStreamLookup, setupAsms, StreamRecovery, videoSource } from './media_player_settings';
 import { VideoLoadingBox } from './video_loading_box';
@@ -102,7 +102,7 @@ export function MediaPlayerVideo(props: MediaPlayerVideoProps) {
       try {
         await getVimeoUrl();
         if (!s.shown) return;
-        await c.setupDataSource({ ...c.source, url: pictureAddress(s.currentUrl) ?? s.currentUrl });
+        await c.setupDataSource({ ...c.source, url: mediaAddress(s.currentUrl) ?? '' });
         tracksReady(c);
       } catch (error) {
         Log.v(`Stream not reloaded: ${errorText(error)}`);
@@ -116,7 +116,7 @@ export function MediaPlayerVideo(props: MediaPlayerVideoProps) {
       if (needsStreamLookup(s.currentUrl)) await getVimeoUrl();
       if (!s.shown) return;
       Log.v(`GeneratedUrl:${s.currentUrl}`);
-      const source = videoSource(pictureAddress(s.currentUrl) ?? s.currentUrl, start.isLive);
+      const source = videoSource(mediaAddress(s.currentUrl) ?? '', start.isLive);
       const c = videoPlatform().createController(
         {
           autoPlay: start.autoPlay,
