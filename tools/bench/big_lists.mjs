@@ -15,7 +15,12 @@
  *   ports (e.g. an end-to-end export); without it the build is exported first.
  * BENCH_ITEMS: the length lists are grown to (2000).
  * BENCH_CPU_SLOWDOWN: Chromium's CPU throttling factor (1).
+ * BENCH_SETTLE_MS: the time each tab is left to work before the next tap (1500).
+ * BENCH_TABS: the tabs to tap, in order ("Videos,Read,Listen,Explore,All").
+ * BENCH_PROFILE: a folder to write a CPU profile of each tap into
+ *   (<tab>.cpuprofile, for Chromium's DevTools).
  */
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 
@@ -31,10 +36,11 @@ const apiPort = Number(process.env.BENCH_API_PORT ?? 8798);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8799);
 const items = Number(process.env.BENCH_ITEMS ?? 2000);
 const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
+const settleMs = Number(process.env.BENCH_SETTLE_MS ?? 1500);
 const apiUrl = `http://127.0.0.1:${apiPort}/api`;
 const webUrl = `http://127.0.0.1:${webPort}`;
 const TOKEN = 'sample-reader-token';
-const TABS = ['Videos', 'Read', 'Listen', 'Explore', 'All'];
+const TABS = (process.env.BENCH_TABS ?? 'Videos,Read,Listen,Explore,All').split(',');
 const ANSWER_GOAL_MS = 1000;
 
 const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -70,8 +76,13 @@ async function hostilePage(browser) {
     if (m.text().includes('too many WebMediaPlayers')) console_.tooManyPlayers += 1;
   });
   page.on('pageerror', (e) => console_.errors.push(e.message));
+  console_.requests = new Map();
   await page.route(`${apiUrl}/v*/**`, async (route) => {
-    const response = await route.fetch();
+    const path = new URL(route.request().url()).pathname.replace(/^\/api\//, '');
+    console_.requests.set(path, (console_.requests.get(path) ?? 0) + 1);
+    const response = await route.fetch().catch(() => undefined);
+    // The page went away or the server closed the connection.
+    if (!response) return route.abort().catch(() => undefined);
     const type = response.headers()['content-type'] ?? '';
     if (!type.includes('json')) return route.fulfill({ response });
     const body = await response.json().catch(() => undefined);
@@ -101,6 +112,11 @@ const players = (page) => page.evaluate(() => document.querySelectorAll('video, 
 async function tapTab(page, label) {
   const tab = page.getByRole('tab', { name: label, exact: true });
   await tab.waitFor({ timeout: 30_000 });
+  const profiler = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : null;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.start');
+  }
   const t0 = await page.evaluate(() => performance.now());
   const started = Date.now();
   await tab.click({ timeout: 30_000 });
@@ -111,12 +127,19 @@ async function tapTab(page, label) {
   );
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
   const answerMs = Date.now() - started;
-  await page.waitForTimeout(1500);
+  if (profiler) {
+    const { profile } = await profiler.send('Profiler.stop');
+    mkdirSync(process.env.BENCH_PROFILE, { recursive: true });
+    writeFileSync(join(process.env.BENCH_PROFILE, `${label}.cpuprofile`), JSON.stringify(profile));
+  }
+  await page.waitForTimeout(settleMs);
   const longestTaskMs = await page.evaluate(
     (since) => Math.round(Math.max(0, ...window.benchTasks.filter((t) => t.start >= since).map((t) => t.duration))),
     t0,
   );
-  return { answerMs, longestTaskMs, players: await players(page) };
+  if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT.replace(/\.png$/, `_${label}.png`) });
+  const dom = await page.evaluate(() => ({ elements: document.getElementsByTagName('*').length, tabs: document.querySelectorAll('[role="tab"]').length }));
+  return { answerMs, longestTaskMs, players: await players(page), ...dom };
 }
 
 ensureMedia();
@@ -158,11 +181,17 @@ try {
     const liveDots = await page.getByTestId('live-dot').count();
     console.log(`  home feed settled after ${settled}: ${liveDots} live pages, ${await players(page)} media players, ${console_.grownReplies} replies grown`);
     if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
+    const requestsSince = () => {
+      const counts = [...console_.requests.entries()].filter(([, n]) => n >= 50).map(([path, n]) => `${path} ×${n}`);
+      console_.requests.clear();
+      return counts.length > 0 ? `; requests sent 50 times or more: ${counts.join(', ')}` : '';
+    };
+    console.log(`  before the first tap${requestsSince() || ': no request sent 50 times or more'}`);
     for (const label of TABS) {
       const r = await tapTab(page, label);
       const verdict = r.answerMs <= ANSWER_GOAL_MS ? 'ok' : `over ${ANSWER_GOAL_MS} ms`;
       if (r.answerMs > ANSWER_GOAL_MS) failed = true;
-      console.log(`  ${label.padEnd(8)} answered in ${String(r.answerMs).padStart(5)} ms (${verdict}), longest task after ${r.longestTaskMs} ms, ${r.players} media players`);
+      console.log(`  ${label.padEnd(8)} answered in ${String(r.answerMs).padStart(5)} ms (${verdict}), longest task after ${r.longestTaskMs} ms, ${r.players} media players, ${r.elements} elements (${r.tabs} tabs)${requestsSince()}`);
     }
     console.log(`  "too many WebMediaPlayers" messages: ${console_.tooManyPlayers}; page errors: ${console_.errors.length}`);
     for (const e of console_.errors.slice(0, 5)) console.log(`    ${e}`);
