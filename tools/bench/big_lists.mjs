@@ -26,7 +26,7 @@ import { tmpdir } from 'node:os';
 
 import { chromium } from 'playwright-core';
 
-import { startContentServer } from '../content-server/server.mjs';
+import { createContentServer } from '../content-server/server.mjs';
 import { startStaticServer } from '../e2e/static_server.mjs';
 import { e2eBuildSettings, exportWebBuild } from '../e2e/web_export.mjs';
 import { ensureMedia } from '../lib/media.mjs';
@@ -71,24 +71,16 @@ async function hostilePage(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-IN' });
   const page = await context.newPage();
   if (cpuSlowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const console_ = { tooManyPlayers: 0, errors: [], grownReplies: 0 };
+  const console_ = { tooManyPlayers: 0, errors: [] };
   page.on('console', (m) => {
     if (m.text().includes('too many WebMediaPlayers')) console_.tooManyPlayers += 1;
   });
   page.on('pageerror', (e) => console_.errors.push(e.message));
   console_.requests = new Map();
-  await page.route(`${apiUrl}/v*/**`, async (route) => {
-    const path = new URL(route.request().url()).pathname.replace(/^\/api\//, '');
+  page.on('request', (request) => {
+    if (!request.url().startsWith(`${apiUrl}/v`)) return;
+    const path = new URL(request.url()).pathname.replace(/^\/api\//, '');
     console_.requests.set(path, (console_.requests.get(path) ?? 0) + 1);
-    const response = await route.fetch().catch(() => undefined);
-    // The page went away or the server closed the connection.
-    if (!response) return route.abort().catch(() => undefined);
-    const type = response.headers()['content-type'] ?? '';
-    if (!type.includes('json')) return route.fulfill({ response });
-    const body = await response.json().catch(() => undefined);
-    if (body === undefined) return route.fulfill({ response });
-    console_.grownReplies += 1;
-    return route.fulfill({ response, body: JSON.stringify(grown(body)) });
   });
   await page.addInitScript(() => {
     window.benchTasks = [];
@@ -155,7 +147,21 @@ const dist =
 const executablePath = process.env.CHROMIUM_PATH ?? which('chromium') ?? which('chromium-browser');
 if (!executablePath) throw new Error('Chromium is not on PATH; install it or set CHROMIUM_PATH');
 
-const server = await startContentServer({ port: apiPort });
+// The server itself sends the grown replies, so the browser receives them as from any server.
+const server = await createContentServer();
+let grownReplies = 0;
+server.addHook('onSend', async (request, reply, payload) => {
+  if (!request.url.startsWith('/api/v') || typeof payload !== 'string') return payload;
+  if (!String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
+  try {
+    const body = JSON.stringify(grown(JSON.parse(payload)));
+    grownReplies += 1;
+    return body;
+  } catch {
+    return payload;
+  }
+});
+await server.listen({ port: apiPort, host: '127.0.0.1' });
 const web = await startStaticServer({ dir: dist, port: webPort });
 let browser;
 let failed = false;
@@ -179,7 +185,7 @@ try {
       .then(() => `${Date.now() - t0} ms`, () => 'not within 90 s');
     await page.waitForTimeout(2000);
     const liveDots = await page.getByTestId('live-dot').count();
-    console.log(`  home feed settled after ${settled}: ${liveDots} live pages, ${await players(page)} media players, ${console_.grownReplies} replies grown`);
+    console.log(`  home feed settled after ${settled}: ${liveDots} live pages, ${await players(page)} media players, ${grownReplies} replies grown`);
     if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
     const requestsSince = () => {
       const counts = [...console_.requests.entries()].filter(([, n]) => n >= 50).map(([path, n]) => `${path} ×${n}`);
