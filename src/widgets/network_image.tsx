@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Image as AssetImage, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appFlavour } from '@/core/utils/app_flavour';
+import { isAllowedAddress } from '@/core/utils/network/address_rule';
 import { Spinner } from './spinner';
 import { Images } from '@/assets';
 
@@ -10,6 +11,16 @@ import { Images } from '@/assets';
 export function pictureAddress(address: string | undefined): string | undefined {
   if (!address) return undefined;
   return /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : `${appFlavour.baseUrl}${address.replace(/^\/+/, '')}`;
+}
+
+/**
+ * A stream, video or episode address from a reply, resolved as a picture's is,
+ * when the address rule allows it; undefined otherwise, so a player never
+ * loads another scheme or plain http: from elsewhere.
+ */
+export function mediaAddress(address: string | undefined): string | undefined {
+  const resolved = pictureAddress(address?.trim());
+  return resolved !== undefined && isAllowedAddress(resolved) ? resolved : undefined;
 }
 
 /**

@@ -13,7 +13,7 @@ import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { DrawerPageFrame } from '@/widgets/drawer_page_frame';
-import { NetworkImage, pictureAddress } from '@/widgets/network_image';
+import { mediaAddress, NetworkImage } from '@/widgets/network_image';
 import { PodcastPlayerPanel } from '@/widgets/podcast_player_panel';
 import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
@@ -84,7 +84,7 @@ export function PodcastList({ section: record }: PodcastListProps) {
     const episode = section?.episodes?.[index];
     const id = section === undefined ? undefined : episode?.episodeId === undefined ? 'null' : String(episode.episodeId);
     void player.playStreamFromURL(
-      pictureAddress(episode?.episodePlayUrl) ?? '',
+      mediaAddress(episode?.episodePlayUrl) ?? '',
       { title: episode?.episodeTitle, album: section?.show?.showTitle },
       id,
     );

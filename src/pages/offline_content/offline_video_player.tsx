@@ -50,7 +50,7 @@ export function OfflineVideoPlayer({ filePath, title }: OfflineVideoPlayerProps)
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.player}>
           {found === null && <Spinner place="inline" />}
-          {found === true && <CustomMediaPlayer url={downloader().fileAddress(filePath)} autoPlay useMaterialControls />}
+          {found === true && <CustomMediaPlayer url={downloader().fileAddress(filePath)} autoPlay useMaterialControls downloadedFile />}
         </View>
         <Text style={styles.title}>{title}</Text>
       </ScrollView>

@@ -10,7 +10,13 @@ import type { CategoryPosts } from '@/data/models/response/home/category_post_re
 import type { Entities } from '@/data/models/response/home/entities_response';
 import { useS } from '@/l10n/localizations';
 import { PostCard } from '@/pages/custom_widgets/post_card_folder/post_card';
-import { FEATURED_COLOR, headingColorOf } from '@/pages/home_pages/home_screens/home_tabs_view_screen';
+import {
+  FEATURED_COLOR,
+  headingColorOf,
+  MAX_HOME_SECTIONS,
+  MAX_SECTION_POSTS,
+} from '@/pages/home_pages/home_screens/home_tabs_view_screen';
+import { capped } from '@/utils/capped';
 import { Log } from '@/utils/log';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
@@ -93,10 +99,11 @@ export function VideoHome() {
     if (featured && featured.length > 0) {
       list.push({
         key: 'featuredPost',
-        section: { posts: featured, title: s.featured, headingIconUrl: '', headingColor: FEATURED_COLOR, more: false },
+        section: { posts: capped(featured, MAX_SECTION_POSTS), title: s.featured, headingIconUrl: '', headingColor: FEATURED_COLOR, more: false },
       });
     }
-    (groups ?? []).forEach((group, i) => {
+    // As on the home feed: a reply may hold thousands of sections and posts.
+    capped(groups, MAX_HOME_SECTIONS).forEach((group, i) => {
       const key = `video page ${i}`;
       if (!group.entities || group.entities.length === 0) {
         list.push({ key, empty: true });
@@ -106,7 +113,7 @@ export function VideoHome() {
       list.push({
         key,
         section: {
-          posts: group.entities,
+          posts: capped(group.entities, MAX_SECTION_POSTS),
           title: (hindi ? info?.nameHn : info?.name) ?? '',
           headingIconUrl: info?.imageWhite ?? '',
           headingColor: headingColorOf(info?.headerColor),

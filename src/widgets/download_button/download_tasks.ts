@@ -10,7 +10,7 @@ import { PortNames, type SendPort } from '@/core/utils/port_names';
 import { OFFLINE_CONTENT_VIDEO_BOX, OfflineContentVideoModel } from '@/data/database/offline_content_hive_model';
 import { Log } from '@/utils/log';
 
-import { pictureAddress } from '@/widgets/network_image';
+import { mediaAddress } from '@/widgets/network_image';
 
 import { isSafeLink, pathInside } from './download_file_names';
 
@@ -94,7 +94,7 @@ class Downloads {
     const folder = d.downloadFolder();
     const filePath = pathInside(folder, job.fileName);
     // The sample data's links are relative to the API, as its pictures are.
-    const url = pictureAddress(job.url) ?? '';
+    const url = mediaAddress(job.url) ?? '';
     if (!isSafeLink(url) || filePath === null) return 'badLink';
     // Held from the tap on, so a second tap before the first report starts nothing.
     this.set(job.postId, { progress: 0 });

@@ -7,18 +7,12 @@ export const ARENA_PAGE_PATH = 'assets/html_pages/arena.html';
 export const BLANK_PAGE = 'about:blank';
 
 /**
- * Whether a web view may open `address`: https: addresses, and plain http:
- * to this machine's loopback only, as for the API. Server- and ad-supplied
- * addresses never reach other http:, file:, data:, javascript: or an app's
- * own scheme.
+ * Whether a web view may open `address`: the HTTP client's own rule, so
+ * server- and ad-supplied addresses never reach other http:, file:, data:,
+ * javascript: or an app's own scheme.
  */
 export function isAllowedWebAddress(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return url.hostname !== '' && isAllowedAddress(address) && (url.protocol === 'https:' || url.protocol === 'http:');
-  } catch {
-    return false;
-  }
+  return isAllowedAddress(address);
 }
 
 /** An address was given but may not be opened. */

@@ -99,3 +99,62 @@ describe('answers, scores and boards', () => {
     expect((await call('GET', 'v1/quiz/leader-board2?type=X')).code).toBe(400);
   });
 });
+
+describe('what one reader sees of another', () => {
+  /** A second reader, signed in through the in-memory Google provider; the token and the user id. */
+  async function secondReader(): Promise<{ token: string; id: string }> {
+    const { result } = (
+      await call('POST', 'v1/auth/login', {
+        loginType: 3, googleId: 'g-77', firebaseIdToken: 'local:google:g-77', fullname: 'Second Reader',
+        email: 'second@reader.example', deviceType: 'android', deviceId: 'device-77',
+      })
+    ).json;
+    return { token: `Bearer ${result.token}`, id: result._id };
+  }
+
+  it('the score needs a token and holds only the reader\'s own rows, with public fields', async () => {
+    const other = await secondReader();
+    await call('POST', 'v1/quiz/save-user-response', answers('quiz-live-1', '40.0'), TOKEN);
+    await call('POST', 'v1/quiz/save-user-response', answers('quiz-live-1', '10.0'), other.token);
+
+    expect((await call('GET', 'v1/quiz/score?_id=quiz-live-1')).code).toBe(401);
+    const own = (await call('GET', 'v1/quiz/score?_id=quiz-live-1', undefined, TOKEN)).json.result.scores;
+    expect(own.map((s: { score: number; userId: { _id: string } }) => [s.userId._id, s.score])).toEqual([['u-1001', 40]]);
+    expect(Object.keys(own[0].userId).sort()).toEqual(['_id', 'firstname', 'fullname', 'lastname', 'profileImage']);
+    const theirs = (await call('GET', 'v1/quiz/score?_id=quiz-live-1', undefined, other.token)).json.result.scores;
+    expect(theirs.map((s: { score: number; userId: { _id: string } }) => [s.userId._id, s.score])).toEqual([[other.id, 10]]);
+    const text = JSON.stringify([own, theirs]);
+    expect(text).not.toMatch(/kavya@reader\.example|second@reader\.example|device-77|deviceType|loginType|lastLoginAt/);
+  });
+
+  it('a submission is saved under the token\'s reader whatever its body names, with only the known fields', async () => {
+    const other = await secondReader();
+    const forged = { ...answers('quiz-live-1', '9999.0'), userId: other.id, createdAt: '2020-01-01T00:00:00.000Z', extra: 'x' };
+    expect((await call('POST', 'v1/quiz/save-user-response', forged, TOKEN)).json.status).toBe(true);
+
+    const theirs = (await call('GET', 'v1/quiz/score?_id=quiz-live-1', undefined, other.token)).json.result.scores;
+    expect(theirs).toEqual([]);
+    const [own] = (await call('GET', 'v1/quiz/score?_id=quiz-live-1', undefined, TOKEN)).json.result.scores;
+    expect(own).toMatchObject({ score: 9999, userId: { _id: 'u-1001' } });
+    expect(own.createdAt).not.toBe('2020-01-01T00:00:00.000Z');
+    expect(own).not.toHaveProperty('extra');
+    const board = (await call('GET', 'v1/quiz/leader-board2?type=L', undefined, other.token)).json.result.leaderBoard;
+    expect(board.find((r: { userId: string }) => r.userId === other.id)).toBeUndefined();
+  });
+
+  it.each([
+    ['a guest', undefined],
+    ['the sample reader', TOKEN],
+  ])('%s gets the boards with names or masked contacts, never a whole phone or e-mail', async (_who, token) => {
+    for (const type of ['L', 'T']) {
+      const { result } = (await call('GET', `v1/quiz/leader-board2?type=${type}`, undefined, token)).json;
+      const text = JSON.stringify(result);
+      expect(text).not.toContain('9876543210');
+      expect(text).not.toContain('meera.iyer@mail.example');
+      const byId = (id: string) => result.leaderBoard.find((r: { userId: string }) => r.userId === id);
+      expect(byId('u-2002')).toMatchObject({ userName: '', userPhone: '98******10', userEmail: '' });
+      expect(byId('u-2003')).toMatchObject({ userPhone: '', userEmail: 'me*******************le' });
+      expect(byId('u-2001')).toMatchObject({ userName: 'Aarav Mehta', userPhone: '', userEmail: '' });
+    }
+  });
+});

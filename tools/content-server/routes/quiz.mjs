@@ -113,6 +113,23 @@ function readerName(ctx, userId) {
   return reader?.fullname ?? '';
 }
 
+/** A phone number or e-mail as the board shows it: the first two and last two characters. */
+function masked(text) {
+  if (text.length <= 4) return '*'.repeat(text.length);
+  return `${text.slice(0, 2)}${'*'.repeat(text.length - 4)}${text.slice(-2)}`;
+}
+
+/**
+ * The name fields of a row as the board shows them: the display name, else the
+ * masked phone, else the masked e-mail. A player's contact never leaves whole.
+ */
+function shownName(row) {
+  const name = row.userName ?? '';
+  const phone = name === '' ? (row.userPhone ?? '') : '';
+  const email = name === '' && phone === '' ? (row.userEmail ?? '') : '';
+  return { userPhone: phone && masked(phone), userEmail: email && masked(email), userName: name };
+}
+
 /** A board's rows: the sample players, with the reader's saved points added, ranked by points. */
 function board(ctx, type, userId) {
   const rows = (ctx.data.quizzes?.leaderboard?.[type] ?? []).map((row) => ({ ...row }));
@@ -126,7 +143,7 @@ function board(ctx, type, userId) {
   rows.sort((a, b) => b.rankScore - a.rankScore);
   return rows.map((row, i) => ({
     id: `${type}-${row.userId}`, rankScore: row.rankScore, score: row.rankScore, rank: String(i + 1),
-    userId: row.userId, userPhone: row.userPhone ?? '', userEmail: row.userEmail ?? '', userName: row.userName ?? '',
+    userId: row.userId, ...shownName(row),
   }));
 }
 
@@ -141,6 +158,25 @@ function validSubmission(body) {
   if (![quizId, score, completionPercentage, corretAnswersCount, wrongAnswersCount].every(isText)) return false;
   if (![score, completionPercentage, corretAnswersCount, wrongAnswersCount].every((t) => Number.isFinite(Number(t)))) return false;
   return Array.isArray(questions) && questions.every((q) => q && typeof q === 'object' && isText(q.questionId) && isText(q.opinionId));
+}
+
+const ENTRY_KEYS = ['questionId', 'opinionId', 'isCorrect', 'startTimeStamp', 'answeredTimeStamp', 'endTimeStamp', 'duration'];
+
+/** Only the fields of a submission; whose it is comes from the token, never from the body. */
+function submissionOf(body) {
+  const { quizId, score, completionPercentage, corretAnswersCount, wrongAnswersCount, questions } = body;
+  return {
+    quizId, score, completionPercentage, corretAnswersCount, wrongAnswersCount,
+    questions: questions.map((q) => Object.fromEntries(ENTRY_KEYS.filter((key) => key in q).map((key) => [key, q[key]]))),
+  };
+}
+
+/** What one player may see of a player: never e-mail, phone, devices or log-ins. */
+const PUBLIC_PLAYER_FIELDS = ['_id', 'firstname', 'lastname', 'fullname', 'profileImage'];
+
+function publicPlayer(ctx, userId) {
+  const record = (ctx.data.readers ?? []).find((r) => r._id === userId) ?? { _id: userId };
+  return Object.fromEntries(PUBLIC_PLAYER_FIELDS.filter((key) => key in record).map((key) => [key, record[key]]));
 }
 
 export default function quizRoutes(app, ctx) {
@@ -172,24 +208,23 @@ export default function quizRoutes(app, ctx) {
     if (!quizzes(ctx).some((q) => q.quizId === body.quizId)) return fail('Unknown quiz');
     const { saved } = quizState(ctx);
     saved.delete(`${userId}:${body.quizId}`);
-    saved.set(`${userId}:${body.quizId}`, { userId, ...body, createdAt: new Date().toISOString() });
+    saved.set(`${userId}:${body.quizId}`, { ...submissionOf(body), userId, createdAt: new Date().toISOString() });
     return ok({}, 'Response saved');
   });
 
+  // A reader's own scores only, and only with their token.
   app.get('/v1/quiz/score', async (request, reply) => {
+    const userId = requireUser(ctx, request, reply);
+    if (!userId) return reply;
     const quizId = request.query._id;
     if (!quizzes(ctx).some((q) => q.quizId === quizId)) return reply.code(404).send(fail('Quiz not found'));
-    const userId = userOf(ctx, request);
     const scores = [...quizState(ctx).saved.values()]
-      .filter((s) => s.quizId === quizId && (!userId || s.userId === userId))
-      .map((s) => {
-        const reader = (ctx.data.readers ?? []).find((r) => r._id === s.userId) ?? { _id: s.userId };
-        return {
-          score: Number(s.score), completionPercentage: Number(s.completionPercentage),
-          corretAnswersCount: Number(s.corretAnswersCount), wrongAnswersCount: Number(s.wrongAnswersCount),
-          _id: `score-${s.userId}-${quizId}`, userId: reader, quizId, createdAt: s.createdAt, __v: 0,
-        };
-      });
+      .filter((s) => s.quizId === quizId && s.userId === userId)
+      .map((s) => ({
+        score: Number(s.score), completionPercentage: Number(s.completionPercentage),
+        corretAnswersCount: Number(s.corretAnswersCount), wrongAnswersCount: Number(s.wrongAnswersCount),
+        _id: `score-${s.userId}-${quizId}`, userId: publicPlayer(ctx, s.userId), quizId, createdAt: s.createdAt, __v: 0,
+      }));
     return ok({ scores });
   });
 

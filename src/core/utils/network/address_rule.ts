@@ -1,12 +1,37 @@
-import { isLoopbackHost } from '@/core/constants/build_settings';
+const LOOPBACK_NAMES = new Set(['localhost', '[::1]']);
+const LOOPBACK_V4 = /^127(\.\d{1,3}){3}$/;
+// Browsers read "\" as "/", and drop tabs and line breaks: a host seen in the text is not the one reached.
+const UNREADABLE = /[\\\u0000-\u001f\u007f]/;
+const SCHEME_AND_AUTHORITY = /^([a-z][a-z\d+\-.]*):\/\/([^/?#]*)/i;
 
-/** Plain HTTP is allowed to the local content server on this machine only; everything else is HTTPS. */
-export function isAllowedAddress(url: string): boolean {
-  const m = /^([a-z][a-z\d+\-.]*):\/\/([^/?#]*)/i.exec(url);
-  if (!m) return false;
-  const scheme = m[1].toLowerCase();
-  const host = m[2].replace(/^[^@]*@/, '');
-  return scheme === 'https' || (scheme === 'http' && isLoopbackHost(host));
+/**
+ * The scheme and host that a request to `address` reaches, as the URL parser
+ * reads them; undefined for an address that is not plainly scheme://host,
+ * holds a backslash or control character, or carries user information.
+ */
+function destination(address: string): { protocol: string; hostname: string } | undefined {
+  if (UNREADABLE.test(address)) return undefined;
+  const m = SCHEME_AND_AUTHORITY.exec(address);
+  if (!m || m[2].includes('@')) return undefined;
+  try {
+    // React Native's URL reads the host of a lower-case scheme only.
+    const url = new URL(m[1].toLowerCase() + address.slice(m[1].length));
+    return { protocol: url.protocol.toLowerCase(), hostname: url.hostname.toLowerCase() };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether a request or page may go to `address`: https: to a named host, or
+ * plain http: to this machine's loopback only (the local content server).
+ * The HTTP client, the web views and the media players all ask this.
+ */
+export function isAllowedAddress(address: string): boolean {
+  const to = destination(address);
+  if (!to || to.hostname === '') return false;
+  if (to.protocol === 'https:') return true;
+  return to.protocol === 'http:' && (LOOPBACK_NAMES.has(to.hostname) || LOOPBACK_V4.test(to.hostname));
 }
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };

@@ -23,6 +23,8 @@ export interface CustomMediaPlayerProps {
   overlayString?: string;
   serverVimeoId?: number;
   vimeoObjectId?: string;
+  /** `url` is a file this device downloaded (the offline player): it plays as it is, without the rule for replies' addresses. */
+  downloadedFile?: boolean;
 }
 
 /**
@@ -49,6 +51,7 @@ export function CustomMediaPlayer(props: CustomMediaPlayerProps) {
           isLive={props.isLive ?? false}
           serverVimeoId={props.serverVimeoId}
           vimeoObjectId={props.vimeoObjectId}
+          downloadedFile={props.downloadedFile}
         />
       </View>
     );

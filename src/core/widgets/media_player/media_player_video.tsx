@@ -10,7 +10,7 @@ import { Log } from '@/utils/log';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { CustomToast } from '@/utils/resource/show_toast';
-import { pictureAddress } from '@/widgets/network_image';
+import { mediaAddress } from '@/widgets/network_image';
 
 import { CONTROL_LABELS, needsStreamLookup, setupAsms, StreamRecovery, videoSource } from './media_player_settings';
 import { VideoLoadingBox } from './video_loading_box';
@@ -25,6 +25,8 @@ export interface MediaPlayerVideoProps {
   isLive: boolean;
   serverVimeoId?: number;
   vimeoObjectId?: string;
+  /** `url` is a file this device downloaded; an address from a lookup still passes the rule. */
+  downloadedFile?: boolean;
 }
 
 /** The lookup client; tests swap it. */
@@ -53,6 +55,8 @@ export function MediaPlayerVideo(props: MediaPlayerVideoProps) {
   });
   // The settings of the first show; a later rebuild does not change the running player.
   const [start] = useState(() => ({ ...props, language }));
+  /** What the player may load for an address: a reply's only through the address rule, else nothing. */
+  const playable = (url: string) => (start.downloadedFile === true && url === start.url ? url : (mediaAddress(url) ?? ''));
 
   // Before the first paint, so the player starts loading a frame sooner; once, also under StrictMode's replay.
   const started = useRef(false);
@@ -102,7 +106,7 @@ export function MediaPlayerVideo(props: MediaPlayerVideoProps) {
       try {
         await getVimeoUrl();
         if (!s.shown) return;
-        await c.setupDataSource({ ...c.source, url: pictureAddress(s.currentUrl) ?? s.currentUrl });
+        await c.setupDataSource({ ...c.source, url: playable(s.currentUrl) });
         tracksReady(c);
       } catch (error) {
         Log.v(`Stream not reloaded: ${errorText(error)}`);
@@ -116,7 +120,7 @@ export function MediaPlayerVideo(props: MediaPlayerVideoProps) {
       if (needsStreamLookup(s.currentUrl)) await getVimeoUrl();
       if (!s.shown) return;
       Log.v(`GeneratedUrl:${s.currentUrl}`);
-      const source = videoSource(pictureAddress(s.currentUrl) ?? s.currentUrl, start.isLive);
+      const source = videoSource(playable(s.currentUrl), start.isLive);
       const c = videoPlatform().createController(
         {
           autoPlay: start.autoPlay,

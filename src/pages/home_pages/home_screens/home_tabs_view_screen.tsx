@@ -52,6 +52,7 @@ import { FatafatSection } from './fatafat_section';
 import { LiveCardWidget } from './feed_neighbours';
 import { NewsPage } from './news_page';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
+import { capped } from '@/utils/capped';
 
 export const FEATURED_COLOR = Palette.successGreen;
 /** The most posts one home section takes from a reply: it asks for 10, a reply may hold thousands. */
@@ -150,10 +151,6 @@ function withCounts(posts: readonly Entities[], counts: ReadonlyMap<string, Coun
     return Object.assign(new Entities(), post, { likeCount, commentCount, viewCount, isLiked, isBookmarked, isDownloaded });
   });
 }
-
-/** The part of a reply the feed draws. */
-const capped = <T,>(items: readonly T[] | undefined, max: number): readonly T[] =>
-  !items ? [] : items.length > max ? items.slice(0, max) : items;
 
 /**
  * The home feed: quick news, live, featured, top shows and a section per

@@ -13,7 +13,7 @@ import { Navigation } from '@/utils/resource/navigation/navigation';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
-import { pictureAddress } from '@/widgets/network_image';
+import { mediaAddress } from '@/widgets/network_image';
 import { Spinner } from '@/widgets/spinner';
 
 import { PodcastCard } from './podcast_card';
@@ -74,7 +74,7 @@ export function Podcast() {
       : new Section({ showId: episode?.showId, showTitle: S.current.top_episodic_content, episodes: [...episodes] });
     if (!episode?.episodePlayUrl) return;
     void new PodcastPlayer().playStreamFromURL(
-      pictureAddress(episode.episodePlayUrl) ?? '',
+      mediaAddress(episode.episodePlayUrl) ?? '',
       { title: episode.episodeTitle },
       episode.episodeId === undefined ? undefined : String(episode.episodeId),
     );

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { MemoryDownloader } from '@/core/platform/downloader/memory';
+import { setVideoPlatform } from '@/core/platform/video';
+import { MemoryVideoPlatform } from '@/core/platform/video/memory';
 import { OfflineContentVideoModel } from '@/data/database/offline_content_hive_model';
 import { S } from '@/generated/l10n';
 import { PrefKeys } from '@/pref/pref_keys';
@@ -67,6 +69,16 @@ describe('the offline content page', () => {
     expect([...device.files]).toEqual(['/data/app/files/videos/../../databases/boxes.db']);
     expect(offlineVideoBox().length).toBe(0);
     expect(screen.getByText(S.current.no_offline_video)).toBeTruthy();
+  });
+
+  it('the player plays the downloaded file itself, which the rule for replies\' addresses would refuse', async () => {
+    const platform = new MemoryVideoPlatform();
+    setVideoPlatform(platform);
+    await keep('a');
+    await renderApp(RouteNames.OfflineContent);
+    await settle(() => void Navigation.pushRoute('OfflineVideoPlayer', { filePath: `${FOLDER}/a.mp4`, title: 'Title a' }));
+    await screen.findByTestId('video-player-view', {}, { timeout: 5000 });
+    expect(platform.controllers.at(-1)!.setups).toEqual([`file://${FOLDER}/a.mp4`]);
   });
 
   it('the player takes the record of a file that has gone with it', async () => {

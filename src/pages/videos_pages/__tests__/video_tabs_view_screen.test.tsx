@@ -10,6 +10,9 @@ import { Preference } from '@/pref/preference';
 import { renderCard } from '@/widgets/testing/render_card';
 
 import { resetAppState } from '../../../../jest/render_app';
+import { CAROUSEL_SIZE } from '@/pages/custom_widgets/post_card_folder/post_card';
+import { MAX_SECTION_POSTS } from '@/pages/home_pages/home_screens/home_tabs_view_screen';
+
 import { NO_VIDEO_TEXT } from '../video_home';
 import { VideoTabsViewScreen } from '../video_tabs_view_screen';
 
@@ -54,6 +57,24 @@ describe('the video home', () => {
     expect(screen.getByText(NO_VIDEO_TEXT)).toBeTruthy();
     expect(calls.featured.mock.calls[0]?.slice(0, 4)).toEqual(['10', '1', 'video', true]);
     expect(calls.categories.mock.calls[0]).toEqual(['10', '1', 'video']);
+  });
+
+  it('2,000 featured posts and 100 sections of 200 draw only as much as the home feed does', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) => post(`s-${i}`));
+    const calls = serve();
+    calls.featured.mockResolvedValue(PostListResponse.fromJson({ status: true, result: { totalCount: 2000, entities: many } }));
+    calls.categories.mockResolvedValue(
+      CategoryPostResponse.fromJson({
+        status: true,
+        result: { categoryPosts: Array.from({ length: 100 }, (_, i) => ({ categoryInfo: { name: `Section ${i}` }, entities: many.slice(0, 200) })) },
+      }),
+    );
+    Preference.setString(PrefKeys.UPDATE_LANGUAGE, 'en');
+    await renderCard(<VideoTabsViewScreen category={home} />);
+    await waitFor(() => expect(screen.getByText('Section 0')).toBeTruthy());
+    // A section shows its carousel and, below it, at most the rest of its share as rows.
+    expect(screen.getAllByTestId('mini-post').length).toBeLessThanOrEqual(2 * (MAX_SECTION_POSTS - CAROUSEL_SIZE));
+    expect(screen.queryByText('Title s-20')).toBeNull();
   });
 
   it('a failed featured request ends the spinner with the sections still shown', async () => {

@@ -38,10 +38,19 @@ class NativeGoogleSignIn implements GoogleSignIn {
     };
   }
 
+  /** Google's and Firebase's sessions end each on its own: one failing leaves the other to run. The first failure is passed on. */
   async signOut(): Promise<void> {
-    if (GoogleSignin.hasPreviousSignIn()) await GoogleSignin.signOut();
-    const auth = getAuth();
-    if (auth.currentUser) await signOut(auth);
+    const results = await Promise.allSettled([
+      (async () => {
+        if (GoogleSignin.hasPreviousSignIn()) await GoogleSignin.signOut();
+      })(),
+      (async () => {
+        const auth = getAuth();
+        if (auth.currentUser) await signOut(auth);
+      })(),
+    ]);
+    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 }
 

@@ -9,6 +9,7 @@ import { MemoryWakeLock } from '@/core/platform/wake_lock/memory';
 import { CustomVideoControls, videoTimeText } from '@/pages/custom_widgets/custom_video_controls';
 import { CustomToast } from '@/utils/resource/show_toast';
 import { CustomMediaPlayer } from '@/widgets/custom_media_player';
+import { mediaAddress } from '@/widgets/network_image';
 
 import { settle } from '../../../../../jest/render_app';
 import { MediaPlayerVideo, streamUrlLookup, type MediaPlayerVideoProps } from '../media_player_video';
@@ -20,6 +21,7 @@ let lookup: jest.Mock;
 let toasts: string[];
 
 beforeEach(() => {
+  appFlavour.initFlaour('127.0.0.1:8787/api');
   platform = new MemoryVideoPlatform();
   setVideoPlatform(platform);
   lock = new MemoryWakeLock();
@@ -85,6 +87,38 @@ describe('which addresses are videos', () => {
     await render(<CustomMediaPlayer autoPlay url="media/clip.mp4" useMaterialControls={false} />);
     expect(await screen.findByTestId('video-player-view')).toBeTruthy();
     expect(platform.controllers[0].source.url).toBe(`${appFlavour.baseUrl}media/clip.mp4`);
+  });
+});
+
+describe('media addresses from replies', () => {
+  it.each([
+    ['a relative address, against the API', 'media/clip.mp4', 'http://127.0.0.1:8787/api/media/clip.mp4'],
+    ['an https stream', 'https://cdn.example/live/master.m3u8', 'https://cdn.example/live/master.m3u8'],
+    ['plain http elsewhere', 'http://cdn.example/clip.mp4', undefined],
+    ['a backslash before loopback', 'http://evil.example\\@127.0.0.1/clip.mp4', undefined],
+    ['user information', 'https://reader@cdn.example/clip.mp4', undefined],
+    ['a file', 'file:///data/clip.mp4', undefined],
+    ['a script', 'javascript:alert(1)//mp4', undefined],
+    ['data', 'data:video/mp4;base64,AAAA', undefined],
+  ])('%s: %s plays %s', (_case, address, played) => {
+    expect(mediaAddress(address)).toBe(played);
+  });
+
+  it.each([
+    ['vimeoLink', 'http://evil.example/vimeo/7'],
+    ['m3u8_playback_url', 'http://evil.example\\@127.0.0.1/live/master.m3u8'],
+    ['assetFileLink', 'ftp://cdn.example/clip.mp4'],
+  ])('a refused %s reaches the player as no address at all', async (_key, url) => {
+    const { controller } = await showVideo({ url });
+    expect(controller!.source.url).toBe('');
+    expect(controller!.setups).toEqual(['']);
+  });
+
+  it('a refused fresh address from the lookup is not loaded either', async () => {
+    const { controller } = await showVideo();
+    lookup.mockResolvedValue({ url: 'http://evil.example/fresh.m3u8', requestUrl: 'x', body: '{}' });
+    await settle(() => controller!.report('exception'));
+    expect(controller!.setups).toEqual(['https://cdn.example/a.mp4', '']);
   });
 });
 

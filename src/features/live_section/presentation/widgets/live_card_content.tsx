@@ -13,7 +13,8 @@ import { Utility } from '@/utils/utility';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import type { ViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
+import { capped } from '@/utils/capped';
 import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
 import { CustomMediaPlayer } from '@/widgets/custom_media_player';
 import { PostPager } from '@/widgets/post_pager';
@@ -24,6 +25,10 @@ import { UpcomingLiveLabel } from './upcoming_live_label';
 import { Images } from '@/assets';
 
 const CARD_HEIGHT = 440;
+/** The most events the card pages through: it asks for 20, a reply may hold thousands. */
+export const MAX_LIVE_EVENTS = 20;
+/** Pages on each side of the one shown that keep their player; the others hold none. */
+const PLAYER_NEIGHBOURS = 1;
 
 /** Where the active dot sits for a page, with `count` dots. */
 export function dotPosition(currentPage: number, count: number): number {
@@ -36,7 +41,7 @@ export function LiveCardContent({ context, provider }: { context: ViewContext; p
   const [currentPage, setCurrentPage] = useState(0);
   // Redraws after a notify-me flow, whose flags live in the local store.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const list = provider.liveList;
+  const list = capped(provider.liveList, MAX_LIVE_EVENTS);
 
   const open = (live: LiveEntity) => {
     if (live.isLive) {
@@ -60,7 +65,12 @@ export function LiveCardContent({ context, provider }: { context: ViewContext; p
         count={list.length}
         onPageSelected={setCurrentPage}
         renderPage={(index) => (
-          <LiveUpcomingListItem live={list[index]} onTap={() => open(list[index])} onNotify={() => notifyMe(list[index])} />
+          <LiveUpcomingListItem
+            live={list[index]}
+            withPlayer={Math.abs(index - page) <= PLAYER_NEIGHBOURS}
+            onTap={() => open(list[index])}
+            onNotify={() => notifyMe(list[index])}
+          />
         )}
       />
       {list.length === 1 ? <View style={styles.noDots} /> : <PageDots count={list.length} position={dotPosition(page, list.length)} />}
@@ -85,12 +95,14 @@ function PageDots({ count, position }: { count: number; position: number }) {
 
 interface LiveUpcomingListItemProps {
   live: LiveEntity;
+  /** The page is shown or next to it: its media is mounted. */
+  withPlayer: boolean;
   onTap: () => void;
   onNotify: () => void;
 }
 
 /** One event's page: its stream or picture, its state, title and start time or chat label. */
-function LiveUpcomingListItem({ live, onTap, onNotify }: LiveUpcomingListItemProps) {
+function LiveUpcomingListItem({ live, withPlayer, onTap, onNotify }: LiveUpcomingListItemProps) {
   const notified = DbNotifyMe.getNotifyMe(live.sId);
   const id = live.sId ?? '';
   useEffect(() => {
@@ -100,15 +112,19 @@ function LiveUpcomingListItem({ live, onTap, onNotify }: LiveUpcomingListItemPro
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={live.title ?? ''} onPress={onTap} style={styles.page}>
       <View style={styles.media}>
-        <CustomMediaPlayer
-          autoPlay
-          url={liveMediaUrl(live)}
-          useMaterialControls
-          getBetterController={() => {}}
-          vimeoObjectId={live.sId}
-          serverVimeoId={live.vimeoId}
-          isLive
-        />
+        {withPlayer ? (
+          <CustomMediaPlayer
+            autoPlay
+            url={liveMediaUrl(live)}
+            useMaterialControls
+            getBetterController={() => {}}
+            vimeoObjectId={live.sId}
+            serverVimeoId={live.vimeoId}
+            isLive
+          />
+        ) : (
+          <View testID="live-media-away" style={styles.mediaAway} />
+        )}
       </View>
       <View style={styles.body}>
         <View style={styles.gap10} />
@@ -171,6 +187,7 @@ const styles = StyleSheet.create({
     boxShadow: '1px 2px 4px rgba(0, 0, 0, 0.1)',
   },
   media: { width: '100%', aspectRatio: 16 / 9 },
+  mediaAway: { flex: 1, backgroundColor: Palette.black },
   body: { flex: 1, paddingHorizontal: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   share: { width: 20, height: 20 },

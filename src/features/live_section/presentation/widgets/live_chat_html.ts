@@ -7,8 +7,7 @@ export function escapeAttribute(value: string): string {
 
 /** A chat address the page may frame: https: (or this machine's loopback, as for the API). */
 export function isFramedChatAddress(chatUrl: string | undefined): chatUrl is string {
-  if (chatUrl === undefined || !isAllowedAddress(chatUrl.trim())) return false;
-  return URL.canParse(chatUrl.trim()) && new URL(chatUrl.trim()).hostname !== '';
+  return chatUrl !== undefined && isAllowedAddress(chatUrl.trim());
 }
 
 /** The chat page: one borderless frame of the chat address, as high as the chat area. */

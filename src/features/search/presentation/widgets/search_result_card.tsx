@@ -9,7 +9,7 @@ import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles, hindFamily } from '@/utils/resource/styles/styles';
 import { BottomShade } from '@/widgets/bottom_shade';
 import { AGE_GREY } from '@/widgets/feed_card_style';
-import { NetworkImage, pictureAddress } from '@/widgets/network_image';
+import { mediaAddress, NetworkImage } from '@/widgets/network_image';
 import { ShareButton } from '@/widgets/share_button';
 import { Images } from '@/assets';
 import { Palette } from '@/utils/resource/styles/app_theme';
@@ -26,7 +26,7 @@ function typeIcon(type: string | undefined) {
 
 /** Plays an audio hit in the shared player; it replaces whatever played. */
 export function playAudioHit(hit: SearchResultEntity): void {
-  void new PodcastPlayer().playStreamFromURL(pictureAddress(hit.episode.episodePlayUrl) ?? '', { title: hit.title }, hit.episode.episodeId);
+  void new PodcastPlayer().playStreamFromURL(mediaAddress(hit.episode.episodePlayUrl) ?? '', { title: hit.title }, hit.episode.episodeId);
 }
 
 /** One hit: thumbnail with its type and length, then sub-category, title, age and sharing. */

@@ -7,7 +7,7 @@ import { CONTROL_LABELS, videoSource } from '@/core/widgets/media_player/media_p
 import { CustomVideoControls } from '@/pages/custom_widgets/custom_video_controls';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
-import { pictureAddress } from '@/widgets/network_image';
+import { mediaAddress } from '@/widgets/network_image';
 
 export interface QuizGameVideoProps {
   url: string;
@@ -26,7 +26,7 @@ export function QuizGameVideo({ url, onController }: QuizGameVideoProps) {
   const made = useRef<VideoController | undefined>(undefined);
 
   useOnMounted(() => {
-    const address = pictureAddress(start.url) ?? start.url;
+    const address = mediaAddress(start.url) ?? '';
     const c = videoPlatform().createController(
       { autoPlay: true, materialControls: false, isLive: false, labels: isHindi(start.language) ? CONTROL_LABELS.hi : CONTROL_LABELS.en },
       videoSource(address, false),

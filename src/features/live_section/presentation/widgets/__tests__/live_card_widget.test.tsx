@@ -9,7 +9,9 @@ import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
 import { featureLocator } from '@/dependency_injections';
 import { LiveDi } from '@/features/live_section/live_di';
 import { LiveSectionProvider } from '@/features/live_section/presentation/provider/live_section_provider';
-import { dotPosition } from '@/features/live_section/presentation/widgets/live_card_content';
+import { dotPosition, MAX_LIVE_EVENTS } from '@/features/live_section/presentation/widgets/live_card_content';
+import { setVideoPlatform } from '@/core/platform/video';
+import { MemoryVideoPlatform } from '@/core/platform/video/memory';
 import { LIVE_REFRESH_MS, LiveCardWidget } from '@/features/live_section/presentation/widgets/live_card_widget';
 import { S } from '@/generated/l10n';
 import type { LoginPageProps } from '@/pages/auth_pages/login_page';
@@ -98,6 +100,42 @@ describe('the card', () => {
     expect(screen.getAllByText('Live Chat')).toHaveLength(2);
     expect(screen.getAllByText('Notify Me')).toHaveLength(3);
     expect(screen.getAllByTestId('live-dot')).toHaveLength(5);
+  });
+
+  describe('with a reply of 2,000 events', () => {
+    const events = Array.from({ length: 2000 }, (_, i) => ({
+      sId: `lv-long-${i}`,
+      title: `Long event ${i}`,
+      vimeoResponse: { m3u8PlaybackUrl: `https://cdn.example/live-${i}/master.m3u8` },
+      isLive: true,
+    }));
+    const players = () => screen.queryAllByTestId('video-player-view').length + screen.queryAllByTestId('video-loading').length;
+
+    async function showLongCard() {
+      setVideoPlatform(new MemoryVideoPlatform());
+      LiveDi.init();
+      const provider = featureLocator.get(LiveSectionProvider);
+      provider.liveList = events;
+      provider.viewState = ViewState.loaded;
+      await renderCard(<LiveCardWidget />);
+      await settle();
+    }
+
+    it('pages through the first 20 and mounts players only for the page shown and its neighbour', async () => {
+      await showLongCard();
+      expect(screen.getAllByTestId('live-dot')).toHaveLength(MAX_LIVE_EVENTS);
+      expect(screen.getAllByText('Ongoing')).toHaveLength(MAX_LIVE_EVENTS);
+      expect(players()).toBe(2);
+      expect(screen.getAllByTestId('live-media-away')).toHaveLength(MAX_LIVE_EVENTS - 2);
+    });
+
+    it.each([[5], [19]])('on page %d at most three players are mounted, around it', async (page) => {
+      await showLongCard();
+      await settle(() => fireEvent(screen.getByTestId('post-pager'), 'pageSelected', { nativeEvent: { position: page } }));
+      expect(players()).toBeLessThanOrEqual(3);
+      expect(players()).toBe(page === 19 ? 2 : 3);
+      expect(screen.getAllByTestId('live-media-away')).toHaveLength(MAX_LIVE_EVENTS - players());
+    });
   });
 
   it('draws nothing while the list loads or when it is empty', async () => {
