@@ -42,7 +42,12 @@ const ids = (reply: Json, key: string): string[] => {
   const out: string[] = [];
   const walk = (v: Json) => {
     if (Array.isArray(v)) v.forEach(walk);
-    else if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) (k === key && (typeof x === 'string' || typeof x === 'number') ? out.push(String(x)) : walk(x));
+    else if (v && typeof v === 'object') {
+      for (const [k, x] of Object.entries(v)) {
+        if (k === key && (typeof x === 'string' || typeof x === 'number')) out.push(String(x));
+        else walk(x);
+      }
+    }
   };
   walk(reply);
   return [...new Set(out)];
