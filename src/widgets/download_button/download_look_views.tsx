@@ -109,6 +109,6 @@ export function DoneIcon({ colour, size }: { colour: string; size: number }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   stop: { width: STOP_SIZE, height: STOP_SIZE },
 });

@@ -62,7 +62,7 @@ it('without ffmpeg it says so in one line and serves the rest', async () => {
   spawnSync('mkdir', [bin]);
   symlinkSync(process.execPath, join(bin, 'node'));
   symlinkSync('/bin/sh', join(bin, 'sh'));
-  server = await runAlone({ PATH: bin, CONTENT_SERVER_MEDIA_DIR: join(folder, 'media') });
+  server = await runAlone({ PATH: bin, NODE_ENV: 'test', CONTENT_SERVER_MEDIA_DIR: join(folder, 'media') });
   expect(server.lines).toHaveLength(1);
   expect(server.lines[0]).toMatch(/^No sample media .*ffmpeg/);
   expect(await statusOf(`${server.api}v1/category`)).toBe(200);
