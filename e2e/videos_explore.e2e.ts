@@ -71,18 +71,22 @@ describe('the Videos tab\'s own pages', () => {
     }),
   );
 
-  it('a featured tab whose request failed shows the failure view; its retry brings the videos', () =>
+  it.each([
+    ['English' as const, english, 'Videos', 'Featured', 'en'],
+    ['हिन्दी' as const, hindi, 'देखिए', 'फ़ीचर्ड', 'hi'],
+  ])('in %s a featured tab whose request failed shows the failure view; its retry brings the videos', (language, texts, videos, featured, shot) =>
     browser.withPage(async ({ page, errors }) => {
-      await shell(page, 'English', english.skip);
+      await shell(page, language, texts.skip);
       await addFault({ match: 'v1/featured/rankFeatured', status: 500, times: 10 });
-      await videosTab(page, 'Videos', 'Featured');
-      await page.getByText(english.something_went_wrong, { exact: true }).waitFor({ timeout: 20_000 });
-      await screenshot(page, 'videos_featured_failed_en');
+      await videosTab(page, videos, featured);
+      await page.getByText(texts.something_went_wrong, { exact: true }).waitFor({ timeout: 20_000 });
+      await screenshot(page, `videos_featured_failed_${shot}`);
       await fetch(`${apiUrl}/__control/faults`, { method: 'DELETE', headers: testControl });
-      await page.getByRole('button', { name: english.ok, exact: true }).click();
+      await page.getByRole('button', { name: texts.ok, exact: true }).click();
       await page.getByTestId('featured-list').waitFor({ timeout: 20_000 });
       expect(errors).toEqual([]);
-    }));
+    }),
+  );
 });
 
 describe('the Explore tab', () => {
