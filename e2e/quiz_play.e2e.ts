@@ -38,6 +38,35 @@ async function toExplore(page: Page, language: 'en' | 'hi' = 'en'): Promise<void
 describe('quiz play', () => {
   beforeEach(() => resetServer());
 
+  it('the sample quiz as the server plays it (no test route): started from its card, every question answered, the board follows', () =>
+    browser.withPage(async ({ page, errors }) => {
+      await toExplore(page);
+      const tapped = Date.now();
+      await page.getByText(english.quiz_khele, { exact: true }).first().click();
+      const questions: [string, string, string][] = [
+        ['From what yearly income does the new top tax slab start?', '₹24 lakh', 'The top slab now starts at ₹24 lakh.'],
+        ['Which sector got the largest share of new spending?', 'Infrastructure', 'Infrastructure received the largest share.'],
+        ['What is the fiscal deficit target for next year?', '4.4 %', 'The target is 4.4 % of GDP.'],
+      ];
+      for (const [i, [question, answer, verdict]] of questions.entries()) {
+        await page.getByText(question).waitFor({ timeout: 15_000 });
+        await page.getByText(answer, { exact: true }).click();
+        await page.getByText(verdict).waitFor({ timeout: 5_000 });
+        if (i === 0) {
+          expect(Date.now() - tapped).toBeLessThan(60_000);
+          await screenshot(page, 'quiz_sample_play_en');
+        }
+        await page.getByRole('button', { name: 'Close' }).click();
+      }
+      await page.getByText('Thanks for playing the quiz!').waitFor({ timeout: 15_000 });
+      const scores = (await (await fetch(`${apiUrl}/v1/quiz/score?_id=quiz-live-1`, { headers: { authorization: `Bearer ${TOKEN}` } })).json()).result.scores;
+      expect(scores[0]).toMatchObject({ score: 30, corretAnswersCount: 3, wrongAnswersCount: 0 });
+      await page.getByText('Thanks for playing the quiz!').waitFor({ state: 'hidden', timeout: 35_000 });
+      await page.getByText('Aarav Mehta').first().waitFor({ timeout: 10_000 });
+      await screenshot(page, 'quiz_sample_board_en');
+      expect(errors).toEqual([]);
+    }), 110_000);
+
   it('a signed-in reader plays the active quiz: answers, the video ends, the score is saved and the board follows', () =>
     browser.withPage(async ({ page, errors }) => {
       await toExplore(page);

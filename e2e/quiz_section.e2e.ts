@@ -49,7 +49,8 @@ describe('the quiz section of the Explore tab', () => {
       }
       // The active card's texts.
       await page.getByText('ONGOING', { exact: true }).waitFor();
-      expect(await page.getByText(/^\(Started \d+ m ago\)$/).count()).toBe(1);
+      // The sample quiz plays anew every few seconds.
+      expect(await page.getByText(/^\(Started (\d+ s|Just now) ago\)$/).count()).toBe(1);
       expect(await page.getByText('Duration: 12:30', { exact: true }).count()).toBeGreaterThan(0);
       expect(await page.getByRole('button', { name: english.quiz_khele }).count()).toBe(1);
       expect(await page.getByRole('button', { name: english.view_quiz }).count()).toBe(2);

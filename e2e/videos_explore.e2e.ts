@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import english from '../src/generated/messages_en.json';
 import hindi from '../src/generated/messages_hi.json';
-import { browserForFile, openApp, resetServer, screenshot } from './helpers/browser';
+import { addFault, apiUrl, browserForFile, openApp, resetServer, screenshot, testControl } from './helpers/browser';
 
 const browser = browserForFile();
 
@@ -37,6 +37,53 @@ describe('the Videos tab', () => {
         await page.waitForTimeout(150);
       }
       await home.getByText(texts.sports, { exact: true }).first().waitFor();
+      expect(errors).toEqual([]);
+    }),
+  );
+});
+
+/** Opens the Videos tab's category tab `name` in the tab bar. */
+async function videosTab(page: Page, videos: string, name: string): Promise<void> {
+  await page.getByRole('tab', { name: videos }).click();
+  const tab = page.getByRole('button', { name, exact: true });
+  await tab.waitFor({ timeout: 20_000 });
+  // The shell selects the first category tab half a second after a bottom tab opens.
+  await page.waitForTimeout(800);
+  await tab.scrollIntoViewIfNeeded();
+  await tab.click();
+}
+
+describe('the Videos tab\'s own pages', () => {
+  beforeEach(() => resetServer());
+
+  it.each([
+    ['English' as const, english.skip, 'Videos', 'Gallery', 'english'],
+    ['हिन्दी' as const, hindi.skip, 'देखिए', 'गैलरी', 'hindi'],
+  ])('in %s the gallery tab shows the gallery cards of video posts', (language, skip, videos, gallery, shot) =>
+    browser.withPage(async ({ page, errors }) => {
+      await shell(page, language, skip);
+      await videosTab(page, videos, gallery);
+      await page.getByTestId('gallery-list').waitFor({ timeout: 20_000 });
+      const log = (await (await fetch(`${apiUrl}/__test/requests`, { headers: testControl })).json()) as { result: { requests: { url: string }[] } };
+      expect(log.result.requests.map((r) => r.url)).toContain('/api/v1/post/gallery?limit=10&skip=1&type=video');
+      await screenshot(page, `videos_gallery_${shot}`);
+      expect(errors).toEqual([]);
+    }),
+  );
+
+  it.each([
+    ['English' as const, english, 'Videos', 'Featured', 'en'],
+    ['हिन्दी' as const, hindi, 'देखिए', 'फ़ीचर्ड', 'hi'],
+  ])('in %s a featured tab whose request failed shows the failure view; its retry brings the videos', (language, texts, videos, featured, shot) =>
+    browser.withPage(async ({ page, errors }) => {
+      await shell(page, language, texts.skip);
+      await addFault({ match: 'v1/featured/rankFeatured', status: 500, times: 10 });
+      await videosTab(page, videos, featured);
+      await page.getByText(texts.something_went_wrong, { exact: true }).waitFor({ timeout: 20_000 });
+      await screenshot(page, `videos_featured_failed_${shot}`);
+      await fetch(`${apiUrl}/__control/faults`, { method: 'DELETE', headers: testControl });
+      await page.getByRole('button', { name: texts.ok, exact: true }).click();
+      await page.getByTestId('featured-list').waitFor({ timeout: 20_000 });
       expect(errors).toEqual([]);
     }),
   );

@@ -89,7 +89,7 @@ function DownloadTile({ post, sheetContext }: DownloadTileProps) {
         <Pressable accessibilityRole="button" accessibilityLabel={label}
           accessibilityValue={{ min: 0, max: 100, now: look.progress }}
           onPress={() => downloads.cancel(postId)} style={styles.ring}>
-          <ProgressRing size={30} progress={look.progress} colour={Palette.white} />
+          <ProgressRing size={30} progress={look.progress} stopColour={Palette.white} />
         </Pressable>
       </View>
     );

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { showCustomLoginPrompt } from '@/core/widgets/dialogues/custom_login_prompt_dialogue';
 import { RequestToken } from '@/data/api/request_token';
 import { S } from '@/generated/l10n';
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
@@ -14,11 +15,19 @@ export interface WhenOnlineOptions {
   onOffline?: () => void;
 }
 
+export interface SignInOptions {
+  /**
+   * Run `action` for a guest too, once the prompt has closed with the reader
+   * signed in (and the view still shown). Without it a guest taps again.
+   */
+  thenRun?: boolean;
+}
+
 export interface Session {
   /** Whether a reader is signed in, read at each call (a sign-in or sign-out changes it). */
   isLoggedIn(): boolean;
-  /** Runs `action` now for a signed-in reader and shows a guest the login prompt instead; true when it ran. */
-  requireSignIn(action: () => void): boolean;
+  /** Runs `action` now for a signed-in reader and shows a guest the login prompt instead; true when it ran now. */
+  requireSignIn(action: () => void, options?: SignInOptions): boolean;
   /**
    * Checks the connection, then runs `action` when there is one and shows the
    * no-internet alert when there is none; neither once the view has gone.
@@ -54,12 +63,19 @@ export function useSession(): Session {
 
   return {
     isLoggedIn: () => RequestToken.isLoggedIn(),
-    requireSignIn: (action: () => void) => {
+    requireSignIn: (action: () => void, { thenRun = false }: SignInOptions = {}) => {
       if (RequestToken.isLoggedIn()) {
         action();
         return true;
       }
-      void HomeTabViewBtnHelper.loginDialogBox(context);
+      if (thenRun) {
+        // This prompt closes only once the login page has gone, so the sign-in is known by then.
+        void showCustomLoginPrompt(context).then(() => {
+          if (shown.current && RequestToken.isLoggedIn()) action();
+        });
+      } else {
+        void HomeTabViewBtnHelper.loginDialogBox(context);
+      }
       return false;
     },
     whenOnline,

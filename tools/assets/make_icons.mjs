@@ -13,6 +13,7 @@ import { deflateSync } from 'node:zlib';
 import { cardIcons } from './card_icons.mjs';
 import { commentIcons } from './comment_icons.mjs';
 import { feedIcons } from './feed_icons.mjs';
+import { listenIcons } from './listen_icons.mjs';
 import { mediaIcons } from './media_icons.mjs';
 import { pageIcons } from './page_icons.mjs';
 import { settingsIcons } from './settings_icons.mjs';
@@ -200,5 +201,5 @@ draw('walkthrough_4.png', 320, 320, [
   [dark, roundRect(0.37, 0.66, 0.48, 0.74, 0.02)],
   [pink, roundRect(0.52, 0.66, 0.63, 0.74, 0.02)],
 ]);
-for (const [name, w, h, layers] of [...cardIcons, ...pageIcons, ...feedIcons, ...settingsIcons, ...commentIcons, ...mediaIcons]) draw(name, w, h, layers);
+for (const [name, w, h, layers] of [...cardIcons, ...pageIcons, ...feedIcons, ...settingsIcons, ...commentIcons, ...mediaIcons, ...listenIcons]) draw(name, w, h, layers);
 console.log(`icons written to ${out}`);

@@ -10,6 +10,8 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { ensureMedia, missingMedia } from '../lib/media.mjs';
+
 import { Sessions } from './lib/auth.mjs';
 import { fail } from './lib/envelope.mjs';
 import { applyFault, Faults } from './lib/faults.mjs';
@@ -139,8 +141,14 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     return i > 0 ? process.argv[i + 1] : def;
   };
   const port = Number(arg('port', process.env.CONTENT_SERVER_PORT ?? 8787));
+  // Run alone, the server makes its sample media first; without ffmpeg it serves the rest.
+  try {
+    ensureMedia({ install: false });
+  } catch (error) {
+    console.log(`No sample media (${missingMedia().join(', ')} missing under /api/media/): ${error.message}.`);
+  }
   startContentServer({ port }).then(
-    () => console.log(`Content server on http://127.0.0.1:${port}${API_PREFIX}/`),
+    (app) => console.log(`Content server on http://127.0.0.1:${app.server.address().port}${API_PREFIX}/`),
     (error) => {
       console.error(error);
       process.exit(1);

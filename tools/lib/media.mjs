@@ -9,7 +9,8 @@ import { join } from 'node:path';
 
 import { root, which } from './ensure.mjs';
 
-export const mediaDir = join(root, 'tools', 'content-server', 'runtime', 'media');
+/** `CONTENT_SERVER_MEDIA_DIR` moves it (a test's own folder). */
+export const mediaDir = process.env.CONTENT_SERVER_MEDIA_DIR || join(root, 'tools', 'content-server', 'runtime', 'media');
 
 /** The files the content server serves under /api/media/. */
 export const MEDIA_FILES = ['clip.mp4', 'hls/master.m3u8', 'episode.mp3', 'quiz.mp4'];
@@ -44,9 +45,15 @@ const recipes = {
   'episode.mp3': (out) => [...tone(30), '-c:a', 'libmp3lame', '-b:a', '32k', '-ac', '1', out],
 };
 
-function ensureFfmpeg() {
+/** Thrown when the media cannot be made because ffmpeg is missing. */
+export class NoFfmpegError extends Error {
+  name = 'NoFfmpegError';
+}
+
+function ensureFfmpeg(install) {
   const found = which('ffmpeg');
   if (found) return found;
+  if (!install) throw new NoFfmpegError('ffmpeg is not installed (Debian: apt-get install ffmpeg)');
   if (process.getuid?.() !== 0) {
     throw new Error('ffmpeg is not installed: install it (Debian: apt-get install ffmpeg) to make the sample media.');
   }
@@ -61,11 +68,18 @@ function ensureFfmpeg() {
   return installed;
 }
 
-/** Makes each missing media file; a file appears only once it is complete. */
-export function ensureMedia() {
-  const missing = MEDIA_FILES.filter((name) => !existsSync(join(mediaDir, name)));
+/** The media files not made yet. */
+export const missingMedia = () => MEDIA_FILES.filter((name) => !existsSync(join(mediaDir, name)));
+
+/**
+ * Makes each missing media file; a file appears only once it is complete.
+ * Without ffmpeg it installs it (as root) unless `install` is false, when it
+ * throws `NoFfmpegError`.
+ */
+export function ensureMedia({ install = true } = {}) {
+  const missing = missingMedia();
   if (missing.length === 0) return mediaDir;
-  const ffmpeg = ensureFfmpeg();
+  const ffmpeg = ensureFfmpeg(install);
   for (const name of missing) {
     console.log(`Making sample media ${name}…`);
     const target = join(mediaDir, name);

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
  * `notification`: the app's overlay notifications (the new-posts pill): one at
  * a time, closed by any navigation change and by `clearAll`.
  * `snackbar`: one at a time, later ones wait their turn; survives navigation.
- * `toast`: a short message at the bottom; a new one replaces the old.
+ * `toast`: a short message at the bottom; a new one replaces the old; closed
+ * by `clearToasts`.
  */
 export type OverlayKind = 'notification' | 'snackbar' | 'toast';
 
@@ -63,6 +64,11 @@ export class OverlayNotifications {
   /** Closes every overlay notification. */
   static clearAll(): void {
     OverlayNotifications.dismissKind('notification');
+  }
+
+  /** Closes the toast on screen, if any. */
+  static clearToasts(): void {
+    OverlayNotifications.dismissKind('toast');
   }
 
   /**

@@ -115,9 +115,8 @@ const OfflineCard = React.memo(function OfflineCard({ card, onPress }: { card: C
         <NetworkImage uri={record.image} style={styles.image} spinnerBox={24} />
         <Image
           testID={record.type === 'audio' ? 'audio-badge' : 'video-badge'}
-          // The app has no audio badge picture yet: audio records get a tinted video badge.
-          source={Images.video_white_circle}
-          style={[styles.badge, record.type === 'audio' && styles.audioBadge]}
+          source={record.type === 'audio' ? Images.audio_white_circle : Images.video_white_circle}
+          style={styles.badge}
         />
       </View>
       <Text numberOfLines={2} style={styles.title}>
@@ -138,6 +137,5 @@ const styles = StyleSheet.create({
   imageBox: { flex: 1 },
   image: { flex: 1 },
   badge: { position: 'absolute', right: 8, bottom: 3, width: 20, height: 20 },
-  audioBadge: { tintColor: Palette.gold },
   title: { fontFamily: hindFamily(), color: Palette.black, fontSize: 11, lineHeight: 16.5, marginHorizontal: 12, marginVertical: 5 },
 });

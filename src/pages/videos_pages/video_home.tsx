@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ViewToken } from 'react-native';
 
 import { HomeBloc, swapPost } from '@/blocs/home/home_bloc';
@@ -23,6 +23,7 @@ import { useLanguage } from '@/utils/resource/localization/provider/locale_conte
 import { Styles, hindFamily } from '@/utils/resource/styles/styles';
 import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
+import type { FailureReport } from '@/pages/home_pages/feed_page_types';
 import { TopShowsSection } from '@/sections/top_shows_section/top_shows_section';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 
@@ -44,8 +45,10 @@ const viewability = { itemVisiblePercentThreshold: 70 };
 /**
  * The Videos tab's home: top shows, the featured videos and a section per
  * category, each section's carousel playing inline while it is in view.
+ * When both requests failed (or could not be sent offline) and there is
+ * nothing to show, it reports the failure to its retry frame.
  */
-export function VideoHome() {
+export function VideoHome({ onFailure }: FailureReport) {
   const homeBloc = useBloc(HomeBloc);
   const s = useS();
   const hindi = isHindi(useLanguage());
@@ -54,6 +57,7 @@ export function VideoHome() {
   const [featured, setFeatured] = useState<readonly Entities[] | undefined>(undefined);
   const [groups, setGroups] = useState<readonly CategoryPosts[] | undefined>(undefined);
   const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
+  const [failed, setFailed] = useState({ featured: false, categories: false });
   const asked = useRef<{ featured?: HomeDataEvent; categories?: HomeCatDataEvent }>({});
 
   useOnMounted(() => {
@@ -70,6 +74,7 @@ export function VideoHome() {
         onOffline: () => {
           setFeatured([]);
           setGroups([]);
+          setFailed({ featured: true, categories: true });
         },
       },
     );
@@ -84,6 +89,7 @@ export function VideoHome() {
     if (home) {
       Log.v(home.status === ApiStatus.SUCCESS ? `_handlePostFeedResponse Success....................${String(home.response?.status)}` : 'Error.......................... ');
       setFeatured(home.status === ApiStatus.SUCCESS ? (home.response?.result?.entities ?? []) : []);
+      if (home.status === ApiStatus.ERROR) setFailed((f) => ({ ...f, featured: true }));
       return;
     }
     const cat = replyTo(state, GetCategoryPostState, asked.current.categories);
@@ -91,8 +97,15 @@ export function VideoHome() {
       Log.v(cat.status === ApiStatus.SUCCESS ? `_handleCatPostResponse Success....................${String(cat.response?.status)}` : 'Error.......................... ');
       // A failed request keeps what is shown; before any, the sections end empty rather than spin.
       setGroups((kept) => (cat.status === ApiStatus.SUCCESS ? (cat.response?.result?.categoryPosts ?? []) : (kept ?? [])));
+      if (cat.status === ApiStatus.ERROR) setFailed((f) => ({ ...f, categories: true }));
     }
   });
+
+  // The featured posts failed and no section came either: nothing to show but the failure.
+  const nothingToShow = failed.featured && (featured ?? []).length === 0 && groups !== undefined && (failed.categories || groups.length === 0);
+  useEffect(() => {
+    if (nothingToShow) onFailure?.();
+  }, [nothingToShow, onFailure]);
 
   const rows = useMemo((): Row[] => {
     const list: Row[] = [{ key: 'topShows' }];

@@ -32,6 +32,11 @@ export class CustomToast {
       render: () => <ToastView message={message} />,
     });
   }
+
+  /** Removes the toast on screen (Android's own toast cannot be called back and runs its course). */
+  static cancelAll(): void {
+    OverlayNotifications.clearToasts();
+  }
 }
 
 const styles = StyleSheet.create({

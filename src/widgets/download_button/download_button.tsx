@@ -1,18 +1,15 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { NotifyDownloadEvent } from '@/blocs/home/home_event';
-import { useBloc, useOnRemoved } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { NotifyDownloadEnum } from '@/core/constants/k_enum';
 import { downloader } from '@/core/platform/downloader';
-import { RequestToken } from '@/data/api/request_token';
 import { useS } from '@/l10n/localizations';
 import { pickText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
-import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
 import { Log } from '@/utils/log';
-import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 
 import { DoneIcon, ProgressRing } from './download_look_views';
@@ -21,6 +18,7 @@ import { downloads } from './download_tasks';
 import { useDownloadLook } from './use_download_look';
 import { BAD_LINK_TEXT, DOWNLOADED_TEXT, DOWNLOAD_TEXT, toastText } from './download_texts';
 import { Images } from '@/assets';
+import { useSession } from '@/widgets/session';
 
 /** What a download of a post needs, in this order. */
 export class DownloadButtonModel {
@@ -42,13 +40,9 @@ export function DownloadButton({ model }: { model: DownloadButtonModel }) {
 function ArticleDownloadIcon({ model }: { model: DownloadButtonModel }) {
   const s = useS();
   const language = useLanguage();
-  const context = useViewContext();
   const homeBloc = useBloc(HomeBloc);
   const look = useDownloadLook(model.sId);
-  const gone = useRef(false);
-  useOnRemoved(() => {
-    gone.current = true;
-  });
+  const { requireSignIn } = useSession();
 
   const download = () => {
     const fileName = iconFileName(model.fileTitle, model.sId);
@@ -68,15 +62,8 @@ function ArticleDownloadIcon({ model }: { model: DownloadButtonModel }) {
       });
   };
 
-  const onPress = () => {
-    if (RequestToken.isLoggedIn()) {
-      download();
-      return;
-    }
-    void HomeTabViewBtnHelper.loginDialogBox(context).then(() => {
-      if (!gone.current && RequestToken.isLoggedIn()) download();
-    });
-  };
+  // A guest who signs in at the prompt gets the download without another tap.
+  const onPress = () => void requireSignIn(download, { thenRun: true });
 
   const testID = `download-${model.sId}`;
   if (look.kind === 'running') {
@@ -84,7 +71,7 @@ function ArticleDownloadIcon({ model }: { model: DownloadButtonModel }) {
       <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={s.cancel}
         accessibilityValue={{ min: 0, max: 100, now: look.progress }}
         onPress={() => downloads.cancel(model.sId)} style={styles.tile}>
-        <ProgressRing size={24} progress={look.progress} colour={BrandColors.pink} />
+        <ProgressRing size={24} progress={look.progress} stopColour={BrandColors.pink} />
       </Pressable>
     );
   }

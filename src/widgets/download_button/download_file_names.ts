@@ -5,6 +5,8 @@
  * posts whose titles share their start apart.
  */
 
+import { isLoopbackHost } from '@/core/constants/build_settings';
+
 /** The icon button keeps this many characters of the title. */
 export const ICON_NAME_LENGTH = 25;
 const VIDEO_EXT = '.mp4';
@@ -55,10 +57,11 @@ export function isInside(folder: string, path: string): boolean {
   return pathInside(base, name) === path;
 }
 
-/** Only https links are fetched. */
+/** Only https links are fetched, and plain http from the local content server on this machine (as the API). */
 export function isSafeLink(link: string): boolean {
   try {
-    return new URL(link).protocol === 'https:';
+    const url = new URL(link);
+    return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.host));
   } catch {
     return false;
   }

@@ -47,21 +47,40 @@ describe('quiz lists', () => {
     expect(reply.json.result.quizCount).toBe(ids.length);
   });
 
-  it('the active quiz has just begun; an unknown state is refused', async () => {
+  it('the active quiz has just begun, on the server video; an unknown state is refused', async () => {
     const [quiz] = (await call('GET', 'v2/quiz/state?state=active')).json.result.quizzes;
-    expect(Date.now() - Date.parse(quiz.startDate)).toBeGreaterThan(4 * 60_000);
-    expect(Date.now() - Date.parse(quiz.startDate)).toBeLessThan(10 * 60_000);
+    const since = Date.now() - Date.parse(quiz.startDate);
+    expect(since).toBeGreaterThanOrEqual(0);
+    expect(since).toBeLessThan(3_500);
+    expect(quiz.assetFileLink).toBe('media/quiz.mp4');
+    expect(Date.parse(quiz.endDate) - Date.parse(quiz.startDate)).toBe(20_000);
     expect((await call('GET', 'v2/quiz/state?state=live')).code).toBe(400);
+  });
+
+  it('a new play begins every 3 s: a reader opening the quiz later joins a later play', async () => {
+    const first = (await call('GET', 'v1/quiz/details?_id=quiz-live-1')).json.result.quizInfo.startDate;
+    await new Promise((resolve) => setTimeout(resolve, 3_100));
+    const later = (await call('GET', 'v1/quiz/details?_id=quiz-live-1')).json.result.quizInfo.startDate;
+    expect(Date.parse(later) - Date.parse(first)).toBeGreaterThanOrEqual(3_000);
   });
 });
 
 describe('questions and reviews', () => {
-  it('one window per question, opened after the start', async () => {
+  it('one window per question, each ahead of a reader who joins the play now, inside the video', async () => {
     const { result } = (await call('GET', 'v1/quiz/details?_id=quiz-live-1')).json;
+    const start = Date.parse(result.quizInfo.startDate);
+    const joinedAt = (Date.now() - start) / 1000;
     expect(result.questions).toHaveLength(3);
-    expect(result.timeStamps).toHaveLength(3);
-    expect(Date.parse(result.timeStamps[0].startTimestamp) - Date.parse(result.quizInfo.startDate)).toBe(30_000);
-    expect(result.timeStamps[0].duration).toBe(30);
+    const windows = result.timeStamps.map((t: { startTimestamp: string; duration: number }) => [(Date.parse(t.startTimestamp) - start) / 1000, t.duration]);
+    expect(windows).toEqual([
+      [4, 6],
+      [11, 4],
+      [16, 4],
+    ]);
+    for (const [at, seconds] of windows) {
+      expect(at).toBeGreaterThan(joinedAt);
+      expect(at + seconds).toBeLessThanOrEqual(20);
+    }
     expect((await call('GET', 'v1/quiz/details?_id=nope')).code).toBe(404);
   });
 

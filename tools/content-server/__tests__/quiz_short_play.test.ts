@@ -52,8 +52,9 @@ it.each([
 });
 
 it('a reset brings the sample quiz back', async () => {
-  await call('POST', '__test/quiz-short-play', {});
+  await call('POST', '__test/quiz-short-play', { startsInSeconds: -600 });
   await resetContentServer(server);
   const { result } = (await call('GET', 'v1/quiz/details?_id=quiz-live-1')).json;
-  expect(result.quizInfo.assetFileLink).not.toBe('media/quiz.mp4');
+  expect(Date.now() - Date.parse(result.quizInfo.startDate)).toBeLessThan(3_500);
+  expect((Date.parse(result.timeStamps[0].startTimestamp) - Date.parse(result.quizInfo.startDate)) / 1000).toBe(4);
 });

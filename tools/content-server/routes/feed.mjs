@@ -4,6 +4,7 @@
  * number from 1 ("skip") and page size ("limit"); a logged-in reader sees
  * their own like, bookmark, download and poll flags.
  */
+import { onThisServer } from '../lib/addresses.mjs';
 import { fail, ok } from '../lib/envelope.mjs';
 import { byNewest, categoryInfo, findPost, notFound, ofTypes } from '../lib/feed_data.mjs';
 import { postView, readerOf, userOf } from '../lib/reader_state.mjs';
@@ -66,6 +67,7 @@ export default function feedRoutes(app, ctx) {
   });
 
   // Times are relative to now, so there is always something upcoming; the range is of days ("yyyy-MM-dd").
+  // The video and the chat page are this server's.
   app.get('/v1/live/list', async (request) => {
     const { limit, skip, startDateTime, endDateTime } = request.query;
     const now = Date.now();
@@ -75,6 +77,8 @@ export default function feedRoutes(app, ctx) {
     const lives = ctx.data.live_posts
       .map(({ startsInHours, post }) => ({
         ...post,
+        assetFileLink: onThisServer(request, post.assetFileLink),
+        chatUrl: onThisServer(request, post.chatUrl),
         liveAt: new Date(now + startsInHours * HOUR_MS).toISOString(),
         liveSecondsRemaining: startsInHours * 3600,
       }))

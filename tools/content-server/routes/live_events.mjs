@@ -2,7 +2,8 @@
  * The live section: `v1/live/listWithStreamUrl` (events on air with their
  * stream, events to come; times relative to now), `v1/live/notify-me` for a
  * logged-in reader, and a chat page per live event at /api/live/chat/<id>,
- * which the schedule gives as each live event's "chatUrl". Streams are the
+ * which the schedule gives as each live event's "chatUrl" (the live posts of
+ * v1/live/list have one too). Streams are the
  * sample media of media.mjs.
  */
 import { fail, ok } from '../lib/envelope.mjs';
@@ -85,9 +86,11 @@ export default function liveEventRoutes(app, ctx) {
     return { status: true, message: 'You will be notified when this event goes live.', error: null };
   });
 
+  // The events on air and the live posts of v1/live/list have a chat page each.
   app.get('/live/chat/:id', async (request, reply) => {
-    const live = events(ctx).live.find(({ event }) => event._id === request.params.id);
-    if (!live) return reply.code(404).type('text/html; charset=utf-8').send('<!DOCTYPE html><p>No such chat</p>');
-    return reply.type('text/html; charset=utf-8').send(chatPage(live.event));
+    const { id } = request.params;
+    const event = events(ctx).live.find((live) => live.event._id === id)?.event ?? (ctx.data.live_posts ?? []).find((live) => live.post?._id === id)?.post;
+    if (!event) return reply.code(404).type('text/html; charset=utf-8').send('<!DOCTYPE html><p>No such chat</p>');
+    return reply.type('text/html; charset=utf-8').send(chatPage(event));
   });
 }

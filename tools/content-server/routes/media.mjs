@@ -6,12 +6,9 @@
  */
 import fastifyStatic from '@fastify/static';
 import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
+import { mediaDir } from '../../lib/media.mjs';
 import { fail, ok } from '../lib/envelope.mjs';
-
-const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'runtime', 'media');
 
 const TYPES = { '.m3u8': 'application/vnd.apple.mpegurl', '.m4s': 'video/iso.segment', '.mp4': 'video/mp4', '.mp3': 'audio/mpeg' };
 

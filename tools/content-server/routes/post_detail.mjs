@@ -1,11 +1,13 @@
 /**
  * Article detail: GET /v2/post/detail by "id" (or "slug"), the post with its
  * phone HTML body (its web body when it has no detail record; p-2004 has
- * none, as many real replies do), author, search-engine block and related posts, as the
+ * none, as many real replies do), author, search-engine block, download link (on this
+ * server) and related posts, as the
  * reader sees it (their like, bookmark and download flags). Bodies name the
  * server's images as "{{images}}", filled in with this server's address. An
  * unknown post answers status false with a null result.
  */
+import { onThisServer } from '../lib/addresses.mjs';
 import { fail, ok } from '../lib/envelope.mjs';
 import { findPost } from '../lib/feed_data.mjs';
 import { postView, readerOf, userOf } from '../lib/reader_state.mjs';
@@ -48,6 +50,8 @@ export default function postDetailRoutes(app, ctx) {
     const post = typeof id === 'string' ? findPost(ctx, id) : ctx.data.posts.find((p) => slug && p.postSlug === slug);
     if (!post) return { ...fail('Post not found'), result: null };
     const reader = readerOf(ctx, userOf(ctx, request));
-    return ok(detailOf(post, reader, `${request.protocol}://${request.headers.host}/api/images`));
+    const detail = detailOf(post, reader, `${request.protocol}://${request.headers.host}/api/images`);
+    // Download links are this server's sample clip.
+    return ok(detail.downloadLink ? { ...detail, downloadLink: onThisServer(request, detail.downloadLink) } : detail);
   });
 }

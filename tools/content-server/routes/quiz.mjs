@@ -1,9 +1,11 @@
 /**
  * Quizzes: the lists by state (active, upcoming, previous), a quiz's timed
  * questions, the reader's answers and score, the review of a finished play
- * and the two leaderboards. Start times are set relative to the moment the
- * data was loaded, so the active quiz has always just begun. Answers live in
- * memory until the next reset.
+ * and the two leaderboards. The active quiz plays again every
+ * `playEverySeconds` on the server's clock, so a reader always joins a play
+ * that has just begun, its question windows all ahead; other start times are
+ * set relative to the moment the data was loaded. Answers live in memory
+ * until the next reset.
  */
 import { fail, ok } from '../lib/envelope.mjs';
 import { requireUser, userOf } from '../lib/reader_state.mjs';
@@ -25,8 +27,18 @@ function quizState(ctx) {
 
 const quizzes = (ctx) => ctx.data.quizzes?.quizzes ?? [];
 const iso = (ms) => new Date(ms).toISOString();
+/** The start of the quiz's current play: the latest tick of its `playEverySeconds` at `now`. */
+export function currentPlayStart(playEverySeconds, now = Date.now()) {
+  const every = playEverySeconds * 1000;
+  return Math.floor(now / every) * every;
+}
+
 // `startAtMs` is set by the short-play switch (quiz_short_play.mjs).
-const startOf = (ctx, quiz) => quiz.startAtMs ?? quizState(ctx).loadedAt + quiz.startsInMinutes * MINUTE;
+function startOf(ctx, quiz) {
+  if (quiz.startAtMs !== undefined) return quiz.startAtMs;
+  if (quiz.playEverySeconds > 0) return currentPlayStart(quiz.playEverySeconds);
+  return quizState(ctx).loadedAt + quiz.startsInMinutes * MINUTE;
+}
 
 function durationSeconds(text) {
   const [h, m, s] = String(text ?? '0:0:0').split(':').map(Number);
@@ -41,8 +53,7 @@ function opinionsOf(question) {
 }
 
 /** A quiz as the list shows it. */
-function listView(ctx, quiz) {
-  const start = startOf(ctx, quiz);
+function listView(ctx, quiz, start = startOf(ctx, quiz)) {
   const played = quiz.state === 'previous';
   return {
     score: played ? quiz.score : null,
@@ -64,8 +75,9 @@ function listView(ctx, quiz) {
 
 /** The details reply: header, one window per question (seconds after the start) and the questions. */
 function detailsView(ctx, quiz) {
+  // One start for the header and the windows, even across a play's tick.
   const start = startOf(ctx, quiz);
-  const list = listView(ctx, quiz);
+  const list = listView(ctx, quiz, start);
   return {
     quizInfo: {
       hasText: list.hasText, hasImage: list.hasImage, hasVideo: list.hasVideo, hasAudio: list.hasAudio,

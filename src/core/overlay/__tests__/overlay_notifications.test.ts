@@ -45,6 +45,14 @@ it.each([
   expect(OverlayNotifications.visible().map((e) => e.kind)).toEqual(['snackbar']);
 });
 
+it('clearing the toasts closes the toast and nothing else', () => {
+  show('toast');
+  show('notification');
+  show('snackbar');
+  OverlayNotifications.clearToasts();
+  expect(OverlayNotifications.visible().map((e) => e.kind)).toEqual(['notification', 'snackbar']);
+});
+
 it('a new toast replaces the one on screen', () => {
   show('toast');
   show('toast');

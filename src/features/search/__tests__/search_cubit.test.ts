@@ -4,8 +4,12 @@ import { SearchCubit, TAB_REBUILD_MS } from '@/features/search/presentation/cubi
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
 
 const suggestionReply = (text: string[], video: string[] = [], audio: string[] = []): SearchSuggestionResponseEntity => ({
@@ -63,7 +67,10 @@ describe('suggestions', () => {
     ]);
   });
 
-  it('drops a reply that arrives after the reply to a later term', async () => {
+  it.each([
+    ['an answer', (slow: ReturnType<typeof deferred<SearchSuggestionResponseEntity>>) => slow.resolve(suggestionReply(['meeting', 'menu']))],
+    ['a failure', (slow: ReturnType<typeof deferred<SearchSuggestionResponseEntity>>) => slow.reject(new Error('timed out'))],
+  ])('drops %s that arrives after the reply to a later term', async (_case, settleSlow) => {
     const slow = deferred<SearchSuggestionResponseEntity>();
     const cubit = new SearchCubit(
       fakeUseCase({ fetchSuggestions: (text: string) => (text === 'me' ? slow.promise : Promise.resolve(suggestionReply(['metro']))) }),
@@ -71,7 +78,8 @@ describe('suggestions', () => {
     const first = cubit.fetchSuggestions('me');
     const second = cubit.fetchSuggestions('metro');
     await expect(second).resolves.toEqual([{ text: 'metro', type: 'Article' }]);
-    slow.resolve(suggestionReply(['meeting', 'menu']));
+    settleSlow(slow);
+    // Undefined, not an empty list: the later term's list stays on screen.
     await expect(first).resolves.toBeUndefined();
     expect(cubit.suggestions).toEqual([{ text: 'metro', type: 'Article' }]);
   });

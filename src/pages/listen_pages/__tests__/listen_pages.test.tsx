@@ -13,6 +13,7 @@ import { Preference } from '@/pref/preference';
 import { PodcastPlayer } from '@/utils/podcast_play/podcast_player_wrapper';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { heldItems } from '@/widgets/testing/held_items';
+import { drawnPictures } from '@/widgets/testing/drawn_pictures';
 import { renderCard } from '@/widgets/testing/render_card';
 
 import { resetAppState, settle } from '../../../../jest/render_app';
@@ -47,6 +48,7 @@ describe('the podcast page', () => {
     jest.spyOn(HomeRepository.prototype, 'getPodcastSeries').mockResolvedValue(listenReply({ topShows: [], section: [] }));
     await renderCard(<Podcast />);
     await waitFor(() => expect(screen.getByText('Coming Soon!')).toBeTruthy(), SLOW);
+    expect(drawnPictures()).toContain('podcast_coming_soon.png');
   });
 
   it('an error before any content shows "Coming Soon!" too, not a spinner for ever', async () => {

@@ -89,7 +89,7 @@ export function Podcast() {
   if (topShows.length === 0 && topEpisodes.length === 0 && sections.length === 0) {
     return (
       <View style={styles.empty}>
-        <Image source={Images.podcast_white} style={styles.emptyPicture} resizeMode="contain" />
+        <Image source={Images.podcast_coming_soon} style={styles.emptyPicture} resizeMode="stretch" />
         <Text style={styles.comingSoon}>{COMING_SOON}</Text>
       </View>
     );
@@ -126,7 +126,7 @@ export function Podcast() {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Palette.dividerGrey },
   empty: { flex: 1, justifyContent: 'center', marginHorizontal: 16, backgroundColor: Palette.white },
-  emptyPicture: { height: 180, width: '100%', tintColor: BrandColors.pink },
+  emptyPicture: { height: 180, width: '100%' },
   comingSoon: { marginTop: 24, fontSize: 24, textAlign: 'center', fontFamily: hindFamily(400), color: Palette.black },
   whiteStrip: { height: 16, backgroundColor: Palette.white },
 });

@@ -11,6 +11,7 @@ import { Navigation } from '@/utils/resource/navigation/navigation';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { CustomToast } from '@/utils/resource/show_toast';
 import { offlineVideoBox } from '@/widgets/download_button/download_tasks';
+import { drawnPictures } from '@/widgets/testing/drawn_pictures';
 import { freshDownloads } from '@/widgets/testing/fresh_downloads';
 
 import { renderApp, resetAppState, settle, stackNames } from '../../../../jest/render_app';
@@ -50,6 +51,16 @@ describe('the offline content page', () => {
     await fireEvent.press(screen.getByLabelText('Title b'));
     await settle();
     expect(stackNames().at(-1)).toBe('OfflineVideoPlayer');
+  });
+
+  it('each card wears the badge of its record\'s type', async () => {
+    await keep('a');
+    const filePath = `${FOLDER}/b.mp4`;
+    device.files.add(filePath);
+    await offlineVideoBox().add(new OfflineContentVideoModel({ image: '', type: 'audio', filePath, title: 'Title b', postId: 'b' }));
+    await renderApp(RouteNames.OfflineContent);
+    const badges = drawnPictures().filter((name) => name.endsWith('_white_circle.png'));
+    expect(badges.sort()).toEqual(['audio_white_circle.png', 'video_white_circle.png']);
   });
 
   it('a guest sees only the empty text', async () => {

@@ -69,7 +69,7 @@ export function TopShowsContainer({ backgroundColor, accentColor, children }: To
   return (
     <View testID="top-shows-section" style={[styles.container, { backgroundColor }]}>
       <View style={styles.heading}>
-        <Image source={Images.podcast_white} style={[styles.headingIcon, { tintColor: accentColor }]} />
+        <Image source={Images.top_shows} style={[styles.headingIcon, { tintColor: accentColor }]} />
         <Text style={Styles.semiBoldColor(accentColor, { size: 20, height: 1.3 })}>{s.top_shows}</Text>
       </View>
       <View style={styles.body}>{children}</View>
@@ -114,7 +114,7 @@ function TopShowCard({ show, first, last }: { show: TopShowEntity; first: boolea
         <NetworkImage uri={show.headingImageUrl ?? ''} style={StyleSheet.absoluteFill} />
         <View style={styles.fade} />
         <View style={styles.count}>
-          <Image source={Images.podcast_white} style={styles.countIcon} />
+          <Image source={Images.episode} style={styles.countIcon} />
           <Text style={Styles.regularWhite({ size: 13 })}>{`${count} ${s.episodes}`}</Text>
         </View>
       </View>

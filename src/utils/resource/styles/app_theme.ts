@@ -17,6 +17,7 @@ export const Palette = {
   tangerine: '#F58324',
   sunYellow: '#FCC623',
   ringGrey: '#D6D6D6',
+  ringDark: '#1C1C1C',
   playerTeal: '#297C81',
   nearBlack: '#191919',
   grey600: '#757575',

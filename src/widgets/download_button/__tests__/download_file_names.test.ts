@@ -75,6 +75,9 @@ describe('links', () => {
   it.each([
     ['https://cdn.test/a.mp4', true],
     ['http://cdn.test/a.mp4', false],
+    ['http://127.0.0.1:8787/api/media/clip.mp4?post=p-1004', true],
+    ['http://localhost:8787/api/media/clip.mp4', true],
+    ['http://127.0.0.1.cdn.test/a.mp4', false],
     ['file:///etc/a.mp4', false],
     ['not a link', false],
   ])('%p is fetched: %p', (link, ok) => {

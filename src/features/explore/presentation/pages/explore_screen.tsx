@@ -9,6 +9,7 @@ import { S } from '@/generated/l10n';
 import { VisualStories } from '@/pages/home_pages/stories_page';
 import { QuizSection } from '@/sections/features/quiz_section/presentation/widgets/quiz_section';
 import { TopShowsSection } from '@/sections/top_shows_section/top_shows_section';
+import { CustomToast } from '@/utils/resource/show_toast';
 import { Utility } from '@/utils/utility';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 
@@ -23,7 +24,9 @@ export function ExploreScreen() {
     gone.current = true;
   });
   useOnMounted(() => {
+    // Every toast and overlay notification on screen goes.
     OverlayNotifications.clearAll();
+    CustomToast.cancelAll();
     void Utility.checkInternet().then((online) => {
       if (!online && !gone.current) Utility.showSnackBar(S.current.no_internet_message, { miliSec: NO_INTERNET_SNACK_MS });
     });

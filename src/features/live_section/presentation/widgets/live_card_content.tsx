@@ -152,7 +152,7 @@ function LiveUpcomingListItem({ live, withPlayer, onTap, onNotify }: LiveUpcomin
               <Pressable accessibilityRole="button" onPress={onNotify} style={styles.notifyButton} hitSlop={6}>
                 <Text style={styles.notifyText}>{LiveTexts.notifyMe}</Text>
                 <View style={styles.gap6w} />
-                <Image source={Images.ic_bell} style={styles.bell} />
+                <Image source={Images.notification} style={styles.bell} />
               </Pressable>
             )}
           </View>

@@ -10,6 +10,7 @@ import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { Utility } from '@/utils/utility';
 import { heldItems } from '@/widgets/testing/held_items';
+import { drawnPictures } from '@/widgets/testing/drawn_pictures';
 import { renderCard } from '@/widgets/testing/render_card';
 
 import { signInAs } from '../../../../../jest/content_server_control';
@@ -63,6 +64,8 @@ describe('the home feed', () => {
   it('its top-shows section asks once for the top shows and shows them under "Top Shows"', async () => {
     await openFeed();
     await waitFor(() => expect(screen.getByText(S.current.top_shows)).toBeTruthy());
+    await waitFor(() => expect(drawnPictures()).toContain('episode.png'));
+    expect(drawnPictures()).toContain('top_shows.png');
     const asked = (await receivedRequests(server())).filter((r) => r.url.startsWith('/api/v1/series?'));
     expect(asked.map(line)).toEqual(['GET /api/v1/series?skip=1&limit=20&type=video&showTop=true']);
   });

@@ -1,9 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
+import { View } from 'react-native';
 
 import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
+import { CustomToast } from '@/utils/resource/show_toast';
 import { Utility } from '@/utils/utility';
 import { renderCard } from '@/widgets/testing/render_card';
 
@@ -29,6 +31,25 @@ describe('the explore screen', () => {
     expect(snack).toHaveBeenCalledTimes(1);
     expect(snack).toHaveBeenCalledWith('No internet connection.', { miliSec: 3500 });
     expect(screen.getByText('Visual Stories')).toBeTruthy();
+  });
+
+  it('a toast and an overlay notification shown on another tab are gone when it opens', async () => {
+    jest.spyOn(Utility, 'checkInternet').mockResolvedValue(true);
+    let openExplore = () => undefined as void;
+    function Tabs() {
+      const [explore, setExplore] = useState(false);
+      openExplore = () => setExplore(true);
+      return explore ? <ExploreScreen /> : <View />;
+    }
+    await renderCard(<Tabs />);
+    await settle(() => {
+      CustomToast.showToast('Link copied');
+      OverlayNotifications.show({ kind: 'notification', alignY: -1, durationMs: 60_000, render: () => null });
+    });
+    expect(OverlayNotifications.visible().map((e) => e.kind).sort()).toEqual(['notification', 'toast']);
+    await settle(() => openExplore());
+    expect(screen.getByTestId('explore-screen')).toBeTruthy();
+    expect(OverlayNotifications.visible()).toEqual([]);
   });
 
   it('online: no snack; the overlays of another tab are gone', async () => {

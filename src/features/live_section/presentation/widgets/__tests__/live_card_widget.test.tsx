@@ -21,6 +21,7 @@ import { Navigation } from '@/utils/resource/navigation/navigation';
 import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
 import { RouteEntries, routeIdOf } from '@/utils/resource/navigation/route_entries';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
+import { drawnPictures } from '@/widgets/testing/drawn_pictures';
 import { CARD_BASE_ROUTE, renderCard } from '@/widgets/testing/render_card';
 
 import { SAMPLE_READER_TOKEN, contentServerForFile, signInAs } from '../../../../../../jest/content_server_control';
@@ -99,6 +100,7 @@ describe('the card', () => {
     expect(screen.getAllByText('Upcoming')).toHaveLength(3);
     expect(screen.getAllByText('Live Chat')).toHaveLength(2);
     expect(screen.getAllByText('Notify Me')).toHaveLength(3);
+    expect(drawnPictures().filter((name) => name === 'notification.png')).toHaveLength(3);
     expect(screen.getAllByTestId('live-dot')).toHaveLength(5);
   });
 

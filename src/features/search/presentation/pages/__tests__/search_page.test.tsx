@@ -26,6 +26,8 @@ const hits = (type: string, n: number, from = 0): SearchResultEntity[] =>
   }));
 
 let pages: Record<string, SearchResultEntity[]> = {};
+/** Suggestion replies held back by term: settled by the test. */
+let heldSuggestions: Record<string, Promise<SearchSuggestionResponseEntity>> = {};
 /** Page numbers whose next request fails once. */
 let failing = new Set<number>();
 let asked: [string, string, string, number][] = [];
@@ -38,7 +40,7 @@ const suggestions: SearchSuggestionResponseEntity = {
 function serve(): void {
   featureLocator.registerLazySingleton(SearchPageUseCase, () => ({
     repo: undefined as never,
-    fetchSuggestions: async () => suggestions,
+    fetchSuggestions: (search: string) => heldSuggestions[search] ?? Promise.resolve(suggestions),
     fetchSearchResults: async (search: string, language: string, filter: string, page: number) => {
       asked.push([search, language, filter, page]);
       if (failing.delete(page)) throw new Error('Fetch Data Exception');
@@ -63,6 +65,7 @@ beforeEach(async () => {
   await resetAppState();
   Preference.setString(PrefKeys.UPDATE_LANGUAGE, 'en');
   pages = {};
+  heldSuggestions = {};
   asked = [];
   failing = new Set();
   serve();
@@ -124,6 +127,25 @@ describe('the search page', () => {
     expect(screen.getByLabelText('Search').props.value).toBe('metro line');
     expect(asked.at(-1)).toEqual(['metro line', 'English', 'text', 1]);
     expect(screen.queryByText('Article: metro line')).toBeNull();
+  });
+
+  it.each([
+    ['fails', (held: { reject: (e: Error) => void }) => held.reject(new Error('offline'))],
+    ['answers', (held: { resolve: (r: SearchSuggestionResponseEntity) => void }) => held.resolve({ ...suggestions, result: { ...suggestions.result!, data: { ...suggestions.result!.data!, textSuggestion: ['meeting'] } } })],
+  ])('a slow reply for an earlier text that %s after the later one leaves the later list', async (_case, settleHeld) => {
+    let held!: { resolve: (r: SearchSuggestionResponseEntity) => void; reject: (e: Error) => void };
+    heldSuggestions = { me: new Promise((resolve, reject) => (held = { resolve, reject })) };
+    await openSearch();
+    const debounce = () => settle(() => new Promise((r) => setTimeout(r, SUGGESTION_DEBOUNCE_MS + 20)));
+    await fireEvent.changeText(screen.getByLabelText('Search'), 'me');
+    await debounce();
+    await fireEvent.changeText(screen.getByLabelText('Search'), 'metro');
+    await debounce();
+    expect(screen.getByText('Article: metro line')).toBeTruthy();
+    await settle(() => settleHeld(held as never));
+    await settle();
+    expect(screen.getByText('Article: metro line')).toBeTruthy();
+    expect(screen.queryByText('Article: meeting')).toBeNull();
   });
 
   it('an audio hit plays in the mini panel and shows no share button; a video hit has one', async () => {
