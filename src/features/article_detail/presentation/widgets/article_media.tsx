@@ -51,7 +51,7 @@ function AudioPostMedia({ address, post }: { address: string; post: ArticleMedia
 
 const styles = StyleSheet.create({
   frame: { width: '100%', aspectRatio: 16 / 9, borderRadius: 6, overflow: 'hidden' },
-  playArea: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  playArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playButton: { width: 56, height: 56, borderRadius: 28, backgroundColor: Palette.playerTeal, alignItems: 'center', justifyContent: 'center' },
   playIcon: { width: 32, height: 32 },
 });
