@@ -41,6 +41,11 @@ async function within(inner: Locator, outer: Locator): Promise<boolean> {
   return a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1 && a.y + a.height <= b.y + b.height + 1;
 }
 
+async function centreX(element: Locator): Promise<number> {
+  const box = (await element.boundingBox())!;
+  return box.x + box.width / 2;
+}
+
 /** A tap on the field, then the keys, as a reader types. */
 async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
   await field.click();
@@ -59,8 +64,11 @@ describe('a show page and its mini player', () => {
       await episode.click();
       const mark = page.getByTestId('now-playing');
       await mark.waitFor({ timeout: 20_000 });
-      // The label stays inside the thumbnail it marks.
-      expect(await within(mark.getByText(/Now/), mark)).toBe(true);
+      // The label stays inside the thumbnail it marks, centred on it.
+      const label = mark.getByText(/Now/);
+      const thumbnail = page.getByTestId('episode-thumbnail').first();
+      expect(await within(label, thumbnail)).toBe(true);
+      expect(Math.abs((await centreX(label)) - (await centreX(thumbnail)))).toBeLessThan(3);
       await screenshot(page, `show_now_playing_${language}`);
       const close = language === 'hi' ? 'प्लेयर बंद करें' : 'Close player';
       await page.getByRole('button', { name: close }).last().click();
@@ -170,6 +178,8 @@ describe('the series page', () => {
         body.result.series.isFollowed = true;
         await route.fulfill({ response: reply, json: body });
       });
+      // The phone size readers reported it at.
+      await page.setViewportSize({ width: 390, height: 844 });
       await openAt(page, '/series/s-501', language, true);
       const follow = page.getByTestId('series-follow');
       await follow.getByText(texts[language].following, { exact: true }).waitFor({ timeout: 30_000 });

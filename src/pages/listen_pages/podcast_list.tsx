@@ -168,7 +168,7 @@ function EpisodeRow({
   return (
     <View style={[styles.row, first && styles.firstRow]}>
       <Pressable accessibilityRole="button" onPress={onTap} style={styles.rowPress} disabled={playing}>
-        <View style={[styles.thumb, playing && styles.faded]}>
+        <View testID="episode-thumbnail" style={[styles.thumb, playing && styles.faded]}>
           {picture !== undefined && <NetworkImage uri={picture} style={StyleSheet.absoluteFill} />}
           <View style={styles.thumbFade} />
           <View style={styles.duration}>
