@@ -81,7 +81,7 @@ describe('a show page and its mini player', () => {
     }),
   );
 
-  it.each(LANGUAGES)('a show of one episode says "1 %s"', (language) =>
+  it.each(LANGUAGES)('a show of one episode is counted in the singular, more in the plural (%s)', (language) =>
     browser.withPage(async ({ page }) => {
       await openAt(page, '/?tab=listen', language);
       const one = `1 ${texts[language].episode}`;
@@ -134,22 +134,25 @@ describe('a category page whose sub-categories fail', () => {
 });
 
 describe('a reload', () => {
-  it.each([
+  const screens = [
     ['the show page', '/show/7001?showTitle=Tech', (page: Page) => page.getByText('एआई और काम', { exact: true })],
     ['the live page', '/live/le-1', (page: Page) => page.getByTestId('live-detail-page')],
     ['the leaderboard', '/leaderboard', (page: Page) => page.getByRole('tab', { name: 'Cumulative Leaderboard' })],
-    ['the bookmarks', '/bookmarks', (page: Page) => page.getByRole('tab', { name: english.article, exact: true }).last()],
-    ['the offline content', '/offline', (page: Page) => page.getByText(english.offline_content, { exact: true }).last()],
-  ] as const)('on %s keeps it', (what, path, shown) =>
-    browser.withPage(async ({ page, errors }) => {
-      await openAt(page, path, 'en', true);
-      await shown(page).waitFor({ timeout: 30_000 });
-      await page.reload({ waitUntil: 'domcontentloaded' });
-      await shown(page).waitFor({ timeout: 30_000 });
-      expect(page.url().startsWith(`${webUrl}${path.split('?')[0]}`)).toBe(true);
-      await screenshot(page, `reload_${what.replace(/\W+/g, '_')}`);
-      expect(errors).toEqual([]);
-    }),
+    ['the bookmarks', '/bookmarks', (page: Page, language: Language) => page.getByRole('tab', { name: texts[language].article, exact: true }).last()],
+    ['the offline content', '/offline', (page: Page, language: Language) => page.getByText(texts[language].offline_content, { exact: true }).last()],
+  ] as const;
+  it.each(screens.flatMap(([what, path, shown]) => LANGUAGES.map(([language]) => [what, language, path, shown] as const)))(
+    'on %s keeps it (%s)',
+    (what, language, path, shown) =>
+      browser.withPage(async ({ page, errors }) => {
+        await openAt(page, path, language, true);
+        await shown(page, language).waitFor({ timeout: 30_000 });
+        await page.reload({ waitUntil: 'domcontentloaded' });
+        await shown(page, language).waitFor({ timeout: 30_000 });
+        expect(page.url().startsWith(`${webUrl}${path.split('?')[0]}`)).toBe(true);
+        await screenshot(page, `reload_${what.replace(/\W+/g, '_')}_${language}`);
+        expect(errors).toEqual([]);
+      }),
   );
 
   it.each(LANGUAGES)('in the quiz game comes back to the quiz section (%s)', (language) =>
