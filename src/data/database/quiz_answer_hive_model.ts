@@ -276,3 +276,30 @@ export class TimeStampsAdapter extends FieldRecordAdapter<TimeStamps> {
     super(typeId, TimeStamps, TIME_STAMPS_FIELDS);
   }
 }
+
+/** What a quiz-details reply brings for a new record. */
+export interface QuizVersionParts {
+  quizInfo?: QuizInfo;
+  timeStamps?: readonly TimeStamps[];
+  questions?: readonly Questions[];
+}
+
+const sameWindow = (a: TimeStamps | undefined, b: TimeStamps | undefined) =>
+  a?.sId === b?.sId && a?.startTimestamp === b?.startTimestamp && a?.endTimestamp === b?.endTimestamp && a?.duration === b?.duration;
+
+/**
+ * Whether a stored record was made from this version of the quiz: the same
+ * update time, video, start, questions and answer windows. A record of
+ * another version would play the old video against the old times.
+ */
+export function isSameQuizVersion(stored: QuizAnswerRequest, reply: QuizVersionParts): boolean {
+  const a = stored.quizInfo;
+  const b = reply.quizInfo;
+  if (a?.updatedAt !== b?.updatedAt || a?.assetFileLink !== b?.assetFileLink || a?.startDate !== b?.startDate) return false;
+  const windows = stored.timeStamps ?? [];
+  const newWindows = reply.timeStamps ?? [];
+  if (windows.length !== newWindows.length || windows.some((w, i) => !sameWindow(w, newWindows[i]))) return false;
+  const ids = (stored.questions ?? []).map((q) => q.quizQuestion?.sId);
+  const newIds = (reply.questions ?? []).map((q) => q.sId);
+  return ids.length === newIds.length && ids.every((id, i) => id === newIds[i]);
+}

@@ -23,6 +23,11 @@ import { Palette } from '@/utils/resource/styles/app_theme';
 export const PODCAST_LIST_REQUEST_DELAY_MS = 1000;
 export const NOW_PLAYING = 'Now\nPlaying';
 
+/** The episode the shared player holds; none once its panel is closed, so the episode plays again at a tap. */
+function heldEpisodeId(player: PodcastPlayer): string | undefined {
+  return player.showPlayer ? player.podcastId : undefined;
+}
+
 /** What the page reads of the show it was opened with (a listen section or top show). */
 export interface PodcastShowRecord {
   showId?: number;
@@ -41,7 +46,7 @@ export function PodcastList({ section: record }: PodcastListProps) {
   // The one shared player; the first look-up anywhere creates it.
   const [player] = useState(() => new PodcastPlayer());
   const asked = useRef<PodcastSeriesDetailEvent | undefined>(undefined);
-  const [playingId, setPlayingId] = useState(player.podcastId);
+  const [playingId, setPlayingId] = useState(() => heldEpisodeId(player));
   const [reply, setReply] = useState<PodcastSeriesDetailResponse | undefined>(undefined);
   const [section, setSection] = useState<Section | undefined>(undefined);
   const [failed, setFailed] = useState(false);
@@ -66,7 +71,7 @@ export function PodcastList({ section: record }: PodcastListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => player.addListener(() => setPlayingId(player.podcastId)), [player]);
+  useEffect(() => player.addListener(() => setPlayingId(heldEpisodeId(player))), [player]);
 
   useBlocListener(homeBloc, (state) => {
     const answer = replyTo(state, PodcastSeriesDetailState, asked.current);
@@ -163,7 +168,7 @@ function EpisodeRow({
   return (
     <View style={[styles.row, first && styles.firstRow]}>
       <Pressable accessibilityRole="button" onPress={onTap} style={styles.rowPress} disabled={playing}>
-        <View style={[styles.thumb, playing && styles.faded]}>
+        <View testID="episode-thumbnail" style={[styles.thumb, playing && styles.faded]}>
           {picture !== undefined && <NetworkImage uri={picture} style={StyleSheet.absoluteFill} />}
           <View style={styles.thumbFade} />
           <View style={styles.duration}>
@@ -179,12 +184,19 @@ function EpisodeRow({
       </Pressable>
       {playing && (
         <View style={styles.playingLayer}>
-          <Text style={styles.playingText}>{NOW_PLAYING}</Text>
+          <View testID="now-playing" style={styles.playingLabel}>
+            <Text numberOfLines={2} style={styles.playingText}>
+              {NOW_PLAYING}
+            </Text>
+          </View>
         </View>
       )}
     </View>
   );
 }
+
+const THUMB_WIDTH = 92;
+const THUMB_HEIGHT = 90;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -197,12 +209,14 @@ const styles = StyleSheet.create({
   row: { height: 115, margin: 12, marginTop: 12 },
   firstRow: { marginTop: 0 },
   rowPress: { flex: 1, flexDirection: 'row' },
-  thumb: { width: 92, height: 90, borderRadius: 5, overflow: 'hidden' },
+  thumb: { width: THUMB_WIDTH, height: THUMB_HEIGHT, borderRadius: 5, overflow: 'hidden' },
   faded: { opacity: 0.4 },
   thumbFade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 30, backgroundColor: 'rgba(0,0,0,0.35)' },
   duration: { position: 'absolute', left: 9, bottom: 6, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 18, height: 18, marginRight: 5 },
   rowTitle: { flex: 1, marginLeft: 10 },
-  playingLayer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(128,128,128,0.2)', justifyContent: 'center', paddingLeft: 30 },
-  playingText: { ...Styles.semiBoldColor(Palette.white, { size: 16, height: 1.3 }), textAlign: 'center', alignSelf: 'flex-start' },
+  playingLayer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(128,128,128,0.2)' },
+  // The label stays inside the thumbnail it marks.
+  playingLabel: { width: THUMB_WIDTH, height: THUMB_HEIGHT, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  playingText: { ...Styles.semiBoldColor(Palette.white, { size: 16, height: 1.3 }), textAlign: 'center' },
 });

@@ -97,7 +97,8 @@ export function Personalisation() {
     if (state.status !== ApiStatus.SUCCESS) return;
     // A list asked for before the reader's last drop would undo it.
     if (askedAtDrop !== drops.current) return;
-    const categories = state.response?.result?.categories ?? [];
+    // Only the categories the app shows: an unpublished one has no tab to order.
+    const categories = (state.response?.result?.categories ?? []).filter((category) => category.isPublished === true);
     // Once the reader has dropped a card (the reload after a save), Confirm sends what the cards show.
     setOrder((current) =>
       current.slugs.length === 0

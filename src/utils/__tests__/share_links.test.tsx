@@ -1,5 +1,6 @@
 import { setAnalytics } from '@/core/platform/analytics';
 import { MemoryAnalytics } from '@/core/platform/analytics/memory';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { BuildSettings } from '@/core/constants/build_settings';
@@ -122,6 +123,32 @@ describe('a link copied for want of a share sheet', () => {
     await settle(() => HomeTabViewBtnHelper.sharePost('News', '', '', 'p-1', 'T', 'A'));
     expect(sheet.shared).toHaveLength(1);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a link with neither a share sheet nor a clipboard', () => {
+  class NoWaySheet extends MemoryShareSheet {
+    override async shareText(text: string): Promise<ShareOutcome> {
+      await super.shareText(text);
+      return 'unavailable';
+    }
+  }
+
+  it.each([
+    ['en', 'Copy this link to share it', 'Close'],
+    ['hi', 'शेयर करने के लिए यह लिंक कॉपी करें', 'बंद करें'],
+  ])('is shown in a dialog the reader can select it from (%s), which Close takes away', async (language, title, close) => {
+    Preference.setString(PrefKeys.UPDATE_LANGUAGE, language);
+    await renderApp(RouteNames.BottomNavigation);
+    setShareSheet(new NoWaySheet());
+    await settle(() => HomeTabViewBtnHelper.sharePost('News', '', '', 'p-1', 'T', 'A'));
+    expect(await screen.findByText(title)).toBeTruthy();
+    const link = screen.getByTestId('share-link-text');
+    expect(link.props.children).toBe(HomeTabViewBtnHelper.postLink('p-1', 'News'));
+    expect(link.props.selectable).toBe(true);
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: close })));
+    await settle();
+    expect(screen.queryByTestId('share-link-text')).toBeNull();
   });
 });
 

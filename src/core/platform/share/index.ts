@@ -1,7 +1,10 @@
 import { createShareSheet } from '@/core/platform/share/device';
 
-/** How a share ended: handed to the system sheet, or copied where there is no sheet. */
-export type ShareOutcome = 'shared' | 'copied';
+/**
+ * How a share ended: handed to the system sheet, copied where there is no
+ * sheet, or neither (no sheet and no clipboard): the caller shows the text.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'unavailable';
 
 /** The system share sheet. */
 export interface ShareSheet {

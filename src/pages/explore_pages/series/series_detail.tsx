@@ -91,10 +91,11 @@ export function SeriesDetail({ seriesId }: SeriesDetailProps) {
         ListHeaderComponent={
           <View>
             <View style={styles.titleRow}>
-              <Text numberOfLines={2} style={[Styles.semiBoldBlack({ size: 18, height: 1.3 }), styles.title]}>
+              <Text testID="series-title" numberOfLines={2} style={[Styles.semiBoldBlack({ size: 18, height: 1.3 }), styles.title]}>
                 {series?.title ?? ''}
               </Text>
               <Pressable
+                testID="series-follow"
                 accessibilityRole="button"
                 onPress={follow}
                 style={[styles.follow, isFollowed ? styles.followingButton : styles.followButton]}
@@ -123,8 +124,9 @@ export function SeriesDetail({ seriesId }: SeriesDetailProps) {
 const styles = StyleSheet.create({
   body: { flex: 1, margin: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 1, marginRight: 8 },
-  follow: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 5, borderWidth: 1, borderColor: BrandColors.pink },
+  // The title takes what the button leaves and wraps to its second line; the button keeps its size off the edge.
+  title: { flex: 1, flexShrink: 1, minWidth: 0, marginRight: 8 },
+  follow: { flexShrink: 0, marginRight: 4, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 5, borderWidth: 1, borderColor: BrandColors.pink },
   followButton: { backgroundColor: BrandColors.pink },
   followingButton: { backgroundColor: Palette.white },
   heading: { marginTop: 12, marginBottom: 8 },

@@ -99,11 +99,8 @@ export function NewsPage(props: NewsPageProps) {
     const reply = replyTo(state, GetSubCategoryState, chipsAsked.current);
     if (!reply) return;
     chipsAsked.current = undefined;
-    if (reply.status !== ApiStatus.SUCCESS) {
-      props.onFailure?.();
-      return;
-    }
-    setSubCategories(reply.response?.result ?? []);
+    // Without its chips the category's posts still come; the row stays hidden.
+    setSubCategories(reply.status === ApiStatus.SUCCESS ? (reply.response?.result ?? []) : []);
     setSelectedChipIndex(0);
     currentSubCategoryId.current = '';
     // The first list is always the whole category's.
@@ -127,24 +124,32 @@ export function NewsPage(props: NewsPageProps) {
   const posts = pages.items ?? [];
   return (
     <View style={styles.page}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipRow}>
-        {(subCategories ?? []).map((sub, index) => {
-          const selected = index === selectedChipIndex;
-          return (
-            <Pressable
-              key={sub.sId ?? String(index)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              onPress={() => onChip(index)}
-              style={[styles.chip, { borderColor: selected ? PINK : CHIP_GREY }]}
-            >
-              <Text style={[styles.chipLabel, { color: selected ? PINK : CHIP_GREY }]}>
-                {(hindi ? sub.nameHn : sub.name) ?? ''}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      {(subCategories ?? []).length > 0 && (
+        <ScrollView
+          testID="sub-category-chips"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chips}
+          contentContainerStyle={styles.chipRow}
+        >
+          {(subCategories ?? []).map((sub, index) => {
+            const selected = index === selectedChipIndex;
+            return (
+              <Pressable
+                key={sub.sId ?? String(index)}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                onPress={() => onChip(index)}
+                style={[styles.chip, { borderColor: selected ? PINK : CHIP_GREY }]}
+              >
+                <Text style={[styles.chipLabel, { color: selected ? PINK : CHIP_GREY }]}>
+                  {(hindi ? sub.nameHn : sub.name) ?? ''}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
       {posts.length === 0 ? (
         <Spinner place="page" />
       ) : (
@@ -162,13 +167,17 @@ export function NewsPage(props: NewsPageProps) {
   );
 }
 
+const CHIP_HEIGHT = 35;
+const CHIP_MARGIN = 8;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  chips: { marginTop: 2, flexGrow: 0 },
+  // A row as tall as its chips: in the browser a sideways list is otherwise only as tall as a line of text.
+  chips: { marginTop: 2, flexGrow: 0, flexShrink: 0, height: CHIP_HEIGHT + 2 * CHIP_MARGIN },
   chipRow: { alignItems: 'center' },
   chip: {
-    height: 35,
-    margin: 8,
+    height: CHIP_HEIGHT,
+    margin: CHIP_MARGIN,
     borderRadius: 13,
     borderWidth: 1,
     paddingHorizontal: 8,

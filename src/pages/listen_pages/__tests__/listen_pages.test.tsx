@@ -5,7 +5,7 @@ import { PodcastSeriesEvent } from '@/blocs/home/home_event';
 import { setAudioDevice } from '@/core/platform/audio';
 import { MemoryAudioDevice } from '@/core/platform/audio/memory';
 import { PodcastSeriesDetailResponse } from '@/data/models/response/podcast/podcast_series_detail_response';
-import { PodcastSeriesResponse } from '@/data/models/response/podcast/podcast_series_response';
+import { PodcastSeriesResponse, TopShow } from '@/data/models/response/podcast/podcast_series_response';
 import { HomeRepository } from '@/data/repositories/home_repository';
 import { S } from '@/generated/l10n';
 import { PrefKeys } from '@/pref/pref_keys';
@@ -19,6 +19,7 @@ import { renderCard } from '@/widgets/testing/render_card';
 import { resetAppState, settle } from '../../../../jest/render_app';
 import { ListenTabsViewScreen } from '../listen_page';
 import { Podcast } from '../podcast/podcast';
+import { PodcastSliderCard } from '../podcast/podcast_slider_cards';
 import { NOW_PLAYING, PodcastList } from '../podcast_list';
 
 const episode = (show: number, n: number) => ({
@@ -104,6 +105,21 @@ describe('the podcast page', () => {
   });
 });
 
+describe('the top-shows carousel', () => {
+  it.each([
+    ['en', '1 Episode', '5 Episodes'],
+    ['hi', '1 एपिसोड', '5 एपिसोड्स'],
+  ])('counts one episode in the singular and more in the plural (%s)', async (language, one, five) => {
+    Preference.setString(PrefKeys.UPDATE_LANGUAGE, language);
+    await S.load({ languageCode: language });
+    const shows = [TopShow.fromMap({ showId: 1, showTitle: 'One', episodeCount: 1 }), TopShow.fromMap({ showId: 5, showTitle: 'Five', episodeCount: 5 })];
+    await renderCard(<PodcastSliderCard topShows={shows} />);
+    expect(screen.getByText(one)).toBeTruthy();
+    expect(screen.getByText(five)).toBeTruthy();
+    await S.load({ languageCode: 'en' });
+  });
+});
+
 describe('a show\'s episode list', () => {
   const detail = (episodes?: object[]) =>
     PodcastSeriesDetailResponse.fromMap({ status: true, result: { section: { show: { showId: 7, showTitle: 'Seven' }, episodes } } });
@@ -119,6 +135,19 @@ describe('a show\'s episode list', () => {
     await waitFor(() => expect(screen.getByText(NOW_PLAYING)).toBeTruthy());
     expect(device.opened[0]).toMatchObject({ url: 'https://audio.example/7/2.mp3', metadata: { title: 'Episode 7.2', album: 'Seven' } });
     expect(new PodcastPlayer().podcastId).toBe('72');
+  });
+
+  it('closing the mini player takes the mark off, and the episode plays again at a tap', async () => {
+    jest.spyOn(HomeRepository.prototype, 'getPodcastSeriesDetail').mockResolvedValue(detail([episode(7, 1), episode(7, 2)]));
+    await renderCard(<PodcastList section={{ showId: 7, showTitle: 'Seven' }} />);
+    await waitFor(() => expect(screen.getByText('Episode 7.2')).toBeTruthy(), SLOW);
+    await settle(() => fireEvent.press(screen.getByText('Episode 7.2')));
+    await waitFor(() => expect(screen.getByText(NOW_PLAYING)).toBeTruthy());
+    await act(async () => new PodcastPlayer().stop());
+    expect(screen.queryByText(NOW_PLAYING)).toBeNull();
+    await settle(() => fireEvent.press(screen.getByText('Episode 7.2')));
+    expect(device.opened.map((o) => o.url)).toEqual(['https://audio.example/7/2.mp3', 'https://audio.example/7/2.mp3']);
+    await waitFor(() => expect(screen.getByText(NOW_PLAYING)).toBeTruthy());
   });
 
   it('a show without a list shows one empty row; a show record without a title is "Listen"', async () => {

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TopShow } from '@/data/models/response/podcast/podcast_series_response';
 import { useS } from '@/l10n/localizations';
+import { episodeCountText } from '@/utils/episode_count';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
@@ -37,7 +38,7 @@ export function PodcastSliderCard({ topShows }: { topShows: readonly TopShow[] }
               <NetworkImage uri={item.showImageUrl} contentFit="cover" style={StyleSheet.absoluteFill} />
               <View style={styles.fade} />
               <Text numberOfLines={1} style={[Styles.regularWhite({ size: 13 }), styles.count]}>
-                {`${item.episodeCount ?? ''} ${s.episodes}`}
+                {episodeCountText(item.episodeCount, s)}
               </Text>
             </View>
             <Text numberOfLines={1} style={[Styles.regularBlack({ size: 15 }), carouselStyles.text]}>

@@ -103,6 +103,14 @@ describe('the cards', () => {
   });
 
   it.each([
+    ['en', ENGLISH[0], 'Drafts'],
+    ['hi', HINDI[0], 'मसौदा'],
+  ] as const)('in "%s" an unpublished category has no card', async (language, first, unpublished) => {
+    await openPage(language, first);
+    expect(cardList().queryByLabelText(unpublished)).toBeNull();
+  });
+
+  it.each([
     ['EB0E8C', '#EB0E8C'],
     ['#3f51b5', '#3F51B5'],
     [undefined, '#EB0E8C'],

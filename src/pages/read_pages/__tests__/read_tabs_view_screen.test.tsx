@@ -74,7 +74,8 @@ describe('a Read tab whose requests fail says so and asks again on retry', () =>
     ['the gallery', 'app_gallery_3790', { match: 'v1/post/gallery', status: 500 }, 'gallery-list'],
     ['the latest', 'app_trending_3453', { match: 'v1/post/trending', status: 500 }, 'trending-list'],
     ['the featured', 'app_featured_3783', { match: 'v1/featured', status: 500 }, 'featured-list'],
-    ['a category', 'c-news', { match: 'v1/category/sub-categories', status: 500 }, 'news-list'],
+    // Its own post list: a failed sub-category request alone leaves its posts in place.
+    ['a category', 'c-news', { match: 'v1/post/category-posts', status: 500 }, 'news-list'],
   ];
   it.each(cases)('%s', async (_tab, sId, fault, shown) => {
     await server().addFault(fault);

@@ -10,6 +10,7 @@ import { useLanguage } from '@/utils/resource/localization/provider/locale_conte
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
+import { episodeCountText } from '@/utils/episode_count';
 import { Utility } from '@/utils/utility';
 import { NetworkImage } from '@/widgets/network_image';
 import { useSession } from '@/widgets/session';
@@ -115,7 +116,7 @@ function TopShowCard({ show, first, last }: { show: TopShowEntity; first: boolea
         <View style={styles.fade} />
         <View style={styles.count}>
           <Image source={Images.episode} style={styles.countIcon} />
-          <Text style={Styles.regularWhite({ size: 13 })}>{`${count} ${s.episodes}`}</Text>
+          <Text style={Styles.regularWhite({ size: 13 })}>{episodeCountText(count, s)}</Text>
         </View>
       </View>
       <Text numberOfLines={2} style={[Styles.semiBoldBlack({ size: 15, height: 1.3 }), styles.title]}>

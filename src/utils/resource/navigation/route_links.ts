@@ -22,6 +22,8 @@ interface RouteLink<N extends RouteName> {
   props: (params: Params) => RouteParams[N] | undefined;
   /** The part of the props the address carries. */
   params: (props: RouteParams[N]) => Params;
+  /** A screen that is not reopened from its address opens the shell there instead. */
+  shell?: ShellAddress;
 }
 
 const present = (value: string | undefined): value is string => typeof value === 'string' && value.trim() !== '';
@@ -66,6 +68,34 @@ const ROUTE_LINKS: { [N in RouteName]?: RouteLink<N> } = {
   [RouteNames.ColumnistDetail]: plain('columnists'),
   [RouteNames.CategoryHashtag]: plain('hashtags'),
   [RouteNames.SearchPage]: plain('search'),
+  [RouteNames.PodcastList]: {
+    path: 'show/:showId',
+    props: ({ showId, showTitle }) => (present(showId) && /^\d+$/.test(showId) ? { section: { showId: Number(showId), showTitle } } : undefined),
+    params: ({ section }) => ({ showId: section.showId === undefined ? undefined : String(section.showId), showTitle: section.showTitle }),
+  },
+  [RouteNames.LiveDetailPage]: {
+    path: 'live/:liveId',
+    props: ({ liveId }) => (present(liveId) ? { liveId } : undefined),
+    params: ({ liveId }) => ({ liveId }),
+  },
+  [RouteNames.PreviousQuizDetail]: {
+    path: 'quiz-result/:userQuizId',
+    props: ({ userQuizId }) => (present(userQuizId) ? { userQuizId } : undefined),
+    params: ({ userQuizId }) => ({ userQuizId }),
+  },
+  // The game follows a video in step with the clock and cannot pick up again: a reload opens the quiz section.
+  [RouteNames.QuizGamePlayScreen]: {
+    path: 'quiz/:quizId',
+    props: () => undefined,
+    params: ({ quizId }) => ({ quizId }),
+    shell: { tab: 'explore' },
+  },
+  [RouteNames.QuizLeaderboardScreen]: plain('leaderboard'),
+  [RouteNames.BookMarkScreen]: plain('bookmarks'),
+  [RouteNames.OfflineContent]: plain('offline'),
+  [RouteNames.NotificationSettings]: plain('notifications'),
+  [RouteNames.PollsDetailWidget]: plain('polls'),
+  [RouteNames.Personalisation]: plain('preferences'),
 };
 
 function linkOf<N extends RouteName>(name: N): RouteLink<N> | undefined {
@@ -161,7 +191,10 @@ export function webLinking(launchPath = LAUNCH_PATH): LinkingOptions<ParamListBa
       const shell = state?.routes[0]?.name === RouteNames.BottomNavigation ? (state.routes[0].params as Params) : undefined;
       if (shell) startShell = { tab: shell.tab, category: shell.category };
       const focused = state ? findFocusedRoute(state) : undefined;
-      if (focused && focused.name !== RouteNames.BottomNavigation && linkOf(focused.name as RouteName)) {
+      const link = focused && focused.name !== RouteNames.BottomNavigation ? linkOf(focused.name as RouteName) : undefined;
+      if (focused && link?.shell) startShell = link.shell;
+      // Only an address that gives the screen what it needs reopens it.
+      else if (focused && link && propsFromLink(focused.name, focused.params) !== undefined) {
         startRoute = { name: focused.name as RouteName, params: (focused.params ?? {}) as Params };
       }
       return undefined;

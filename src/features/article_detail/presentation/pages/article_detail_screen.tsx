@@ -29,6 +29,7 @@ import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
 import { DownloadButton, DownloadButtonModel } from '@/widgets/download_button/download_button';
 import { CustomCommonWebView } from '@/widgets/web_view/custom_common_web_view';
 import { NetworkImage } from '@/widgets/network_image';
+import { PodcastPlayerPanel } from '@/widgets/podcast_player_panel';
 import { ScreenErrorBoundary } from '@/widgets/screen_error_boundary';
 import { ShareButton } from '@/widgets/share_button';
 import { Spinner } from '@/widgets/spinner';
@@ -126,12 +127,18 @@ function FullArticle({ article, scrollRef }: { article: ArticleDetail; scrollRef
         <_HashtagWidget hashtags={article.hashtags} />
         <Text style={styles.headline}>{article.title ?? ''}</Text>
         <Text style={styles.summary}>{article.shortText ?? ''}</Text>
-        <ArticleMedia address={mediaAddress(article)} caption={article.imgCaption ?? ''} />
+        <ArticleMedia
+          address={mediaAddress(article)}
+          caption={article.imgCaption ?? ''}
+          post={{ id: article.id ?? '', type: article.type, title: article.title ?? '', picture: article.headingImageUrl ?? undefined }}
+        />
         <AuthorRow article={article} />
         {article.articleHtmlMobile ? <CustomCommonWebView htmlData={article.articleHtmlMobile} htmlInset={2 * COLUMN_PADDING} /> : <NoArticleText />}
         <CommentClass articleDetail={article} table="post" />
         <CustomRateExperienceWidget />
       </ScrollView>
+      {/* An audio post plays in the shared player; its panel shows here over the page's foot. */}
+      <PodcastPlayerPanel />
     </SafeAreaView>
   );
 }

@@ -12,6 +12,8 @@ import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** The pause in typing after which the field asks for suggestions. */
 export const SUGGESTION_DEBOUNCE_MS = 300;
+/** After a row's press ends, how long its choice may take to arrive before the list closes anyway. */
+const ROW_RELEASE_MS = 300;
 
 export const SUGGESTION_TYPE_TEXT: Record<SearchSuggestionType, FixedText> = {
   Article: { en: 'Article', hi: 'आर्टिकल' },
@@ -67,9 +69,28 @@ export function SearchBox({ cubit, onChoose }: { cubit: SearchCubit; onChoose: (
   };
 
   const choose = (suggestion: SearchSuggestion) => {
+    rowPressed.current = false;
     close();
     onChoose(suggestion);
   };
+
+  // A tap on a row takes the focus from the field before it ends: the list stays for that tap.
+  const rowPressed = useRef(false);
+  const focused = useRef(false);
+  const markRowPress = () => {
+    rowPressed.current = true;
+  };
+  const onBlur = () => {
+    focused.current = false;
+    if (!rowPressed.current) close();
+  };
+  // A press let go off its row, with the field no longer focused, closes the list too.
+  const onRowPressOut = () =>
+    setTimeout(() => {
+      if (!rowPressed.current || !mounted.current) return;
+      rowPressed.current = false;
+      if (!focused.current) close();
+    }, ROW_RELEASE_MS);
 
   return (
     <View style={styles.box}>
@@ -80,6 +101,8 @@ export function SearchBox({ cubit, onChoose }: { cubit: SearchCubit; onChoose: (
           value={cubit.controller.text}
           onChangeText={onChangeText}
           onSubmitEditing={search}
+          onFocus={() => (focused.current = true)}
+          onBlur={onBlur}
           returnKeyType="search"
           selectionColor="rgba(173, 216, 230, 0.5)"
           autoCorrect={false}
@@ -97,7 +120,14 @@ export function SearchBox({ cubit, onChoose }: { cubit: SearchCubit; onChoose: (
             data={suggestions}
             keyExtractor={(item, index) => `${index}-${item.type}-${item.text}`}
             renderItem={({ item }) => (
-              <Pressable accessibilityRole="button" onPress={() => choose(item)} style={styles.row}>
+              <Pressable
+                accessibilityRole="button"
+                onPointerDown={markRowPress}
+                onPressIn={markRowPress}
+                onPressOut={onRowPressOut}
+                onPress={() => choose(item)}
+                style={styles.row}
+              >
                 <Text numberOfLines={2}>
                   <Text style={styles.type}>{pickText(SUGGESTION_TYPE_TEXT[item.type], language)}</Text>
                   <Text style={styles.suggestion}>{`: ${item.text}`}</Text>

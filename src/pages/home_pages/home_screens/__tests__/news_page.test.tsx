@@ -65,6 +65,19 @@ describe('the first list', () => {
   });
 });
 
+describe('a failed sub-category request', () => {
+  it("leaves the chips out and shows the whole category's posts; the page is not failed", async () => {
+    await server().addFault({ match: 'v1/category/sub-categories', times: 1, status: 500 });
+    const onFailure = jest.fn();
+    await renderCard(<NewsPage {...TECH} onFailure={onFailure} />);
+    await waitFor(() => expect(held().length).toBe(10));
+    expect(await postRequests()).toEqual(['1/-/video, text']);
+    expect(chips()).toEqual([]);
+    expect(screen.queryByTestId('sub-category-chips')).toBeNull();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+});
+
 describe('paging', () => {
   it('a sub-category of 25 posts is asked for as skip 1, 2 and 3, then no more, however often the end is reached', async () => {
     await openTech();

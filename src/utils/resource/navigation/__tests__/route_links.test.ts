@@ -20,6 +20,15 @@ describe('each screen with an address', () => {
     ['a hashtag in Hindi', RouteNames.HashTagsScreen, { hashtag: '#बजट' }, '/hashtag/%23%E0%A4%AC%E0%A4%9C%E0%A4%9F', { hashtag: '#बजट', followed: false }],
     ['a columnist', RouteNames.ColumnistPage, { createdById: 'u-7' }, '/columnist/u-7', { createdById: 'u-7' }],
     ['a static page', RouteNames.AboutUs, {}, '/about', {}],
+    ['a show in Hindi', RouteNames.PodcastList, { showId: '7', showTitle: 'टेक टॉक' }, '/show/7?showTitle=%E0%A4%9F%E0%A5%87%E0%A4%95%20%E0%A4%9F%E0%A5%89%E0%A4%95', { section: { showId: 7, showTitle: 'टेक टॉक' } }],
+    ['a live event', RouteNames.LiveDetailPage, { liveId: 'l-1' }, '/live/l-1', { liveId: 'l-1' }],
+    ['a past quiz result', RouteNames.PreviousQuizDetail, { userQuizId: 'uq-1' }, '/quiz-result/uq-1', { userQuizId: 'uq-1' }],
+    ['the leaderboard', RouteNames.QuizLeaderboardScreen, {}, '/leaderboard', {}],
+    ['the bookmarks', RouteNames.BookMarkScreen, {}, '/bookmarks', {}],
+    ['the offline content', RouteNames.OfflineContent, {}, '/offline', {}],
+    ['the notification settings', RouteNames.NotificationSettings, {}, '/notifications', {}],
+    ['the polls', RouteNames.PollsDetailWidget, {}, '/polls', {}],
+    ['the preferences', RouteNames.Personalisation, {}, '/preferences', {}],
   ])('%s: the address and, from it, the screen with its props', (_what, name, params, path, props) => {
     expect(pathOf(shellAnd(name, params))).toBe(path);
     const state = stateOf(path)!;
@@ -30,6 +39,26 @@ describe('each screen with an address', () => {
   it('the shell is "/" and no address carries a route id', () => {
     expect(pathOf({ routes: [{ name: RouteNames.BottomNavigation, params: { routeId: 'r1' } }] })).toBe('/');
     expect(pathOf(shellAnd(RouteNames.LoginPage, {}))).toBe('/LoginPage');
+  });
+});
+
+describe('a reload', () => {
+  it.each([
+    ['on a show', '/show/7?showTitle=Seven', undefined, { name: RouteNames.PodcastList, params: { showId: '7', showTitle: 'Seven' } }],
+    ['on the bookmarks', '/bookmarks', undefined, { name: RouteNames.BookMarkScreen, params: {} }],
+    ['in the quiz game: the quiz section of Explore, not the game', '/quiz/quiz-live-1', { tab: 'explore' }, undefined],
+    ['on a show of no id', '/show/x', undefined, undefined],
+  ])('%s', (_where, path, shell, route) => {
+    const started = webLinking(path);
+    expect(started.getStateFromPath!(path, started.config)).toBeUndefined();
+    const taken = takeStartRoute();
+    expect(taken.shell).toEqual(shell);
+    expect(taken.route === undefined ? undefined : { name: taken.route.name, params: { ...taken.route.params } }).toEqual(route);
+  });
+
+  it('the quiz game has an address of its own while it is shown', () => {
+    expect(pathOf(shellAnd(RouteNames.QuizGamePlayScreen, { quizId: 'quiz-live-1' }))).toBe('/quiz/quiz-live-1');
+    expect(propsFromLink(RouteNames.QuizGamePlayScreen, { quizId: 'quiz-live-1' })).toBeUndefined();
   });
 });
 

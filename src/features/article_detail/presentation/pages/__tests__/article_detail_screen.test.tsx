@@ -6,7 +6,10 @@ import { ArticleDetail, type ArticleDetailChanges } from '@/features/article_det
 import { GetArticleDetail } from '@/features/article_detail/domain/usecases/get_article_detail';
 import { openArticle, stubImageSizes } from '@/features/article_detail/presentation/testing/open_article';
 import { updateLine } from '@/features/article_detail/presentation/widgets/article_update_time';
+import { setAudioDevice } from '@/core/platform/audio';
+import { MemoryAudioDevice } from '@/core/platform/audio/memory';
 import { PrefKeys } from '@/pref/pref_keys';
+import { PodcastPlayer } from '@/utils/podcast_play/podcast_player_wrapper';
 import { Preference } from '@/pref/preference';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
@@ -135,6 +138,22 @@ describe('the media', () => {
     ['neither', article(null, null), ''],
   ])('%s', (_case, post, address) => {
     expect(mediaAddress(post)).toBe(address);
+  });
+});
+
+describe('an audio post', () => {
+  it('shows its picture with a play control that plays the sound in the shared player and its panel', async () => {
+    const device = new MemoryAudioDevice();
+    setAudioDevice(device);
+    PodcastPlayer.resetForTests();
+    await openArticle('p-1006', { isComment: false });
+    expect(screen.queryByTestId('custom-media-player')).toBeNull();
+    expect(screen.queryByTestId('podcast-player-panel')).toBeNull();
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Listen to audio' })));
+    expect(device.opened.map((o) => [o.url.replace(/^.*\/api\//, ''), o.metadata.title])).toEqual([
+      ['media/episode.mp3', 'टेक टॉक: एआई हमारे काम को कैसे बदल रहा है'],
+    ]);
+    expect(await screen.findByTestId('podcast-player-panel')).toBeTruthy();
   });
 });
 

@@ -148,6 +148,33 @@ describe('the search page', () => {
     expect(screen.queryByText('Article: meeting')).toBeNull();
   });
 
+  it('the suggestion list closes when the field loses the focus, but a tap on a row (which takes it) still chooses', async () => {
+    await openSearch();
+    await tabsBuilt();
+    const field = () => screen.getByLabelText('Search');
+    const suggest = async (text: string) => {
+      await fireEvent(field(), 'focus');
+      await fireEvent.changeText(field(), text);
+      await settle(() => new Promise((r) => setTimeout(r, SUGGESTION_DEBOUNCE_MS + 20)));
+      await screen.findByText('Article: metro line');
+    };
+    await suggest('met');
+    await settle(() => fireEvent(field(), 'blur'));
+    expect(screen.queryByTestId('search-suggestions')).toBeNull();
+
+    // A row's press starts before the field's blur, and ends after it.
+    await suggest('metr');
+    const row = screen.getByText('Article: metro line');
+    await settle(() => fireEvent(row, 'pressIn'));
+    await settle(() => fireEvent(field(), 'blur'));
+    expect(screen.getByTestId('search-suggestions')).toBeTruthy();
+    await settle(() => fireEvent.press(row));
+    await tabsBuilt();
+    expect(field().props.value).toBe('metro line');
+    expect(asked.at(-1)).toEqual(['metro line', 'English', 'text', 1]);
+    expect(screen.queryByTestId('search-suggestions')).toBeNull();
+  });
+
   it('an audio hit plays in the mini panel and shows no share button; a video hit has one', async () => {
     pages = { audio: hits('audio', 1), video: hits('video', 1) };
     await openSearch();

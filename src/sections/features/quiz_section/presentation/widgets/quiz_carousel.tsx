@@ -6,6 +6,7 @@ import { boxStore } from '@/core/box_store';
 import { showCustomLoginPrompt } from '@/core/widgets/dialogues/custom_login_prompt_dialogue';
 import { RequestToken } from '@/data/api/request_token';
 import {
+  isSameQuizVersion,
   QUIZ_QUESTION_BOX,
   QuestionsWithUserInput,
   QuizAnswerRequest,
@@ -41,8 +42,8 @@ export function populateHiveDatabase(questions: readonly Questions[], quiz: Quiz
 
 /**
  * Starts the quiz at `index`: a guest gets the login prompt; otherwise the
- * questions are fetched, stored on the first start (a record already there
- * keeps its answers), and the game opens. Leaving the game reloads the section.
+ * questions are fetched, stored on the first start or when the quiz changed
+ * on the server (a record of the same version keeps its answers), and the game opens. Leaving the game reloads the section.
  */
 export async function startQuiz(cubit: QuizSectionCubit, index: number, repository = appLocator.get(QuizRepository), context = {}): Promise<void> {
   if (!RequestToken.isLoggedIn()) {
@@ -53,10 +54,13 @@ export async function startQuiz(cubit: QuizSectionCubit, index: number, reposito
   const quizId = quiz?.quizId ?? '';
   const reply = await repository.getQuizQuestion(quizId);
   const box = boxStore.box<QuizAnswerRequest>(QUIZ_QUESTION_BOX);
-  if (!box.containsKey(quizId)) {
-    const result = reply.result;
-    if (!result?.questions || !result.quizInfo || !result.timeStamps) throw new QuizDetailsMissingError(`no quiz details for "${quizId}"`);
-    populateHiveDatabase(result.questions, quiz, result.quizInfo, result.timeStamps);
+  const result = reply.result;
+  const stored = box.get(quizId);
+  const complete = result?.questions && result.quizInfo && result.timeStamps ? result : undefined;
+  // A record made from an earlier version of the quiz gives way to the new one; the same version keeps its answers.
+  if (stored === undefined || (complete !== undefined && !isSameQuizVersion(stored, complete))) {
+    if (!complete?.questions || !complete.quizInfo || !complete.timeStamps) throw new QuizDetailsMissingError(`no quiz details for "${quizId}"`);
+    populateHiveDatabase(complete.questions, quiz, complete.quizInfo, complete.timeStamps);
   }
   void Navigation.pushRoute(RouteNames.QuizGamePlayScreen, { quizId }).then(() => cubit.loadQuizzes());
 }
