@@ -15,6 +15,7 @@ import { Log } from '@/utils/log';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Styles, hindFamily } from '@/utils/resource/styles/styles';
+import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
 import { TopShowsSection } from '@/sections/top_shows_section/top_shows_section';
@@ -49,8 +50,10 @@ export function VideoHome() {
   const [groups, setGroups] = useState<readonly CategoryPosts[] | undefined>(undefined);
   const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
   const asked = useRef<{ featured?: HomeDataEvent; categories?: HomeCatDataEvent }>({});
+  /** Which of the two requests failed the last time they were asked. */
+  const [failed, setFailed] = useState({ featured: false, categories: false });
 
-  useOnMounted(() => {
+  const ask = () => {
     void whenOnline(
       () => {
         asked.current = {
@@ -62,12 +65,21 @@ export function VideoHome() {
       },
       {
         onOffline: () => {
-          setFeatured([]);
-          setGroups([]);
+          setFailed({ featured: true, categories: true });
+          setFeatured((kept) => kept ?? []);
+          setGroups((kept) => kept ?? []);
         },
       },
     );
-  });
+  };
+  useOnMounted(ask);
+
+  const retry = () => {
+    setFailed({ featured: false, categories: false });
+    setFeatured(undefined);
+    setGroups(undefined);
+    ask();
+  };
 
   useBlocListener(homeBloc, (state) => {
     if (state instanceof PostChangedState) {
@@ -77,14 +89,19 @@ export function VideoHome() {
     const home = replyTo(state, GetHomeState, asked.current.featured);
     if (home) {
       Log.v(home.status === ApiStatus.SUCCESS ? `_handlePostFeedResponse Success....................${String(home.response?.status)}` : 'Error.......................... ');
-      setFeatured(home.status === ApiStatus.SUCCESS ? (home.response?.result?.entities ?? []) : []);
+      const ok = home.status === ApiStatus.SUCCESS;
+      // A failed request keeps the featured videos shown.
+      setFeatured((kept) => (ok ? (home.response?.result?.entities ?? []) : (kept ?? [])));
+      setFailed((f) => ({ ...f, featured: !ok }));
       return;
     }
     const cat = replyTo(state, GetCategoryPostState, asked.current.categories);
     if (cat) {
       Log.v(cat.status === ApiStatus.SUCCESS ? `_handleCatPostResponse Success....................${String(cat.response?.status)}` : 'Error.......................... ');
       // A failed request keeps what is shown; before any, the sections end empty rather than spin.
-      setGroups((kept) => (cat.status === ApiStatus.SUCCESS ? (cat.response?.result?.categoryPosts ?? []) : (kept ?? [])));
+      const ok = cat.status === ApiStatus.SUCCESS;
+      setGroups((kept) => (ok ? (cat.response?.result?.categoryPosts ?? []) : (kept ?? [])));
+      setFailed((f) => ({ ...f, categories: !ok }));
     }
   });
 
@@ -122,6 +139,10 @@ export function VideoHome() {
   }, []);
 
   if (featured === undefined) return <Spinner place="page" onWhite />;
+  // Both requests failed and nothing came before: say so, with a retry, rather than a blank page.
+  if (failed.featured && failed.categories && featured.length === 0 && (groups ?? []).length === 0) {
+    return <ArticleLoadFailure onRetry={retry} />;
+  }
   return (
     <FlatList
       testID="video-home"
