@@ -48,4 +48,21 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // End-to-end tests enter text as a reader does: a tap, then keys (e2e/helpers/typing.ts).
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.type='MemberExpression'][callee.property.name='fill']",
+          message: 'Type as a reader does: typeInto() from e2e/helpers/typing.ts (a tap, then page.keyboard).',
+        },
+        {
+          selector: "CallExpression[callee.type='MemberExpression'][callee.property.name='pressSequentially']",
+          message: 'Type as a reader does: typeInto() from e2e/helpers/typing.ts (a tap, then page.keyboard).',
+        },
+      ],
+    },
+  },
 ]);

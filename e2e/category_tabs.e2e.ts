@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { apiUrl, browserForFile, openApp, screenshot, testControl } from './helpers/browser';
+import { apiUrl, browserForFile, openApp, resetServer, screenshot, testControl } from './helpers/browser';
 
 const browser = browserForFile();
 
@@ -17,7 +17,20 @@ async function categoryRequests(): Promise<number> {
   return reply.result.requests.filter((r) => r.url.startsWith('/api/v1/category')).length;
 }
 
+/** The server publishes a post now (a copy of a sample one with a new id). */
+async function publishNewPost(): Promise<void> {
+  const res = await fetch(`${apiUrl}/__test/new-post`, {
+    method: 'POST',
+    headers: { ...testControl, 'content-type': 'application/json' },
+    body: JSON.stringify({ from: 'p-1001' }),
+  });
+  if (!res.ok) throw new Error(`new post refused: ${res.status}`);
+}
+
 describe('the category tabs', () => {
+  // The published posts go with the server's data.
+  afterAll(() => resetServer());
+
   it('Home, Read and Videos show the server categories behind Home and Latest; a tab shows its posts', () =>
     browser.withPage(async ({ page, errors }) => {
       await shell(page);
@@ -39,15 +52,23 @@ describe('the category tabs', () => {
       expect(errors).toEqual([]);
     }));
 
-  it('the New Posts offer empties the cache and asks the server again', () =>
+  it('when posts came, the New Posts offer empties the cache and asks the server again', () =>
     browser.withPage(async ({ page }) => {
       await shell(page);
+      // Posts keep coming: the offer needs one the previous look at the server did not have.
+      const publishing = setInterval(() => void publishNewPost().catch(() => undefined), 5_000);
+      try {
+        await page.getByText('New Posts', { exact: true }).waitFor({ timeout: 75_000 });
+      } finally {
+        clearInterval(publishing);
+      }
+      await screenshot(page, 'category_tabs_new_posts_offer');
       const before = await categoryRequests();
-      await page.getByText('New Posts', { exact: true }).click({ timeout: 40_000 });
+      await page.getByText('New Posts', { exact: true }).click();
       // The cache is emptied first, so the categories come from the server again.
       for (let tries = 0; tries < 50 && (await categoryRequests()) <= before; tries++) await page.waitForTimeout(200);
       expect(await categoryRequests()).toBeGreaterThan(before);
       await page.getByRole('button', { name: 'Politics', exact: true }).waitFor({ timeout: 10_000 });
       await screenshot(page, 'category_tabs_after_new_posts');
-    }), 60_000);
+    }), 110_000);
 });

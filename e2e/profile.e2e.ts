@@ -3,30 +3,33 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { browserForFile, openApp, resetServer, screenshot } from './helpers/browser';
+import { typeInto } from './helpers/typing';
 
 const browser = browserForFile();
 const PICTURE = join(__dirname, '..', 'tools', 'content-server', 'data', 'images', 'category_business.png');
 
 /** The sample reader signed in on an earlier visit, with only the session kept. */
-async function openSignedIn(page: Page): Promise<void> {
+async function openSignedIn(page: Page, language: 'en' | 'hi' = 'en'): Promise<void> {
   await openApp(page);
   await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor();
-  await page.evaluate(() => {
+  await page.evaluate((language) => {
     window.localStorage.setItem('ACCESS_TOKEN', JSON.stringify('sample-reader-token'));
     window.localStorage.setItem('USER_ID', JSON.stringify('u-1001'));
     window.localStorage.setItem('IS_USER_LOGIN', 'true');
     window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
-    window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify('en'));
-  });
+    window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify(language));
+  }, language);
   await page.reload({ waitUntil: 'domcontentloaded' });
-  await page.getByRole('tab', { name: 'All' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab').first().waitFor({ timeout: 20_000 });
 }
 
-async function openProfileFromDrawer(page: Page): Promise<void> {
+async function openProfileFromDrawer(page: Page, heading = 'My account'): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('drawer-user-band').click();
-  await page.getByText('My account', { exact: true }).waitFor();
+  await page.getByText(heading, { exact: true }).waitFor();
 }
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 async function waitForValue(page: Page, label: string, value: string): Promise<void> {
   const field = page.getByLabel(label, { exact: true });
@@ -61,13 +64,14 @@ describe('the profile in the browser', () => {
       // Nothing but the session is stored, so the page asks the server.
       await waitForValue(page, 'First name', 'Kavya');
       await waitForValue(page, 'Email ID', 'kavya@reader.example');
-      await page.getByLabel('First name', { exact: true }).fill('Meera');
+      await typeInto(page, field(page, 'First name'), 'Meera');
       await page.getByRole('button', { name: 'Save' }).click();
       // The number is still empty: its message shows and nothing is asked.
       await page.getByText('Please enter your mobile number', { exact: true }).waitFor();
       expect(await page.getByText('Do you want to save the changes?').count()).toBe(0);
 
-      await page.getByLabel('Mobile number', { exact: true }).fill('9876543210');
+      await typeInto(page, field(page, 'Mobile number'), '9876543210');
+      await screenshot(page, 'profile_typed_en');
       await page.getByRole('button', { name: 'Save' }).click();
       await page.getByText('Do you want to save the changes?').waitFor();
       await page.getByRole('button', { name: 'Yes' }).click();
@@ -94,19 +98,20 @@ describe('the profile in the browser', () => {
       expect(errors).toEqual([]);
     }));
 
-  it('a name typed in Devanagari is accepted, saved and shown in the drawer', () =>
+  it('in Hindi, a name typed in Devanagari is accepted, saved and shown in the drawer', () =>
     browser.withPage(async ({ page, errors }) => {
-      await openSignedIn(page);
-      await openProfileFromDrawer(page);
-      await page.getByLabel('Email ID', { exact: true }).waitFor();
-      await page.getByLabel('First name', { exact: true }).fill('श्रीनिवास');
-      await page.getByLabel('Last name', { exact: true }).fill('कुमार');
-      await page.getByLabel('Mobile number', { exact: true }).fill('9876543210');
-      await page.getByRole('button', { name: 'Save' }).click();
-      expect(await page.getByText('First name not valid', { exact: true }).count()).toBe(0);
-      await page.getByText('Do you want to save the changes?').waitFor();
-      await page.getByRole('button', { name: 'Yes' }).click();
-      await page.getByText('My account', { exact: true }).waitFor({ state: 'detached' });
+      await openSignedIn(page, 'hi');
+      await openProfileFromDrawer(page, 'आपका अकाउंट');
+      await waitForValue(page, 'ईमेल आईडी', 'kavya@reader.example');
+      await typeInto(page, field(page, 'पहला नाम'), 'श्रीनिवास');
+      await typeInto(page, field(page, 'अंतिम नाम'), 'कुमार');
+      await typeInto(page, field(page, 'मोबाइल नंबर'), '9876543210');
+      await screenshot(page, 'profile_typed_hi');
+      await page.getByRole('button', { name: 'सेव करें' }).click();
+      expect(await page.getByText('पहला नाम मान्य नहीं है', { exact: true }).count()).toBe(0);
+      await page.getByText('क्या आप किये गए बदलाव को सुरक्षित करना चाहते है?').waitFor();
+      await page.getByRole('button', { name: 'हां' }).click();
+      await page.getByText('आपका अकाउंट', { exact: true }).waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Menu' }).click();
       await page.getByText('श्रीनिवास कुमार', { exact: true }).waitFor();
       await screenshot(page, 'profile_devanagari_name');

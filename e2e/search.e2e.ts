@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { browserForFile, openApp, resetServer, screenshot } from './helpers/browser';
+import { typeInto } from './helpers/typing';
 
 const browser = browserForFile();
 
@@ -38,9 +39,7 @@ async function waitForSelected(page: Page, label: string): Promise<void> {
 }
 
 async function typeTerm(page: Page, term: string, label = 'Search'): Promise<void> {
-  const field = page.getByRole('textbox', { name: label });
-  await field.fill('');
-  await field.pressSequentially(term, { delay: 60 });
+  await typeInto(page, page.getByRole('textbox', { name: label }), term, { delay: 60 });
 }
 
 beforeEach(() => resetServer());
@@ -107,8 +106,11 @@ describe('search', () => {
       await page.getByRole('button', { name: 'Search', exact: true }).first().click();
       await page.getByText('सर्च', { exact: true }).waitFor({ timeout: 20_000 });
       await searchTab(page, 'देखिए').waitFor();
+      await typeTerm(page, 'मेट्रो', 'सर्च');
+      await page.getByText(`आर्टिकल: ${HINDI_ARTICLE}`).waitFor();
+      await screenshot(page, 'search_suggestions_hi');
       await typeTerm(page, 'zzzz', 'सर्च');
-      await page.getByRole('textbox', { name: 'सर्च' }).press('Enter');
+      await page.keyboard.press('Enter');
       await page.getByText('कोई आइटम नहीं मिला।', { exact: true }).waitFor();
       await screenshot(page, 'search_empty_hi');
     }));

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { apiUrl, browserForFile, openApp, resetServer, screenshot, testControl } from './helpers/browser';
+import { typeInto } from './helpers/typing';
 
 const browser = browserForFile();
 const CODE = '48260';
@@ -15,25 +16,35 @@ async function setServerCode(code: string): Promise<void> {
   if (!res.ok) throw new Error(`code setting refused: ${res.status}`);
 }
 
-/** A guest past the first run, in English, on the shell. */
-async function openAsGuest(page: Page) {
+type Language = 'en' | 'hi';
+
+/** The texts the reader meets on the way, in each language. */
+const TEXTS = {
+  en: { phone: 'Phone', number: 'Mobile number', confirm: 'Confirm', verify: 'Verify', done: 'Registration successful', next: 'Continue' },
+  hi: { phone: 'फोन', number: 'मोबाइल नंबर', confirm: 'कंफर्म', verify: 'वेरिफाई', done: 'रजिस्ट्रेशन सफल रहा', next: 'जारी रखें' },
+} as const;
+
+/** A guest past the first run, in `language`, on the shell. */
+async function openAsGuest(page: Page, language: Language = 'en') {
   await openApp(page);
   await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor();
-  await page.evaluate(() => {
+  await page.evaluate((language) => {
     window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
-    window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify('en'));
-  });
+    window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify(language));
+  }, language);
   await page.reload({ waitUntil: 'domcontentloaded' });
-  await page.getByRole('tab', { name: 'Videos' }).waitFor({ timeout: 30_000 });
+  await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
 }
 
-/** Drawer, login entry, Phone, the number, Confirm: ends on the one-time-password page. */
-async function toCodePage(page: Page, number: string) {
+/** Drawer, login entry, Phone, the number typed, Confirm: ends on the one-time-password page. */
+async function toCodePage(page: Page, number: string, language: Language = 'en') {
+  const t = TEXTS[language];
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByTestId('drawer-user-band').click();
-  await page.getByRole('button', { name: 'Phone' }).click();
-  await page.getByLabel('Mobile number').fill(number);
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('button', { name: t.phone }).click();
+  await typeInto(page, page.getByLabel(t.number), number);
+  await screenshot(page, `sign_in_number_typed_${language}`);
+  await page.getByRole('button', { name: t.confirm }).click();
   await page.getByText(/^00 : \d\d$/).waitFor({ timeout: 15_000 });
 }
 
@@ -50,22 +61,26 @@ beforeEach(async () => {
 });
 
 describe('signing in by mobile number in the browser', () => {
-  it('phone number, then the one-time password: signed in, back on the shell', () =>
+  it.each([
+    ['en', '9812345670'],
+    ['hi', '9812345672'],
+  ] as const)('(%s) the number, then the one-time password, typed: signed in, back on the shell', (language, number) =>
     browser.withPage(async ({ page, errors }) => {
-      await openAsGuest(page);
-      await toCodePage(page, '9812345670');
-      await screenshot(page, 'sign_in_code_page');
-      await page.getByLabel('OTP').fill(CODE);
-      await page.getByRole('button', { name: 'Verify' }).click();
-      await page.getByText('Registration successful').waitFor({ timeout: 15_000 });
-      await screenshot(page, 'sign_in_success');
-      await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByRole('tab', { name: 'Videos' }).waitFor();
+      const t = TEXTS[language];
+      await openAsGuest(page, language);
+      await toCodePage(page, number, language);
+      await typeInto(page, page.getByLabel('OTP'), CODE);
+      await screenshot(page, `sign_in_code_typed_${language}`);
+      await page.getByRole('button', { name: t.verify }).click();
+      await page.getByText(t.done).waitFor({ timeout: 15_000 });
+      await screenshot(page, `sign_in_success_${language}`);
+      await page.getByRole('button', { name: t.next }).click();
+      await page.getByRole('tab').first().waitFor();
       await page.getByLabel('OTP').waitFor({ state: 'detached' });
 
       expect(await stored(page, 'IS_USER_LOGIN')).toBe('true');
       expect(JSON.parse((await stored(page, 'ACCESS_TOKEN')) ?? '""')).toMatch(/^tp-/);
-      expect(JSON.parse((await stored(page, 'USER_MOBILE')) ?? '""')).toBe('9812345670');
+      expect(JSON.parse((await stored(page, 'USER_MOBILE')) ?? '""')).toBe(number);
       expect(await loginItems(page)).toEqual([
         'app_login_method',
         'app_login_phone_confirm',
@@ -75,11 +90,20 @@ describe('signing in by mobile number in the browser', () => {
       expect(errors).toEqual([]);
     }));
 
+  it('letters and an eleventh digit typed into the number field are not taken', () =>
+    browser.withPage(async ({ page }) => {
+      await openAsGuest(page);
+      await page.getByRole('button', { name: 'Menu' }).first().click();
+      await page.getByTestId('drawer-user-band').click();
+      await page.getByRole('button', { name: 'Phone' }).click();
+      await typeInto(page, page.getByLabel('Mobile number'), '98a12 3456701', { expect: '9812345670' });
+    }));
+
   it('a wrong code shows the wrong-code dialog and the reader stays a guest', () =>
     browser.withPage(async ({ page, errors }) => {
       await openAsGuest(page);
       await toCodePage(page, '9812345671');
-      await page.getByLabel('OTP').fill('11111');
+      await typeInto(page, page.getByLabel('OTP'), '11111');
       await page.getByRole('button', { name: 'Verify' }).click();
       await page.getByText('This OTP is wrong. Please try again').waitFor({ timeout: 15_000 });
       await screenshot(page, 'sign_in_wrong_code');

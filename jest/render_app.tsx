@@ -11,6 +11,7 @@ import { Routing } from '@/route_generate';
 import { LocaleProviderHost } from '@/utils/resource/localization/provider/locale_context';
 import { AppView } from '@/utils/resource/navigation/app_view';
 import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
+import { forgetKeptQuizLists } from '@/sections/features/quiz_section/presentation/cubit/quiz_section_cubit';
 
 /** Empty preferences and freshly filled service locators, as at a first start. */
 export async function resetAppState(): Promise<void> {
@@ -18,6 +19,7 @@ export async function resetAppState(): Promise<void> {
   await Preference.clearPref();
   appLocator.reset();
   featureLocator.reset();
+  forgetKeptQuizLists();
   await setupDependencyInjections();
 }
 

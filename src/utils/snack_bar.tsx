@@ -15,11 +15,13 @@ function SnackBarView({ message }: { message: string }) {
 
 /** Snack bars go through the root's overlay layer (`OverlayHost`), one after another. */
 export class SnackBar {
-  static show(message: string, durationMs: number): void {
+  /** `alone`: the only message while it shows (see `OverlayRequest.alone`). */
+  static show(message: string, durationMs: number, { alone = false }: { alone?: boolean } = {}): void {
     OverlayNotifications.show({
       kind: 'snackbar',
       alignY: 1,
       durationMs,
+      alone,
       render: () => <SnackBarView message={message} />,
     });
   }

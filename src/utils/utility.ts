@@ -120,8 +120,9 @@ export class Utility {
   }
 
   /** Shows a snack bar at the bottom of the screen, through the root's overlay layer. */
-  static showSnackBar(message: string | null | undefined, { miliSec = 1500 }: { miliSec?: number } = {}): void {
-    SnackBar.show(message ?? '', miliSec);
+  static showSnackBar(message: string | null | undefined, { miliSec = 1500, alone = false }: { miliSec?: number; alone?: boolean } = {}): void {
+    if (alone) SnackBar.show(message ?? '', miliSec, { alone });
+    else SnackBar.show(message ?? '', miliSec);
   }
 
   /** The splash wait. */

@@ -355,6 +355,21 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
    * new list with a copy carrying `change`, then `PostChangedState` tells the
    * screens that hold lists of their own. Returns the copy of `post`.
    */
+  /**
+   * The ids of the feed's first posts as the server has them now, asked past
+   * the cache and outside the event queue (no state is emitted); undefined
+   * when the server could not be asked or its reply not read.
+   */
+  async newestPostIds(type: string): Promise<readonly string[] | undefined> {
+    try {
+      const reply = await this.repository.newestPosts(type);
+      if (reply.status !== true) return undefined;
+      return (reply.result?.categoryPosts ?? []).flatMap((group) => (group.entities ?? []).flatMap((post) => (post.sId ? [post.sId] : [])));
+    } catch {
+      return undefined;
+    }
+  }
+
   changePost(post: Entities, change: PostChange): Entities {
     const postId = post.sId;
     const copy = copyPost(post, change);

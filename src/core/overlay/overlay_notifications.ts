@@ -18,6 +18,11 @@ export interface OverlayRequest {
   durationMs: number;
   /** A swipe left, right or up closes it. */
   swipeToDismiss?: boolean;
+  /**
+   * A snack bar that is the only message while it shows: it goes before any
+   * waiting snack bar, and snack bars and toasts asked for meanwhile are dropped.
+   */
+  alone?: boolean;
 }
 
 export interface OverlayEntry extends OverlayRequest {
@@ -52,6 +57,18 @@ export class OverlayNotifications {
       leaving: false,
     };
     const handle = { dismiss: () => OverlayNotifications.dismiss(entry.id) };
+    if (request.kind !== 'notification' && OverlayNotifications.standsAlone()) return { dismiss: () => undefined };
+    if (request.kind === 'snackbar' && request.alone) {
+      OverlayNotifications.waiting.length = 0;
+      OverlayNotifications.dismissKind('toast');
+      if (OverlayNotifications.list.some((e) => e.kind === 'snackbar')) {
+        OverlayNotifications.waiting.push(entry);
+        OverlayNotifications.dismissKind('snackbar');
+        return handle;
+      }
+      OverlayNotifications.open(entry);
+      return handle;
+    }
     if (request.kind === 'snackbar' && OverlayNotifications.list.some((e) => e.kind === 'snackbar')) {
       OverlayNotifications.waiting.push(entry);
       return handle;
@@ -143,6 +160,11 @@ export class OverlayNotifications {
       setTimeout(() => OverlayNotifications.dismiss(entry.id), entry.durationMs),
     );
     OverlayNotifications.notify();
+  }
+
+  /** An alone snack bar is on screen or next in line: other messages are not shown now. */
+  static standsAlone(): boolean {
+    return OverlayNotifications.waiting.some((e) => e.alone) || OverlayNotifications.list.some((e) => e.alone && !e.leaving);
   }
 
   private static dismissKind(kind: OverlayKind): void {

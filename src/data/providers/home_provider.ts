@@ -63,6 +63,10 @@ export class HomeProvider {
     return this.send(FEED_ENDPOINTS.getCategoryPostList, { query: { limit, skip, type } });
   }
 
+  newestPosts(type: string): Promise<ApiResponse> {
+    return this.send(FEED_ENDPOINTS.newestPosts, { query: { limit: 10, skip: 1, type } });
+  }
+
   /** The path is that of the first true flag; the flags themselves are not sent. */
   getPostList(
     limit: unknown,

@@ -79,6 +79,13 @@ export const FEED_ENDPOINTS = {
     mode: cacheOnly,
     reader: (body) => CategoryPostResponse.fromJson(body),
   },
+  /** The feed's first posts from the server itself (never a stored reply): are there new ones? */
+  newestPosts: {
+    method: 'GET',
+    path: 'v1/post/list',
+    auth: 'loggedIn',
+    mode: noCache,
+  },
   getPostList: { method: 'GET', path: POST_LIST_PATHS.column, auth: 'loggedIn', keepAlive: true, mode: cacheOnly, reader: posts },
   tabWisePost: { method: 'GET', path: 'v1/post/category-posts', auth: 'loggedIn', keepAlive: true, mode: cacheOnly, reader: posts },
   tabWisePostList: { method: 'GET', path: 'v1/post/category-posts', auth: 'loggedIn', keepAlive: true, mode: cacheOnly, reader: posts },

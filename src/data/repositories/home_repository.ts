@@ -66,6 +66,12 @@ export class HomeRepository {
     return r.isSuccess ? CategoryPostResponse.fromJson(r.body) : new CategoryPostResponse(unable());
   }
 
+  /** The feed's first posts as the server has them now, past the response cache. */
+  async newestPosts(type: string): Promise<CategoryPostResponse> {
+    const r = await this.provider.newestPosts(type);
+    return r.isSuccess ? CategoryPostResponse.fromJson(r.body) : new CategoryPostResponse(unable());
+  }
+
   async getPostData(
     limit: string,
     skip: string,

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/l10n/localizations';
@@ -8,6 +8,7 @@ import { ScreenWithLoader } from '@/pages/custom_widgets/screen_with_loader';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Images } from '@/assets';
 import { Palette } from '@/utils/resource/styles/app_theme';
+import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
 
 const noActions = () => undefined;
 
@@ -28,7 +29,7 @@ export function VerificationFrame({
 }) {
   const s = useS();
   const body = (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+    <KeyboardDismissArea style={styles.fill}>
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -41,7 +42,7 @@ export function VerificationFrame({
         <Text style={[Styles.regularGray({ size: 15 }), styles.centred, styles.line]}>{s.otp_message}</Text>
         {children}
       </ScrollView>
-    </Pressable>
+    </KeyboardDismissArea>
   );
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>

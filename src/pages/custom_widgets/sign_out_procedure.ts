@@ -28,7 +28,8 @@ export const SESSION_ENDED_MESSAGE: FixedText = {
  * the language), the session values in memory are forgotten, the Google,
  * Firebase and Facebook sessions end and the engagement service starts an
  * anonymous profile, the language is
- * applied again and the app restarts on a new shell. `afterSignOut` runs last
+ * applied again and the app restarts on a new shell (unless `restart` is
+ * false: the reader stays where they are, now a guest). `afterSignOut` runs last
  * (the drawer's empties the response cache and the bookmark box); its failure
  * goes to crash reporting and shows nothing.
  */
@@ -37,12 +38,14 @@ export function runSignOut({
   localeProvider,
   afterSignOut,
   message = SIGN_OUT_MESSAGE,
+  restart = true,
 }: {
   context: ViewContext;
   localeProvider: LocaleProvider;
   afterSignOut: () => void | Promise<void>;
   /** The snack bar's text; a sign-out the reader did not ask for says why. */
   message?: FixedText;
+  restart?: boolean;
 }): void {
   // The language on screen: the stored one, Hindi when none is stored.
   const { languageCode } = localeProvider.locale;
@@ -57,8 +60,13 @@ export function runSignOut({
   UserSession.clear();
   // Stores the language again and applies it.
   localeProvider.setLocale({ languageCode });
-  Utility.showSnackBar(pickText(message, languageCode));
-  Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
+  if (restart) {
+    Utility.showSnackBar(pickText(message, languageCode));
+    Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
+  } else {
+    // The refused request's own failure message would follow this one: the reader hears only why.
+    Utility.showSnackBar(pickText(message, languageCode), { alone: true });
+  }
   resetTopShows();
   Promise.resolve()
     .then(afterSignOut)
@@ -68,7 +76,7 @@ export function runSignOut({
 /**
  * While mounted, a 401 to a request that carried the reader's token signs
  * them out as the drawer's sign-out does (cached replies and bookmarks go)
- * and tells them why.
+ * and tells them why, once; they stay on the screen they were on, as a guest.
  */
 export function useSignOutOnRejectedToken(localeProvider: LocaleProvider): void {
   useEffect(
@@ -79,6 +87,7 @@ export function useSignOutOnRejectedToken(localeProvider: LocaleProvider): void 
           localeProvider,
           afterSignOut: clearReaderCaches,
           message: SESSION_ENDED_MESSAGE,
+          restart: false,
         }),
       ),
     [localeProvider],

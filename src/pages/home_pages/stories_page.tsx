@@ -17,6 +17,7 @@ import { hindFamily, Styles } from '@/utils/resource/styles/styles';
 import { CustomToast } from '@/utils/resource/show_toast';
 import { BottomShade } from '@/widgets/bottom_shade';
 import { pictureAddress } from '@/widgets/network_image';
+import { type OnSectionOutcome, type SectionOutcome, useReportOutcome } from '@/widgets/section_outcome';
 import { Images } from '@/assets';
 import { BrandColors, Palette, primarySwatch } from '@/utils/resource/styles/app_theme';
 
@@ -112,20 +113,27 @@ export function HomeStoriesStrip({ stories }: { stories: readonly Stories[] }) {
 /**
  * The titled strip of web stories of the explore screen. It asks for the
  * stories when it is first shown and keeps the last successful reply for the
- * strips shown later.
+ * strips shown later. A failed request with no stories kept hides the strip.
  */
-export function VisualStories() {
+export function VisualStories({ onOutcome }: { onOutcome?: OnSectionOutcome } = {}) {
   const homeBloc = useBloc(HomeBloc);
   const hindi = isHindi(useLanguage());
   const [response, setResponse] = useState(() => storiesFilterHolder.response);
+  const [outcome, setOutcome] = useState<SectionOutcome | undefined>(undefined);
 
   useOnMounted(() => homeBloc.add(new StoriesFilterDataEvent(new StoriesFilterRequest())));
   useBlocListener(homeBloc, (state) => {
     if (!(state instanceof GetStoriesFilterState)) return;
-    if (state.status === ApiStatus.SUCCESS && state.response) storiesFilterHolder.response = state.response;
+    if (state.status === ApiStatus.LOADING || state.status === ApiStatus.INITIAL) return;
+    const ok = state.status === ApiStatus.SUCCESS && state.response !== undefined;
+    if (ok) storiesFilterHolder.response = state.response;
+    const held = (storiesFilterHolder.response?.result?.stories ?? []).length > 0;
     setResponse(storiesFilterHolder.response);
+    setOutcome(ok ? (held ? 'shown' : 'empty') : held ? 'kept' : 'failed');
   });
+  useReportOutcome(outcome, onOutcome);
 
+  if (outcome === 'failed') return null;
   return (
     <View>
       <View style={styles.header}>

@@ -57,10 +57,11 @@ export function VideoHome({ onFailure }: FailureReport) {
   const [featured, setFeatured] = useState<readonly Entities[] | undefined>(undefined);
   const [groups, setGroups] = useState<readonly CategoryPosts[] | undefined>(undefined);
   const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
-  const [failed, setFailed] = useState({ featured: false, categories: false });
   const asked = useRef<{ featured?: HomeDataEvent; categories?: HomeCatDataEvent }>({});
+  /** Which of the two requests failed the last time they were asked. */
+  const [failed, setFailed] = useState({ featured: false, categories: false });
 
-  useOnMounted(() => {
+  const ask = () => {
     void whenOnline(
       () => {
         asked.current = {
@@ -72,13 +73,14 @@ export function VideoHome({ onFailure }: FailureReport) {
       },
       {
         onOffline: () => {
-          setFeatured([]);
-          setGroups([]);
           setFailed({ featured: true, categories: true });
+          setFeatured((kept) => kept ?? []);
+          setGroups((kept) => kept ?? []);
         },
       },
     );
-  });
+  };
+  useOnMounted(ask);
 
   useBlocListener(homeBloc, (state) => {
     if (state instanceof PostChangedState) {
@@ -88,16 +90,19 @@ export function VideoHome({ onFailure }: FailureReport) {
     const home = replyTo(state, GetHomeState, asked.current.featured);
     if (home) {
       Log.v(home.status === ApiStatus.SUCCESS ? `_handlePostFeedResponse Success....................${String(home.response?.status)}` : 'Error.......................... ');
-      setFeatured(home.status === ApiStatus.SUCCESS ? (home.response?.result?.entities ?? []) : []);
-      if (home.status === ApiStatus.ERROR) setFailed((f) => ({ ...f, featured: true }));
+      const ok = home.status === ApiStatus.SUCCESS;
+      // A failed request keeps the featured videos shown.
+      setFeatured((kept) => (ok ? (home.response?.result?.entities ?? []) : (kept ?? [])));
+      setFailed((f) => ({ ...f, featured: !ok }));
       return;
     }
     const cat = replyTo(state, GetCategoryPostState, asked.current.categories);
     if (cat) {
       Log.v(cat.status === ApiStatus.SUCCESS ? `_handleCatPostResponse Success....................${String(cat.response?.status)}` : 'Error.......................... ');
       // A failed request keeps what is shown; before any, the sections end empty rather than spin.
-      setGroups((kept) => (cat.status === ApiStatus.SUCCESS ? (cat.response?.result?.categoryPosts ?? []) : (kept ?? [])));
-      if (cat.status === ApiStatus.ERROR) setFailed((f) => ({ ...f, categories: true }));
+      const ok = cat.status === ApiStatus.SUCCESS;
+      setGroups((kept) => (ok ? (cat.response?.result?.categoryPosts ?? []) : (kept ?? [])));
+      setFailed((f) => ({ ...f, categories: !ok }));
     }
   });
 
@@ -142,6 +147,8 @@ export function VideoHome({ onFailure }: FailureReport) {
   }, []);
 
   if (featured === undefined) return <Spinner place="page" onWhite />;
+  // The retry frame takes over from here; until it does, no blank list.
+  if (nothingToShow) return null;
   return (
     <FlatList
       testID="video-home"

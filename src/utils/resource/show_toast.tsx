@@ -24,7 +24,8 @@ function ToastView({ message }: { message: string }) {
 /** The platform's toast: Android's own, elsewhere a grey message at the bottom of the overlay layer. */
 export class CustomToast {
   static showToast(message: string): void {
-    if (showAndroidToast(message)) return;
+    // The platform's own toast, too, gives way to a message that must stand alone.
+    if (OverlayNotifications.standsAlone() || showAndroidToast(message)) return;
     OverlayNotifications.show({
       kind: 'toast',
       alignY: 0.9,

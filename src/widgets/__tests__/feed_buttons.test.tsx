@@ -13,6 +13,8 @@ import { CustomLikeUnlike } from '@/core/widgets/buttons/like_button';
 import { Entities } from '@/data/models/response/home/entities_response';
 import { S } from '@/generated/l10n';
 import type { LoginPageProps } from '@/pages/auth_pages/login_page';
+import { SESSION_ENDED_MESSAGE } from '@/pages/custom_widgets/sign_out_procedure';
+import { RequestToken } from '@/data/api/request_token';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { Navigation } from '@/utils/resource/navigation/navigation';
@@ -300,6 +302,31 @@ describe('a logged-in reader', () => {
     expect(commits.a).toBeGreaterThan(before.a);
     expect(commits.b).toBe(before.b);
   });
+});
+
+describe('a reader whose token the server refuses', () => {
+  it.each([customBookmark, galleryBookmark, like].map((c) => [c.name, c] as const))(
+    '%s: signed out and told once why, left as a guest on the screen they were on',
+    async (name, button) => {
+      // A token is reported once for the process: each case refuses its own.
+      signInAs(`revoked-${name}`);
+      await renderCard(button.view());
+      await tap(button.label());
+      await replies(() => expect(screen.getByText(SESSION_ENDED_MESSAGE.en)).toBeTruthy());
+      expect(RequestToken.isLoggedIn()).toBe(false);
+      expect(stackNames()).toEqual([CARD_BASE_ROUTE]);
+      // Its time over, the message goes and no other follows it.
+      await waitFor(() => expect(screen.queryByText(SESSION_ENDED_MESSAGE.en)).toBeNull(), { timeout: 4000 });
+      await settle(() => new Promise((done) => setTimeout(done, 500)));
+      expect(screen.queryByText(S.current.something_went_wrong)).toBeNull();
+      expect(checked(button.label())).toBe(false);
+      // As a guest, the next tap asks them to log in.
+      await tap(button.label());
+      expect(screen.getByText(S.current.this_feature)).toBeTruthy();
+      await fireEvent.press(screen.getByText(S.current.later));
+      await settle();
+    },
+  );
 });
 
 describe('ShareButton', () => {

@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { startContentServerProcess, type ContentServerProcess } from '../../../jest/content_server_process';
+import { serverRequest, startContentServerProcess, type ContentServerProcess } from '../../../jest/content_server_process';
 import { receivedRequests, resetContentServer } from '../../../jest/content_server_requests';
 
 const TOKEN = 'sample-reader-token';
@@ -125,6 +125,20 @@ describe('toggles', () => {
 });
 
 describe('lists', () => {
+  it('a post published through the test route is in the post list at once, and a reset takes it away', async () => {
+    const listed = async () =>
+      ((await get('v1/post/list?limit=10&skip=1&type=video%2C%20text')).json.result.categoryPosts as { entities: { _id: string }[] }[]).flatMap(
+        (group) => ids(group.entities),
+      );
+    const before = await listed();
+    const reply = await serverRequest(server.port, 'POST', '__test/new-post', { from: 'p-1001' });
+    const id = (JSON.parse(reply) as { result: { _id: string } }).result._id;
+    expect(before).not.toContain(id);
+    expect(await listed()).toContain(id);
+    await resetContentServer(server);
+    expect(await listed()).toEqual(before);
+  });
+
   it('pages by page number from 1, with 0 counting as 1', async () => {
     const pageOf = async (skip: number) => (await get(`v1/author/list?limit=1&skip=${skip}`)).json.result;
     expect((await pageOf(1)).totalCount).toBe(3);

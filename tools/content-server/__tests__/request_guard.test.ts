@@ -104,6 +104,7 @@ describe('test routes', () => {
     ['POST', '__test/otp', { code: '12345' }],
     ['GET', '__test/uploads', undefined],
     ['POST', '__test/long-lists', { bookmarks: 1, hashtags: 1, kind: 'text' }],
+    ['POST', '__test/new-post', { from: 'p-1001' }],
   ];
 
   it.each(GUARDED)('%s %s without "X-Test-Control: 1" is refused and changes nothing', async (method, path, body) => {

@@ -53,6 +53,33 @@ it('clearing the toasts closes the toast and nothing else', () => {
   expect(OverlayNotifications.visible().map((e) => e.kind)).toEqual(['notification', 'snackbar']);
 });
 
+describe('a snack bar that must stand alone', () => {
+  const alone = (durationMs = 1500) => OverlayNotifications.show({ kind: 'snackbar', alignY: 1, durationMs, alone: true, render: () => null });
+
+  it('goes before the snack bars already waiting, which are dropped', () => {
+    show('snackbar', 1000);
+    show('snackbar', 2000);
+    alone(1500);
+    fadeOutAll();
+    expect(OverlayNotifications.visible('snackbar')).toEqual([expect.objectContaining({ alone: true })]);
+    jest.advanceTimersByTime(1500);
+    fadeOutAll();
+    expect(OverlayNotifications.entries()).toEqual([]);
+  });
+
+  it('drops the snack bars and toasts asked for while it shows, not those after it', () => {
+    alone(1500);
+    show('snackbar');
+    show('toast');
+    expect(OverlayNotifications.visible().map((e) => e.kind)).toEqual(['snackbar']);
+    jest.advanceTimersByTime(1500);
+    fadeOutAll();
+    expect(OverlayNotifications.entries()).toEqual([]);
+    show('snackbar');
+    expect(OverlayNotifications.visible('snackbar')).toHaveLength(1);
+  });
+});
+
 it('a new toast replaces the one on screen', () => {
   show('toast');
   show('toast');

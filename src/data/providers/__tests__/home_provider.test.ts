@@ -65,6 +65,13 @@ const ROWS: Record<string, Row> = {
     keepAlive: true,
     mode: cacheOnly,
   },
+  newestPosts: {
+    call: (p) => p.newestPosts('video, text'),
+    method: 'GET',
+    url: 'v1/post/list?limit=10&skip=1&type=video%2C%20text',
+    auth: 'loggedIn',
+    mode: noCache,
+  },
   getPostList: {
     call: (p) => p.getPostList('10', '1', 'video,text', true, false, true, false),
     method: 'GET',
@@ -306,7 +313,7 @@ afterEach(() => {
 it('covers every provider method', () => {
   const methods = Object.getOwnPropertyNames(HomeProvider.prototype).filter((m) => m !== 'constructor' && !m.startsWith('send') && m !== 'request');
   expect(methods.sort()).toEqual(Object.keys(ROWS).sort());
-  expect(methods).toHaveLength(32);
+  expect(methods).toHaveLength(33);
 });
 
 describe.each([

@@ -58,6 +58,7 @@ type Row = [name: string, call: Call, reply: abstract new (...args: never[]) => 
 const ROWS: Row[] = [
   ['getCategory', (r) => r.getCategory(), CategoryResponse, 'unable'],
   ['getCategoryPostData', (r) => r.getCategoryPostData('10', '1', 'video, text'), CategoryPostResponse, 'unable'],
+  ['newestPosts', (r) => r.newestPosts('video'), CategoryPostResponse, 'unable'],
   ['getPostData', (r) => r.getPostData('10', '1', 'video,text', true, false, false, false), PostListResponse, 'unable'],
   ['tabWisePost', (r) => r.tabWisePost(1, 'c-news'), PostListResponse, 'unable'],
   ['tabWisePostData', (r) => r.tabWisePostData(1, 'c-news', 'sc-city', 'text'), PostListResponse, 'unable'],
@@ -141,7 +142,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('has one method per provider request', () => {
   const own = (c: { prototype: object }) => Object.getOwnPropertyNames(c.prototype).filter((m) => m !== 'constructor');
-  expect(own(HomeRepository)).toHaveLength(32);
+  expect(own(HomeRepository)).toHaveLength(33);
   expect(ROWS.map(([name]) => name).sort()).toEqual(own(HomeRepository).sort());
 });
 

@@ -1,5 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { FeedbackReasonEvent, FeedbackSaveEvent } from '@/blocs/home/home_event';
@@ -8,6 +8,7 @@ import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/
 import { ApiStatus } from '@/core/constants/k_enum';
 import type { FeedbackResponse } from '@/data/models/response/feedback/feedback_response';
 import { ArticleLoadFailure } from '@/widgets/article_load_failure';
+import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
 import { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
 import { SettingsAppBar } from '@/pages/settings/settings_app_bar';
@@ -119,7 +120,7 @@ export function FeedBack() {
     <View style={styles.page}>
       <SettingsAppBar title={s.feedback} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <KeyboardDismissArea>
           <Text style={[Styles.semiBoldBlack({ size: 15 }), styles.label]}>{s.feedbacktype}</Text>
           <Pressable
             accessibilityRole="button"
@@ -172,7 +173,7 @@ export function FeedBack() {
               <Text style={Styles.semiBoldColor(Palette.white, { size: 16 })}>{s.submitfeedback}</Text>
             </Pressable>
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

@@ -31,6 +31,7 @@ import { AppToast } from '@/widgets/app_toast';
 import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { Utility } from '@/utils/utility';
 import { Spinner } from '@/widgets/spinner';
+import { tellRefreshFailed } from '@/widgets/refresh_failed';
 import { useSession } from '@/widgets/session';
 
 import { tabLabel, withFixedTabs } from './common_tab_screen_tabs';
@@ -43,6 +44,13 @@ export const TAB_RESTORE_DELAY_MS = 2000;
 export const COVERED_CHECK_MS = 200;
 const OFFLINE_SNACK_MS = 3500;
 const OFFER_TAB_TYPES: ReadonlySet<TabType> = new Set([TabType.home, TabType.read, TabType.video]);
+/** The kinds of post each host's feed shows, as the server's post list is asked for them. */
+const FEED_POST_TYPES: Readonly<Record<TabType, string>> = {
+  [TabType.home]: 'video, text',
+  [TabType.read]: 'text',
+  [TabType.video]: 'video',
+  [TabType.listen]: 'audio',
+};
 const TAB_COLOR = Palette.darkTeal;
 
 export interface CommonTabScreenProps {
@@ -77,6 +85,7 @@ export function CommonTabScreen({ tabType, refreshCommentCounts = 0 }: CommonTab
   const { whenOnline } = useSession();
   const context = useViewContext();
   const s = useS();
+  const language = useLanguage();
   const [categories, setCategories] = useState<readonly Categories[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [controller, setController] = useState<TabController | undefined>(undefined);
@@ -86,10 +95,18 @@ export function CommonTabScreen({ tabType, refreshCommentCounts = 0 }: CommonTab
   const [failed, setFailed] = useState(false);
   // Read by timers and the refresh hook, which outlive a render.
   const mounted = useRef(false);
-  const latest = useRef({ context, controller, selected, tabType, message: s.no_internet_message });
+  const latest = useRef({ context, controller, selected, tabType, language, message: s.no_internet_message });
   useEffect(() => {
-    latest.current = { context, controller, selected, tabType, message: s.no_internet_message };
+    latest.current = { context, controller, selected, tabType, language, message: s.no_internet_message };
   });
+  /** A refresh is on its way while tabs are shown: they stay until its reply, and stay when it fails. */
+  const refreshing = useRef<readonly Categories[] | undefined>(undefined);
+  /** The feed's post ids the server had at the last look; new posts are offered only when others come. */
+  const seenPosts = useRef<ReadonlySet<string> | undefined>(undefined);
+  const categoriesShown = useRef(0);
+  useEffect(() => {
+    categoriesShown.current = categories.length;
+  }, [categories]);
   const categoryReplies = useRef(0);
   const navigation = useContext(NavigationContext);
   const address = useContext(NavigationRouteContext)?.params as ShellAddress | undefined;
@@ -108,9 +125,9 @@ export function CommonTabScreen({ tabType, refreshCommentCounts = 0 }: CommonTab
   const onRefresh = () => {
     const { controller: current, selected: index } = latest.current;
     const savedTabIndex = current ? index : 0;
-    finalCategoriesList.categoryList = [];
+    // The tabs and the page shown stay until the reply; the bloc replaces the list when it comes.
+    refreshing.current = finalCategoriesList.categoryList.length > 0 ? finalCategoriesList.categoryList : undefined;
     dashBoardGenericModel.dashBoardList = [];
-    setCategories([]);
     const repliesBefore = categoryReplies.current;
     homeBloc.add(new CategoryEvent());
     clearTimeout(restoreTimer.current);
@@ -141,8 +158,15 @@ export function CommonTabScreen({ tabType, refreshCommentCounts = 0 }: CommonTab
     } catch (error) {
       Log.v(`New posts: no connection state: ${String(error)}`);
     }
-    // Another screen may have opened while the connection was looked up.
-    if (online && shown()) AppToast.showRefreshIndicator(takeOffer);
+    if (!online || !shown()) return;
+    // Offered only when the server has posts that were not there at the last look (none at the first).
+    const ids = await homeBloc.newestPostIds(FEED_POST_TYPES[latest.current.tabType]);
+    if (ids === undefined) return;
+    const seen = seenPosts.current;
+    seenPosts.current = new Set([...(seen ?? []), ...ids]);
+    const came = seen !== undefined && ids.some((id) => !seen.has(id));
+    // Another screen may have opened while the server was asked.
+    if (came && shown()) AppToast.showRefreshIndicator(takeOffer);
   };
   const offer = useEffectEvent(() => void refreshCall());
 
@@ -198,9 +222,11 @@ export function CommonTabScreen({ tabType, refreshCommentCounts = 0 }: CommonTab
     switch (state.status) {
       case ApiStatus.LOADING:
         setFailed(false);
-        setLoading(true);
+        // Tabs on screen stay, with their page, until the reply.
+        if (categoriesShown.current === 0) setLoading(true);
         return;
       case ApiStatus.SUCCESS: {
+        refreshing.current = undefined;
         const list = withFixedTabs(finalCategoriesList.categoryList);
         finalCategoriesList.categoryList = list;
         categoryReplies.current += 1;
@@ -213,6 +239,13 @@ export function CommonTabScreen({ tabType, refreshCommentCounts = 0 }: CommonTab
         return;
       }
       case ApiStatus.ERROR:
+        // A failed refresh keeps the tabs and the page shown, and says so once.
+        if (refreshing.current) {
+          // A reply that could not be read may have emptied the shared list on its way.
+          if (finalCategoriesList.categoryList.length === 0) finalCategoriesList.categoryList = refreshing.current;
+          if (mounted.current) tellRefreshFailed(latest.current.language);
+        }
+        refreshing.current = undefined;
         setCategories(finalCategoriesList.categoryList);
         setFailed(finalCategoriesList.categoryList.length === 0);
         setLoading(false);

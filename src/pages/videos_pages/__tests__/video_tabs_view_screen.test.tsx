@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CategoryPostResponse } from '@/data/models/response/home/category_post_response';
@@ -7,6 +7,8 @@ import { PostListResponse } from '@/data/models/response/home/post_response';
 import { HomeRepository } from '@/data/repositories/home_repository';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
+import { S } from '@/generated/l10n';
+import { Utility } from '@/utils/utility';
 import { renderCard } from '@/widgets/testing/render_card';
 
 import { resetAppState } from '../../../../jest/render_app';
@@ -83,5 +85,30 @@ describe('the video home', () => {
     await renderCard(<VideoTabsViewScreen category={home} />);
     await waitFor(() => expect(screen.getByText('Sports')).toBeTruthy());
     expect(screen.queryByText('Featured')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Something Went Wrong', 'Ok'],
+    ['hi', 'कुछ गलत हुआ', 'ओके'],
+  ])('in %s, both requests failing say so with a retry, which brings the videos', async (language, message, retry) => {
+    Preference.setString(PrefKeys.UPDATE_LANGUAGE, language);
+    await S.load({ languageCode: language });
+    const calls = serve();
+    calls.featured.mockRejectedValueOnce(new Error('down'));
+    calls.categories.mockRejectedValueOnce(new Error('down'));
+    await renderCard(<VideoTabsViewScreen category={home} />);
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+    await fireEvent.press(screen.getByRole('button', { name: retry }));
+    await waitFor(() => expect(screen.getByText(language === 'en' ? 'Sports' : 'खेल')).toBeTruthy());
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('offline at the start says so with a retry rather than a blank page', async () => {
+    Preference.setString(PrefKeys.UPDATE_LANGUAGE, 'en');
+    await S.load({ languageCode: 'en' });
+    serve();
+    jest.spyOn(Utility, 'checkNetwork').mockResolvedValueOnce(false);
+    await renderCard(<VideoTabsViewScreen category={home} />);
+    await waitFor(() => expect(screen.getByText('Something Went Wrong')).toBeTruthy());
   });
 });

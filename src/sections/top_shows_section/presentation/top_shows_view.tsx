@@ -15,6 +15,7 @@ import { Utility } from '@/utils/utility';
 import { NetworkImage } from '@/widgets/network_image';
 import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
+import { type OnSectionOutcome, useReportOutcome } from '@/widgets/section_outcome';
 
 import type { TopShowEntity } from '../domain/entities/top_shows_entity';
 import { Injection } from '../injection';
@@ -28,24 +29,42 @@ export interface TopShowsColours {
   accentColor: string;
 }
 
+interface TopShowsSectionProps extends TopShowsColours {
+  /** Hears how each load ended. */
+  onOutcome?: OnSectionOutcome;
+}
+
 /** The server's top shows as a strip of cards with a follow button each; one shared list for every section on screen. */
-export function TopShowsSection({ backgroundColor, accentColor }: TopShowsColours) {
+export function TopShowsSection({ backgroundColor, accentColor, onOutcome }: TopShowsSectionProps) {
   // Registration is idempotent; it must precede the provider's look-up.
   useState(() => new Injection().init());
   return (
     <BaseBlocProvider
       type={TopShowsCubit}
       onReady={(cubit) => void cubit.getTopShows()}
-      child={<TopShowsStates backgroundColor={backgroundColor} accentColor={accentColor} />}
+      child={<TopShowsStates backgroundColor={backgroundColor} accentColor={accentColor} onOutcome={onOutcome} />}
     />
   );
 }
 
-function TopShowsStates(colours: TopShowsColours) {
-  const state = useBlocState(useBloc(TopShowsCubit));
+function TopShowsStates({ onOutcome, ...colours }: TopShowsSectionProps) {
+  const cubit = useBloc(TopShowsCubit);
+  const state = useBlocState(cubit);
+  // A failed load keeps the shows already listed.
+  const kept = cubit.showList.length > 0;
+  useReportOutcome(
+    state.when({
+      initial: () => undefined,
+      loading: () => undefined,
+      error: () => (kept ? 'kept' : 'failed'),
+      loaded: () => (kept ? 'shown' : 'empty'),
+      followedUnfollowed: () => 'shown',
+    }),
+    onOutcome,
+  );
   return state.when({
     initial: () => null,
-    error: () => null,
+    error: () => (kept ? <TopShowsVisibleSection {...colours} /> : null),
     loading: () => (
       <TopShowsContainer {...colours}>
         <Spinner place="inline" color={colours.accentColor} />

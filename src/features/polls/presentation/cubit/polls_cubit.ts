@@ -29,21 +29,23 @@ export class PollsCubit extends Cubit<PollsState> {
     super(PollsState.initial(), { distinct: false });
   }
 
-  /** Reloads from the first page. */
+  /** Reloads from the first page; the list shown stays until the new one comes, and stays when it fails. */
   async getPolls(): Promise<void> {
     const generation = ++this.generation;
+    const shownPage = this.currentPage;
     this.currentPage = 1;
-    this.polls = [];
     this.listLoading = true;
     this.emit(PollsState.loading());
     try {
       const polls = await this.useCase.getPolls(1);
       if (generation !== this.generation) return;
       this.totalCount = this.useCase.totalCount;
-      this.polls = [...this.polls, ...polls];
+      this.polls = [...polls];
       this.emit(PollsState.loaded());
     } catch (error) {
       if (generation !== this.generation) return;
+      // The kept list goes on paging from where it was.
+      if (this.polls.length > 0) this.currentPage = shownPage;
       this.emit(PollsState.error(asAppError(error), 'load'));
     } finally {
       if (generation === this.generation) this.listLoading = false;

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { Feedback, FeedbackResponse } from '@/data/models/response/feedback/feedback_response';
@@ -59,6 +60,19 @@ describe('Submit without all details', () => {
     expect(screen.getByText(ENTER_ALL_DETAILS)).toBeTruthy();
     expect(ENTER_ALL_DETAILS).toBe('Enter all details');
     expect(await feedbackRequests()).toEqual([]);
+  });
+});
+
+describe('the keyboard', () => {
+  /** A browser click's target: inside the comment box, or on the page beside it. */
+  const tapOn = (inField: boolean) => ({ nativeEvent: { target: { closest: () => (inField ? {} : null) } } });
+
+  it('stays for a tap on the comment box and goes for a tap beside it', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await fireEvent.press(screen.getByLabelText('Give your feedback'), tapOn(true));
+    expect(dismiss).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('Feedback Type'), tapOn(false));
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -17,6 +17,8 @@ import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { rootViewContext } from '@/utils/resource/navigation/view_context';
 import { Utility } from '@/utils/utility';
+import { HomeBloc } from '@/blocs/home/home_bloc';
+import { REFRESH_FAILED_TEXT } from '@/widgets/refresh_failed';
 
 import { contentServerForFile } from '../../../../../jest/content_server_control';
 import { forgetReceivedRequests, receivedRequests, resetContentServer } from '../../../../../jest/content_server_requests';
@@ -142,12 +144,67 @@ describe('pull to refresh', () => {
   });
 });
 
+describe('a refresh that fails', () => {
+  const pull = () => settle(() => refreshControl().onRefresh());
+  const politicsPage = () => screen.getByRole('button', { name: 'Politics', selected: true });
+
+  it.each(FAILED_REPLIES)('%s: the tabs and the page shown stay, and the reader is told once', async (_kind, fault) => {
+    await shellWithTabs();
+    // The start's other category replies first, which select the first tab again.
+    await wait(1500);
+    await fireEvent.press(categoryTab('Politics'));
+    expect(politicsPage()).toBeTruthy();
+    const page = screen.getByTestId('category-tabs-frame');
+    await server().addFault({ match: 'v1/category', ...fault });
+    // Past any stored reply, as the "New Posts" offer asks.
+    await settle(() => readerCaches.clearReaderCaches().catch(() => undefined));
+    await pull();
+    await waitFor(() => expect(screen.getByText(REFRESH_FAILED_TEXT.en)).toBeTruthy(), { timeout: 8000 });
+    await wait(300);
+    expect(screen.getAllByText(REFRESH_FAILED_TEXT.en)).toHaveLength(1);
+    expect(politicsPage()).toBeTruthy();
+    expect(screen.getByTestId('category-tabs-frame')).toBe(page);
+    expect(screen.queryByText(S.current.something_went_wrong)).toBeNull();
+  });
+});
+
 describe('the "New Posts" offer', () => {
-  const offer = () => settle(async () => {
+  const tick = () => settle(async () => {
     MainGlobals.refreshRefrence?.();
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
+  /** Two ticks of the refresh timer with a post that came between them. */
+  const offer = async () => {
+    jest
+      .spyOn(HomeBloc.prototype, 'newestPostIds')
+      .mockResolvedValueOnce(['p-1001', 'p-1002'])
+      .mockResolvedValue(['p-new', 'p-1001', 'p-1002']);
+    await tick();
+    await tick();
+  };
   const pill = () => screen.queryByText('New Posts');
+
+  it('does not show while the server has no post it did not have at the last look', async () => {
+    await shellWithTabs();
+    await tick();
+    await tick();
+    expect(pill()).toBeNull();
+    // Asked past the cache, so a stored reply cannot hide new posts.
+    const asked = (await receivedRequests(server())).filter((r) => r.url.startsWith('/api/v1/post/list'));
+    expect(asked.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('does not show when the server cannot be asked (%s)', async (_kind, fault) => {
+    await shellWithTabs();
+    await tick();
+    await server().addFault({ match: 'v1/post/list', ...fault });
+    await tick();
+    await tick();
+    expect(pill()).toBeNull();
+  });
 
   it('shows on the Home tab while online and on top', async () => {
     await shellWithTabs();

@@ -2,7 +2,7 @@ import { QuizEntity } from '../domain/entities/quiz_entity';
 import { QuizListEntity, ResultEntity } from '../domain/entities/quiz_list_entity';
 import { QuizSectionRepo } from '../domain/repositories/quiz_section_repo';
 import { QuizSectionUsecase } from '../domain/usecases/quiz_section_usecase';
-import { QuizSectionCubit } from '../presentation/cubit/quiz_section_cubit';
+import { forgetKeptQuizLists, QuizSectionCubit } from '../presentation/cubit/quiz_section_cubit';
 import type { QuizSectionState } from '../presentation/cubit/quiz_section_state';
 import { QuizSectionRefresher } from '../presentation/widgets/quiz_section_refresher';
 
@@ -39,7 +39,10 @@ const full = () => ({
   previous: list(quiz('P', 'previous')),
 });
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  forgetKeptQuizLists();
+});
 
 describe('a load', () => {
   it('asks the three states at once and lists active, upcoming, then previous', async () => {
@@ -66,6 +69,25 @@ describe('a load', () => {
     repo.answers.previous = new Error('500');
     await cubit.loadQuizzes({ canRebuild: true });
     expect(cubit.allQuizzes.map((q) => q.quizId)).toEqual(['A', 'U1', 'U2', 'P']);
+  });
+
+  it('a failed reload leaves the section shown, as kept', async () => {
+    const { cubit, repo, states } = cubitWith(full());
+    await cubit.loadQuizzes();
+    repo.answers.active = new Error('500');
+    await cubit.loadQuizzes({ canRebuild: true });
+    expect(states.at(-1)).toBe('QuizSectionState.loaded()');
+    expect(cubit.showsKept).toBe(true);
+    expect(cubit.loadFailed).toBe(false);
+  });
+
+  it('a section made later whose load fails shows the lists an earlier one loaded', async () => {
+    await cubitWith(full()).cubit.loadQuizzes();
+    const later = cubitWith({ ...full(), active: new Error('500') });
+    await later.cubit.loadQuizzes();
+    expect(later.states.at(-1)).toBe('QuizSectionState.loaded()');
+    expect(later.cubit.allQuizzes.map((q) => q.quizId)).toEqual(['A', 'U1', 'U2', 'P']);
+    expect(later.cubit.showsKept).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
@@ -8,17 +8,38 @@ import { Preference } from '@/pref/preference';
 import { CustomToast } from '@/utils/resource/show_toast';
 import { Utility } from '@/utils/utility';
 import { renderCard } from '@/widgets/testing/render_card';
+import { REFRESH_FAILED_TEXT } from '@/widgets/refresh_failed';
+import type { OnSectionOutcome, SectionOutcome } from '@/widgets/section_outcome';
+import { storiesFilterHolder } from '@/pages/home_pages/stories_page';
+
+import { contentServerForFile } from '../../../../../../jest/content_server_control';
 
 import { resetAppState, settle } from '../../../../../../jest/render_app';
 import { ExploreScreen } from '../explore_screen';
 
+const handle = contentServerForFile();
+const server = () => handle.server;
+
+/** What the stand-in quiz section reports, if anything. */
+const mockQuiz: { outcome?: SectionOutcome } = {};
 // The quiz section follows its route and has its own tests; here it would need the navigator.
-jest.mock('@/sections/features/quiz_section/presentation/widgets/quiz_section', () => ({ QuizSection: () => null }));
+jest.mock('@/sections/features/quiz_section/presentation/widgets/quiz_section', () => ({
+  QuizSection: ({ onOutcome }: { onOutcome?: OnSectionOutcome }) => {
+    const { useEffect: afterRender } = jest.requireActual<typeof import('react')>('react');
+    afterRender(() => {
+      if (mockQuiz.outcome) onOutcome?.(mockQuiz.outcome);
+    }, [onOutcome]);
+    return null;
+  },
+}));
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await resetAppState();
   Preference.setString(PrefKeys.UPDATE_LANGUAGE, 'en');
+  await server().clearFaults();
+  mockQuiz.outcome = undefined;
+  storiesFilterHolder.response = undefined;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -60,5 +81,44 @@ describe('the explore screen', () => {
     await waitFor(() => expect(cleared).toHaveBeenCalled());
     await settle();
     expect(snack).not.toHaveBeenCalled();
+  });
+});
+
+describe('under an outage', () => {
+  const POLL = 'Will India win the next Test series?';
+
+  it('every section failing says so with a retry, never a lone heading; the retry brings them', async () => {
+    jest.spyOn(Utility, 'checkInternet').mockResolvedValue(true);
+    mockQuiz.outcome = 'failed';
+    await server().addFault({ match: 'v1/', status: 500 });
+    await renderCard(<ExploreScreen />);
+    await waitFor(() => expect(screen.getByText('Something Went Wrong')).toBeTruthy(), { timeout: 8000 });
+    expect(screen.queryByText('Visual Stories')).toBeNull();
+
+    await server().clearFaults();
+    mockQuiz.outcome = 'empty';
+    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.getAllByText(POLL).length).toBeGreaterThan(0), { timeout: 8000 });
+    expect(screen.getByText('Visual Stories')).toBeTruthy();
+    expect(screen.queryByText('Something Went Wrong')).toBeNull();
+  });
+
+  it('a later visit whose requests fail keeps the polls and stories shown before, and says so once', async () => {
+    jest.spyOn(Utility, 'checkInternet').mockResolvedValue(true);
+    await renderCard(<ExploreScreen />);
+    await waitFor(() => expect(screen.getAllByText(POLL).length).toBeGreaterThan(0), { timeout: 8000 });
+    const stories = storiesFilterHolder.response?.result?.stories?.length ?? 0;
+    expect(stories).toBeGreaterThan(0);
+    // The reader leaves the tab and comes back.
+    await settle(() => cleanup());
+
+    await server().addFault({ match: 'v1/', status: 500 });
+    const snack = jest.spyOn(Utility, 'showSnackBar');
+    await renderCard(<ExploreScreen />);
+    await waitFor(() => expect(snack).toHaveBeenCalledWith(REFRESH_FAILED_TEXT.en), { timeout: 8000 });
+    await settle(() => new Promise((done) => setTimeout(done, 300)));
+    expect(snack.mock.calls.filter(([text]) => text === REFRESH_FAILED_TEXT.en)).toHaveLength(1);
+    expect(screen.getAllByText(POLL).length).toBeGreaterThan(0);
+    expect(screen.getByText('Visual Stories')).toBeTruthy();
   });
 });

@@ -13,6 +13,7 @@ import { hindFamily } from '@/utils/resource/styles/styles';
 import { SinglePollWidget } from '../single_poll_widget';
 
 import { usePollAnswerFeedback } from './poll_answer_feedback';
+import { type OnSectionOutcome, type SectionOutcome, useReportOutcome } from '@/widgets/section_outcome';
 import { Images } from '@/assets';
 
 export const STRIP_HEIGHT = 190;
@@ -20,6 +21,8 @@ export const STRIP_HEIGHT = 190;
 export interface StripColours {
   backgroundColor?: string;
   headerColor?: string;
+  /** Hears how each load of the list ended. */
+  onOutcome?: OnSectionOutcome;
 }
 
 const keyOf = (poll: PollViewModel, index: number) => `${index}:${poll.id}`;
@@ -28,9 +31,17 @@ const keyOf = (poll: PollViewModel, index: number) => `${index}:${poll.id}`;
  * The polls strip: every new strip reloads the shared list from page 1, and
  * takes no space at all while that list is empty.
  */
-export function HorizontalList({ backgroundColor = BrandColors.pink, headerColor = BrandColors.white }: StripColours) {
+export function HorizontalList({ backgroundColor = BrandColors.pink, headerColor = BrandColors.white, onOutcome }: StripColours) {
   const cubit = useBloc(PollsCubit);
   const polls = useBlocSelector(cubit, (_state, bloc) => bloc.polls);
+  const outcome = useBlocSelector(cubit, (state, bloc): SectionOutcome | undefined =>
+    state.maybeWhen<SectionOutcome | undefined>({
+      loaded: () => (bloc.polls.length > 0 ? 'shown' : 'empty'),
+      error: (_error, operation) => (operation !== 'load' ? undefined : bloc.polls.length > 0 ? 'kept' : 'failed'),
+      orElse: () => undefined,
+    }),
+  );
+  useReportOutcome(outcome, onOutcome);
   useOnMounted(() => void cubit.getPolls());
   usePollAnswerFeedback(cubit);
 

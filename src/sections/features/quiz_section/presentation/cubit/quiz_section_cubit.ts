@@ -8,6 +8,19 @@ import { QuizSectionState } from './quiz_section_state';
 
 const quizzesOf = (reply: QuizListEntity): readonly QuizEntity[] => reply.result?.quizzes ?? [];
 
+interface QuizLists {
+  active: readonly QuizEntity[];
+  upcoming: readonly QuizEntity[];
+  previous: readonly QuizEntity[];
+}
+/** The last lists a section loaded, for a section made later whose own load fails. */
+let lastLoaded: QuizLists | undefined;
+
+/** Forgets the kept lists (tests). */
+export function forgetKeptQuizLists(): void {
+  lastLoaded = undefined;
+}
+
 /**
  * The quiz section's lists: active, upcoming and previous, asked at once and
  * shown in that order. Loads run one after another, so a reload never builds
@@ -19,6 +32,10 @@ export class QuizSectionCubit extends Cubit<QuizSectionState> {
   activeQuizzes: readonly QuizEntity[] = [];
   upcomingQuizzes: readonly QuizEntity[] = [];
   previousQuizzes: readonly QuizEntity[] = [];
+  /** The last load failed and nothing was there to keep. */
+  loadFailed = false;
+  /** The last load failed and the lists shown are those of an earlier one. */
+  showsKept = false;
 
   private running: Promise<void> | undefined;
 
@@ -47,14 +64,25 @@ export class QuizSectionCubit extends Cubit<QuizSectionState> {
         this.usecase.getUpcomingQuizzes(),
         this.usecase.getPreviousQuizzes(),
       ]);
-      this.activeQuizzes = quizzesOf(active);
-      this.upcomingQuizzes = quizzesOf(upcoming);
-      this.previousQuizzes = quizzesOf(previous);
-      this.allQuizzes = [...this.activeQuizzes, ...this.upcomingQuizzes, ...this.previousQuizzes];
+      this.setLists({ active: quizzesOf(active), upcoming: quizzesOf(upcoming), previous: quizzesOf(previous) });
+      lastLoaded = { active: this.activeQuizzes, upcoming: this.upcomingQuizzes, previous: this.previousQuizzes };
+      this.loadFailed = false;
+      this.showsKept = false;
       if (!this.isClosed) this.emit(this.allQuizzes.length > 0 ? QuizSectionState.loaded() : QuizSectionState.empty());
     } catch (error) {
       Log.v(`chech:${String(error)}`);
-      if (!this.isClosed) this.emit(QuizSectionState.initial());
+      if (this.allQuizzes.length === 0 && lastLoaded) this.setLists(lastLoaded);
+      // A failed load keeps what the section showed, or what an earlier section loaded.
+      this.showsKept = this.allQuizzes.length > 0;
+      this.loadFailed = !this.showsKept;
+      if (!this.isClosed) this.emit(this.showsKept ? QuizSectionState.loaded() : QuizSectionState.initial());
     }
+  }
+
+  private setLists({ active, upcoming, previous }: QuizLists): void {
+    this.activeQuizzes = active;
+    this.upcomingQuizzes = upcoming;
+    this.previousQuizzes = previous;
+    this.allQuizzes = [...active, ...upcoming, ...previous];
   }
 }
