@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/l10n/localizations';
@@ -27,22 +27,29 @@ export function VerificationFrame({
   children: ReactNode;
 }) {
   const s = useS();
-  const body = (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <Image source={Images.otp} style={styles.picture} />
-        <Text accessibilityRole="header" style={[Styles.semiBoldBlack({ size: 22 }), styles.centred]}>
-          {s.mobile_verification}
-        </Text>
-        <Text style={[Styles.regularGray({ size: 15 }), styles.centred, styles.line]}>{s.otp_message}</Text>
-        {children}
-      </ScrollView>
-    </Pressable>
+  const content = (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <Image source={Images.otp} style={styles.picture} />
+      <Text accessibilityRole="header" style={[Styles.semiBoldBlack({ size: 22 }), styles.centred]}>
+        {s.mobile_verification}
+      </Text>
+      <Text style={[Styles.regularGray({ size: 15 }), styles.centred, styles.line]}>{s.otp_message}</Text>
+      {children}
+    </ScrollView>
   );
+  // In the browser a press that reaches the wrapper blurs the field just tapped, and the reader's keys go nowhere.
+  const body =
+    Platform.OS === 'web' ? (
+      <View style={styles.fill}>{content}</View>
+    ) : (
+      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+        {content}
+      </Pressable>
+    );
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <BackOnlyAppBar onBackPressed={onBackPressed} />

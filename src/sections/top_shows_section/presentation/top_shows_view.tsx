@@ -108,23 +108,26 @@ function TopShowCard({ show, first, last }: { show: TopShowEntity; first: boolea
         if (!toggled) Utility.showSnackBar(pickText(SERIES_FOLLOW_FAILED_TEXT, language));
       });
     });
+  // The follow button sits beside the card's link, not inside it.
   return (
-    <Pressable onPress={open} accessibilityRole="button" style={[styles.card, { marginLeft: first ? 12 : 10, marginRight: last ? 12 : 0 }]}>
-      <View style={styles.picture}>
-        <NetworkImage uri={show.headingImageUrl ?? ''} style={StyleSheet.absoluteFill} />
-        <View style={styles.fade} />
-        <View style={styles.count}>
-          <Image source={Images.podcast_white} style={styles.countIcon} />
-          <Text style={Styles.regularWhite({ size: 13 })}>{`${count} ${s.episodes}`}</Text>
+    <View style={[styles.card, { marginLeft: first ? 12 : 10, marginRight: last ? 12 : 0 }]}>
+      <Pressable onPress={open} accessibilityRole="button" style={styles.fill}>
+        <View style={styles.picture}>
+          <NetworkImage uri={show.headingImageUrl ?? ''} style={StyleSheet.absoluteFill} />
+          <View style={styles.fade} />
+          <View style={styles.count}>
+            <Image source={Images.podcast_white} style={styles.countIcon} />
+            <Text style={Styles.regularWhite({ size: 13 })}>{`${count} ${s.episodes}`}</Text>
+          </View>
         </View>
-      </View>
-      <Text numberOfLines={2} style={[Styles.semiBoldBlack({ size: 15, height: 1.3 }), styles.title]}>
-        {title}
-      </Text>
+        <Text numberOfLines={2} style={[Styles.semiBoldBlack({ size: 15, height: 1.3 }), styles.title]}>
+          {title}
+        </Text>
+      </Pressable>
       <Pressable onPress={follow} accessibilityRole="button" style={styles.follow}>
         <Text style={Styles.semiBoldColor(Palette.white, { size: 13, height: 1.3 })}>{show.isFollowed === true ? s.following : s.follow}</Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -134,6 +137,7 @@ const styles = StyleSheet.create({
   headingIcon: { width: 22, height: 22, marginRight: 8 },
   body: { flex: 1, justifyContent: 'center' },
   card: { width: 226, height: 230, backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
+  fill: { flex: 1 },
   picture: { height: 145, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, backgroundColor: 'rgba(0,0,0,0.35)' },
   count: { position: 'absolute', left: 10, bottom: 8, flexDirection: 'row', alignItems: 'center' },

@@ -80,7 +80,7 @@ function AuthorRow({ article }: { article: ArticleDetail }) {
   return (
     <View style={styles.authorRow}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={article.createdByName ?? ''}
         disabled={authorId === ''}
         onPress={() => Navigation.pushColumnistScreen(context, authorId)}

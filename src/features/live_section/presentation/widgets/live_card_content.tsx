@@ -97,9 +97,12 @@ function LiveUpcomingListItem({ live, onTap, onNotify }: LiveUpcomingListItemPro
     Log.v(`This is cat:${notified}`);
   }, [notified]);
 
+  // The card's link lies under the page; its own buttons sit beside it, and
+  // what is not a button lets a tap through to the link.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={live.title ?? ''} onPress={onTap} style={styles.page}>
-      <View style={styles.media}>
+    <View style={styles.page}>
+      <Pressable accessibilityRole="button" accessibilityLabel={live.title ?? ''} onPress={onTap} style={StyleSheet.absoluteFill} />
+      <View style={styles.media} pointerEvents="none">
         <CustomMediaPlayer
           autoPlay
           url={liveMediaUrl(live)}
@@ -110,28 +113,32 @@ function LiveUpcomingListItem({ live, onTap, onNotify }: LiveUpcomingListItemPro
           isLive
         />
       </View>
-      <View style={styles.body}>
-        <View style={styles.gap10} />
-        <View style={styles.row}>
-          <UpcomingLiveLabel text={live.isLive ? LiveTexts.ongoing : LiveTexts.upcoming} green={live.isLive} />
+      <View style={styles.body} pointerEvents="box-none">
+        <View style={styles.gap10} pointerEvents="none" />
+        <View style={styles.row} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <UpcomingLiveLabel text={live.isLive ? LiveTexts.ongoing : LiveTexts.upcoming} green={live.isLive} />
+          </View>
           <View style={styles.share}>
             <CustomShareButton data={{ liveId: id, type: 'live' }} />
           </View>
         </View>
-        <View style={styles.gap6} />
-        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
-          {live.title ?? ''}
-        </Text>
-        <View style={styles.flex} />
+        <View style={styles.flex} pointerEvents="none">
+          <View style={styles.gap6} />
+          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+            {live.title ?? ''}
+          </Text>
+        </View>
         {live.isLive ? (
-          <View style={styles.row}>
+          <View style={styles.row} pointerEvents="none">
             <UpcomingLiveLabel text={LiveTexts.liveChat} green />
           </View>
         ) : (
-          <View style={styles.bottomRow}>
-            <Text style={styles.startLabel}>{LiveTexts.startTime}</Text>
-            <Text style={styles.startTime}>{Utility.getTimeLocale(live.liveAt)}</Text>
-            <View style={styles.flex} />
+          <View style={styles.bottomRow} pointerEvents="box-none">
+            <View style={[styles.bottomRow, styles.flex]} pointerEvents="none">
+              <Text style={styles.startLabel}>{LiveTexts.startTime}</Text>
+              <Text style={styles.startTime}>{Utility.getTimeLocale(live.liveAt)}</Text>
+            </View>
             {!notified && (
               <Pressable accessibilityRole="button" onPress={onNotify} style={styles.notifyButton} hitSlop={6}>
                 <Text style={styles.notifyText}>{LiveTexts.notifyMe}</Text>
@@ -141,9 +148,9 @@ function LiveUpcomingListItem({ live, onTap, onNotify }: LiveUpcomingListItemPro
             )}
           </View>
         )}
-        <View style={styles.gap9} />
+        <View style={styles.gap9} pointerEvents="none" />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
