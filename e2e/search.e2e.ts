@@ -26,7 +26,7 @@ const searchTab = (page: Page, label: string) => page.getByTestId('search-page')
 /** The selected tab's label is pink, the others black. */
 async function tabSelected(page: Page, label: string): Promise<boolean> {
   const colour = await searchTab(page, label).getByText(label, { exact: true }).evaluate((e) => getComputedStyle(e).color);
-  return colour === 'rgb(235, 14, 140)';
+  return colour === 'rgb(210, 13, 125)';
 }
 
 async function waitForSelected(page: Page, label: string): Promise<void> {

@@ -21,7 +21,13 @@ export function OverlayHost() {
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.layer, { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right }]}
+      style={[
+        styles.layer,
+        { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right },
+        // Empty, the layer takes no room: in the browser a full-screen layer, even a see-through
+        // one, hides the screen below from the checks that read its colours.
+        entries.length === 0 && styles.empty,
+      ]}
       onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
     >
       {entries.map((entry) => (
@@ -72,5 +78,6 @@ function EntryView({ entry, areaHeight }: { entry: OverlayEntry; areaHeight: num
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute' },
+  empty: { height: 0 },
   entry: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

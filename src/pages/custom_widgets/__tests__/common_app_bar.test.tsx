@@ -113,8 +113,8 @@ describe('header actions and their events', () => {
 
 describe('CustomButton', () => {
   it.each([
-    [true, '#EB0E8C'],
-    [false, '#868686'],
+    [true, '#D20D7D'],
+    [false, '#767676'],
   ])('active %s is %s and calls onPressed on a tap', async (isActive, colour) => {
     const onPressed = jest.fn();
     await render(

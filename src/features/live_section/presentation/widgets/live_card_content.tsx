@@ -13,7 +13,7 @@ import { Utility } from '@/utils/utility';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import type { ViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
 import { CustomMediaPlayer } from '@/widgets/custom_media_player';
 import { PostPager } from '@/widgets/post_pager';
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT, backgroundColor: StyleColors.white, borderRadius: 8, overflow: 'hidden' },
   header: { height: 52, backgroundColor: LiveColors.header, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   redDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: LiveColors.redDot, marginRight: 5 },
-  headerText: { marginLeft: 7, color: StyleColors.white, fontSize: 20, fontFamily: hindFamily(600) },
+  headerText: { marginLeft: 7, color: Palette.nearBlack, fontSize: 20, fontFamily: hindFamily(600) },
   gap4: { height: 4 },
   gap6: { height: 6 },
   gap6w: { width: 6 },
