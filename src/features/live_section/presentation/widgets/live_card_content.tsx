@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DbNotifyMe } from '@/core/db/db_notifyme';
 import type { LiveEntity } from '@/features/live_section/domain/entities/live_entity';
@@ -15,7 +15,9 @@ import { RouteNames } from '@/utils/resource/navigation/route_names';
 import type { ViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
+import { AssetIcon } from '@/widgets/asset_icon';
 import { CustomMediaPlayer } from '@/widgets/custom_media_player';
+import { cardSurface } from '@/widgets/feed_card_style';
 import { PostPager } from '@/widgets/post_pager';
 
 import { liveMediaUrl } from './live_media_url';
@@ -98,7 +100,7 @@ function LiveUpcomingListItem({ live, onTap, onNotify }: LiveUpcomingListItemPro
   }, [notified]);
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={live.title ?? ''} onPress={onTap} style={styles.page}>
+    <Pressable {...cardSurface} onPress={onTap} style={styles.page}>
       <View style={styles.media}>
         <CustomMediaPlayer
           autoPlay
@@ -119,9 +121,11 @@ function LiveUpcomingListItem({ live, onTap, onNotify }: LiveUpcomingListItemPro
           </View>
         </View>
         <View style={styles.gap6} />
-        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
-          {live.title ?? ''}
-        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={live.title ?? ''} onPress={onTap}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+            {live.title ?? ''}
+          </Text>
+        </Pressable>
         <View style={styles.flex} />
         {live.isLive ? (
           <View style={styles.row}>
@@ -133,10 +137,10 @@ function LiveUpcomingListItem({ live, onTap, onNotify }: LiveUpcomingListItemPro
             <Text style={styles.startTime}>{Utility.getTimeLocale(live.liveAt)}</Text>
             <View style={styles.flex} />
             {!notified && (
-              <Pressable accessibilityRole="button" onPress={onNotify} style={styles.notifyButton} hitSlop={6}>
+              <Pressable accessibilityRole="button" accessibilityLabel={LiveTexts.notifyMe} onPress={onNotify} style={styles.notifyButton} hitSlop={6}>
                 <Text style={styles.notifyText}>{LiveTexts.notifyMe}</Text>
                 <View style={styles.gap6w} />
-                <Image source={Images.ic_bell} style={styles.bell} />
+                <AssetIcon source={Images.ic_bell} style={styles.bell} />
               </Pressable>
             )}
           </View>
