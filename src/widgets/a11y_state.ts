@@ -36,3 +36,12 @@ export const hiddenTouchArea = {
   importantForAccessibility: 'no-hide-descendants',
   'aria-hidden': true,
 } as const;
+
+/**
+ * Names a control by the texts it shows. The phones read it as the label; in
+ * the browser the texts inside name it themselves, so the name is always the
+ * visible text, in its order and spacing.
+ */
+export function contentLabel(text: string): { accessibilityLabel?: string } {
+  return Platform.OS === 'web' ? {} : { accessibilityLabel: text.replace(/\s+/g, ' ').trim() };
+}

@@ -53,7 +53,7 @@ export function GalleryCard({ post, width: columnWidth }: { post: Entities; widt
   const openArticle = () => void Navigation.pushArticleDetailPage(context, post.sId ?? '', false);
 
   return (
-    <Pressable {...cardSurface} onPress={openArticle} style={[feedCardStyles.box, styles.card, { width }]}>
+    <Pressable testID="gallery-card" {...cardSurface} onPress={openArticle} style={[feedCardStyles.box, styles.card, { width }]}>
       <View style={styles.titleBlock}>
         <View style={styles.categoryRow}>
           <Text style={Styles.semiBoldPink({ size: 14, height: 1.3 })}>{(post.categoryName ?? '').toUpperCase()}</Text>

@@ -9,6 +9,7 @@ import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { StringExtension } from '@/utils/string_extension';
+import { contentLabel } from '@/widgets/a11y_state';
 import { AssetIcon } from '@/widgets/asset_icon';
 import { feedCardStyles } from '@/widgets/feed_card_style';
 import { ReaderProfile } from '@/pref/reader_prefs';
@@ -59,7 +60,7 @@ export function FatafatSection({ posts }: { posts: readonly Entities[] }) {
     <View style={styles.outer}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${line} ${s.daily_news}`.replace(/\s+/g, ' ').trim()}
+        {...contentLabel(`${line} ${s.daily_news}`)}
         onPress={open}
         style={[feedCardStyles.box, styles.card]}
       >

@@ -11,7 +11,7 @@ import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
-import { pressedState } from '@/widgets/a11y_state';
+import { contentLabel, pressedState } from '@/widgets/a11y_state';
 import { AssetIcon } from '@/widgets/asset_icon';
 import { NetworkImage } from '@/widgets/network_image';
 import { useSession } from '@/widgets/session';
@@ -113,7 +113,7 @@ function TopShowCard({ show, first, last }: { show: TopShowEntity; first: boolea
   return (
     // The show's link and its follow button stand side by side in the card.
     <View style={[styles.card, { marginLeft: first ? 12 : 10, marginRight: last ? 12 : 0 }]}>
-      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={`${title}, ${count} ${s.episodes}`} style={styles.fill}>
+      <Pressable onPress={open} accessibilityRole="button" {...contentLabel(`${count} ${s.episodes} ${title}`)} style={styles.fill}>
         <View style={styles.picture}>
           <NetworkImage uri={show.headingImageUrl ?? ''} style={StyleSheet.absoluteFill} />
           <View style={styles.fade} />
