@@ -44,7 +44,7 @@ describe('accessibility of the bottom tabs and their pages (axe-core, WCAG 2.1 A
       const card = page.getByTestId('live-card');
       await card.waitFor({ timeout: 20_000 });
       await card.getByText(s.live, { exact: true }).waitFor();
-      await card.getByRole('button', { name: /Budget 2027 debate/ }).first().click();
+      await card.getByText(/Budget 2027 debate/).first().click();
       await page.getByTestId('live-detail-page').getByText(/Budget 2027 debate/).first().waitFor({ timeout: 20_000 });
       await checkScreen(page, 'live_page', language, findings);
 

@@ -89,7 +89,7 @@ describe('the home live card', () => {
   ])('in %s opens a live event on its own page with the stream playing and the chat beside it, and goes back', (_name, language, live) =>
     browser.withPage(async ({ page, errors }) => {
       await toShell(page, language, false);
-      await card(page).getByRole('button', { name: 'Live: Budget 2027 debate from Parliament' }).click({ timeout: 20_000 });
+      await card(page).getByText('Live: Budget 2027 debate from Parliament').click({ timeout: 20_000 });
       const detail = page.getByTestId('live-detail-page');
       await detail.waitFor({ timeout: 20_000 });
       await detail.getByText('Live: Budget 2027 debate from Parliament').waitFor();
@@ -117,7 +117,7 @@ describe('the home live card', () => {
       await page.waitForTimeout(8_500);
       expect(await schedules()).toBeGreaterThan(before);
 
-      await card(page).getByRole('button', { name: 'Live: Budget 2027 debate from Parliament' }).click();
+      await card(page).getByText('Live: Budget 2027 debate from Parliament').click();
       await page.getByTestId('live-detail-page').getByText('Live: Budget 2027 debate from Parliament').waitFor({ timeout: 20_000 });
       const covered = await schedules();
       await page.waitForTimeout(17_000);
@@ -131,7 +131,7 @@ describe('the home live card', () => {
       await toShell(page, 'en', true);
       await card(page).waitFor({ timeout: 20_000 });
       expect(await card(page).getByText('Notify Me', { exact: true }).count()).toBe(3);
-      await card(page).getByRole('button', { name: 'Upcoming: The week in technology' }).click();
+      await card(page).getByText('Upcoming: The week in technology').click();
       await page.getByText(english.yes_notify_me, { exact: true }).click({ timeout: 10_000 });
       await page.getByText(english.you_will_be_notified_when_this_event_goes_live, { exact: true }).waitFor({ timeout: 10_000 });
       await screenshot(page, 'live_card_notified');
@@ -140,7 +140,7 @@ describe('the home live card', () => {
       expect(sent.map((r) => JSON.parse(r.body ?? '{}'))).toEqual([{ liveId: 'ls-1' }]);
 
       // Tapped again, the event only says so.
-      await card(page).getByRole('button', { name: 'Upcoming: The week in technology' }).click();
+      await card(page).getByText('Upcoming: The week in technology').click();
       await page.getByText(english.you_will_be_notified_when_this_event_goes_live, { exact: true }).first().waitFor();
       expect(await page.getByText(english.yes_notify_me, { exact: true }).count()).toBe(0);
       expect(errors).toEqual([]);

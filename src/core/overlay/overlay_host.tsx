@@ -9,7 +9,11 @@ const SLIDE = 40;
 const SWIPE_DISTANCE = 40;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** The layer above all screens that shows the overlay entries; touches beside them reach the screen. */
+/**
+ * The layer above all screens that shows the overlay entries; touches beside
+ * them reach the screen. It is a polite live region, always mounted, so what
+ * appears in it is read out without cutting the reader short.
+ */
 export function OverlayHost() {
   const entries = useSyncExternalStore(
     OverlayNotifications.subscribe,
@@ -21,6 +25,7 @@ export function OverlayHost() {
   return (
     <View
       pointerEvents="box-none"
+      aria-live="polite"
       style={[
         styles.layer,
         { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right },

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 /**
  * `notification`: the app's overlay notifications (the new-posts pill): one at
@@ -17,6 +18,11 @@ export interface OverlayRequest {
   durationMs: number;
   /** A swipe left, right or up closes it. */
   swipeToDismiss?: boolean;
+  /**
+   * What a screen reader says when it shows. The layer is a polite live
+   * region on Android and in the browser; iOS has none, so it is spoken there.
+   */
+  announcement?: string;
 }
 
 export interface OverlayEntry extends OverlayRequest {
@@ -131,6 +137,9 @@ export class OverlayNotifications {
   }
 
   private static open(entry: OverlayEntry): void {
+    if (entry.announcement && Platform.OS === 'ios') {
+      AccessibilityInfo.announceForAccessibilityWithOptions(entry.announcement, { queue: true });
+    }
     OverlayNotifications.list = [...OverlayNotifications.list, entry];
     OverlayNotifications.timers.set(
       entry.id,

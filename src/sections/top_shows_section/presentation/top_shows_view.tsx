@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { BaseBlocProvider } from '@/core/widgets/miscellaneous/base_bloc';
@@ -11,6 +11,8 @@ import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
+import { contentLabel, pressedState } from '@/widgets/a11y_state';
+import { AssetIcon } from '@/widgets/asset_icon';
 import { NetworkImage } from '@/widgets/network_image';
 import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
@@ -69,7 +71,7 @@ export function TopShowsContainer({ backgroundColor, accentColor, children }: To
   return (
     <View testID="top-shows-section" style={[styles.container, { backgroundColor }]}>
       <View style={styles.heading}>
-        <Image source={Images.podcast_white} style={[styles.headingIcon, { tintColor: accentColor }]} />
+        <AssetIcon source={Images.podcast_white} style={[styles.headingIcon, { tintColor: accentColor }]} />
         <Text style={Styles.semiBoldColor(accentColor, { size: 20, height: 1.3 })}>{s.top_shows}</Text>
       </View>
       <View style={styles.body}>{children}</View>
@@ -108,15 +110,15 @@ function TopShowCard({ show, first, last }: { show: TopShowEntity; first: boolea
         if (!toggled) Utility.showSnackBar(pickText(SERIES_FOLLOW_FAILED_TEXT, language));
       });
     });
-  // The follow button sits beside the card's link, not inside it.
   return (
+    // The show's link and its follow button stand side by side in the card.
     <View style={[styles.card, { marginLeft: first ? 12 : 10, marginRight: last ? 12 : 0 }]}>
-      <Pressable onPress={open} accessibilityRole="button" style={styles.fill}>
+      <Pressable onPress={open} accessibilityRole="button" {...contentLabel(`${count} ${s.episodes} ${title}`)} style={styles.fill}>
         <View style={styles.picture}>
           <NetworkImage uri={show.headingImageUrl ?? ''} style={StyleSheet.absoluteFill} />
           <View style={styles.fade} />
           <View style={styles.count}>
-            <Image source={Images.podcast_white} style={styles.countIcon} />
+            <AssetIcon source={Images.podcast_white} style={styles.countIcon} />
             <Text style={Styles.regularWhite({ size: 13 })}>{`${count} ${s.episodes}`}</Text>
           </View>
         </View>
@@ -124,7 +126,13 @@ function TopShowCard({ show, first, last }: { show: TopShowEntity; first: boolea
           {title}
         </Text>
       </Pressable>
-      <Pressable onPress={follow} accessibilityRole="button" style={styles.follow}>
+      <Pressable
+        onPress={follow}
+        accessibilityRole="button"
+        accessibilityLabel={show.isFollowed === true ? s.following : s.follow}
+        {...pressedState(show.isFollowed === true)}
+        style={styles.follow}
+      >
         <Text style={Styles.semiBoldColor(Palette.white, { size: 13, height: 1.3 })}>{show.isFollowed === true ? s.following : s.follow}</Text>
       </Pressable>
     </View>
@@ -136,8 +144,8 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 14, paddingBottom: 10 },
   headingIcon: { width: 22, height: 22, marginRight: 8 },
   body: { flex: 1, justifyContent: 'center' },
-  card: { width: 226, height: 230, backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
   fill: { flex: 1 },
+  card: { width: 226, height: 230, backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
   picture: { height: 145, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, backgroundColor: 'rgba(0,0,0,0.35)' },
   count: { position: 'absolute', left: 10, bottom: 8, flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DbNotifyMe } from '@/core/db/db_notifyme';
 import type { LiveEntity } from '@/features/live_section/domain/entities/live_entity';
@@ -15,7 +15,9 @@ import { RouteNames } from '@/utils/resource/navigation/route_names';
 import type { ViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
+import { AssetIcon } from '@/widgets/asset_icon';
 import { CustomMediaPlayer } from '@/widgets/custom_media_player';
+import { cardSurface } from '@/widgets/feed_card_style';
 import { PostPager } from '@/widgets/post_pager';
 
 import { liveMediaUrl } from './live_media_url';
@@ -97,12 +99,9 @@ function LiveUpcomingListItem({ live, onTap, onNotify }: LiveUpcomingListItemPro
     Log.v(`This is cat:${notified}`);
   }, [notified]);
 
-  // The card's link lies under the page; its own buttons sit beside it, and
-  // what is not a button lets a tap through to the link.
   return (
-    <View style={styles.page}>
-      <Pressable accessibilityRole="button" accessibilityLabel={live.title ?? ''} onPress={onTap} style={StyleSheet.absoluteFill} />
-      <View style={styles.media} pointerEvents="none">
+    <Pressable {...cardSurface} onPress={onTap} style={styles.page}>
+      <View style={styles.media}>
         <CustomMediaPlayer
           autoPlay
           url={liveMediaUrl(live)}
@@ -113,44 +112,42 @@ function LiveUpcomingListItem({ live, onTap, onNotify }: LiveUpcomingListItemPro
           isLive
         />
       </View>
-      <View style={styles.body} pointerEvents="box-none">
-        <View style={styles.gap10} pointerEvents="none" />
-        <View style={styles.row} pointerEvents="box-none">
-          <View pointerEvents="none">
-            <UpcomingLiveLabel text={live.isLive ? LiveTexts.ongoing : LiveTexts.upcoming} green={live.isLive} />
-          </View>
+      <View style={styles.body}>
+        <View style={styles.gap10} />
+        <View style={styles.row}>
+          <UpcomingLiveLabel text={live.isLive ? LiveTexts.ongoing : LiveTexts.upcoming} green={live.isLive} />
           <View style={styles.share}>
             <CustomShareButton data={{ liveId: id, type: 'live' }} />
           </View>
         </View>
-        <View style={styles.flex} pointerEvents="none">
-          <View style={styles.gap6} />
+        <View style={styles.gap6} />
+        <Pressable accessibilityRole="button" accessibilityLabel={live.title ?? ''} onPress={onTap}>
           <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
             {live.title ?? ''}
           </Text>
-        </View>
+        </Pressable>
+        <View style={styles.flex} />
         {live.isLive ? (
-          <View style={styles.row} pointerEvents="none">
+          <View style={styles.row}>
             <UpcomingLiveLabel text={LiveTexts.liveChat} green />
           </View>
         ) : (
-          <View style={styles.bottomRow} pointerEvents="box-none">
-            <View style={[styles.bottomRow, styles.flex]} pointerEvents="none">
-              <Text style={styles.startLabel}>{LiveTexts.startTime}</Text>
-              <Text style={styles.startTime}>{Utility.getTimeLocale(live.liveAt)}</Text>
-            </View>
+          <View style={styles.bottomRow}>
+            <Text style={styles.startLabel}>{LiveTexts.startTime}</Text>
+            <Text style={styles.startTime}>{Utility.getTimeLocale(live.liveAt)}</Text>
+            <View style={styles.flex} />
             {!notified && (
-              <Pressable accessibilityRole="button" onPress={onNotify} style={styles.notifyButton} hitSlop={6}>
+              <Pressable accessibilityRole="button" accessibilityLabel={LiveTexts.notifyMe} onPress={onNotify} style={styles.notifyButton} hitSlop={6}>
                 <Text style={styles.notifyText}>{LiveTexts.notifyMe}</Text>
                 <View style={styles.gap6w} />
-                <Image source={Images.ic_bell} style={styles.bell} />
+                <AssetIcon source={Images.ic_bell} style={styles.bell} />
               </Pressable>
             )}
           </View>
         )}
-        <View style={styles.gap9} pointerEvents="none" />
+        <View style={styles.gap9} />
       </View>
-    </View>
+    </Pressable>
   );
 }
 
