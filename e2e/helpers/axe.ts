@@ -112,10 +112,11 @@ export async function tap(page: Page, name: string | RegExp, exact = true): Prom
   await (await firstVisible(control(page, name, exact))).click();
 }
 
-/** The app bar's menu button, whose label is in the reader's language once it has one. */
-export const MENU = /^(Menu|मेनू)$/;
-/** The app bar's back arrow. */
-export const BACK = /^(Back|वापस|पीछे)$/;
+const either = (en: string, hi: string) => new RegExp(`^(${en}|${hi})$`);
+/** The app bar's menu button, in either language. */
+export const MENU = either(english.a11y_menu, hindi.a11y_menu);
+/** The app bar's back arrow, in either language. */
+export const BACK = either(english.a11y_back, hindi.a11y_back);
 
 /** Taps the back arrow of the page on top (closed drawers hold back buttons of their own, off screen). */
 export async function tapBack(page: Page): Promise<void> {

@@ -12,8 +12,8 @@ describe('message tables', () => {
   it('hold 307 English and 306 Hindi keys: the same keys but feedback1', () => {
     const en = Object.keys(english);
     const hi = Object.keys(hindi);
-    expect(en).toHaveLength(307);
-    expect(hi).toHaveLength(306);
+    expect(en).toHaveLength(308);
+    expect(hi).toHaveLength(307);
     expect(en.filter((k) => !hi.includes(k))).toEqual(['feedback1']);
     expect(hi.filter((k) => !en.includes(k))).toEqual([]);
   });
@@ -27,7 +27,7 @@ describe('message tables', () => {
 
   it('hold every key the views read, besides 118 more', () => {
     const viewKeys = rows.map(([k]) => k);
-    expect(viewKeys).toHaveLength(189);
+    expect(viewKeys).toHaveLength(190);
     expect(messageKeys.filter((k) => !viewKeys.includes(k))).toHaveLength(118);
   });
 });
