@@ -45,3 +45,12 @@ export const hiddenTouchArea = {
 export function contentLabel(text: string): { accessibilityLabel?: string } {
   return Platform.OS === 'web' ? {} : { accessibilityLabel: text.replace(/\s+/g, ' ').trim() };
 }
+
+/**
+ * The chosen one of a row of buttons that act as tabs (the category bar):
+ * the phones' selected state, the browser's `aria-current` (a button may
+ * not carry `aria-selected`).
+ */
+export function currentState(on: boolean): object {
+  return Platform.OS === 'web' ? { 'aria-current': on } : { accessibilityState: { selected: on } };
+}

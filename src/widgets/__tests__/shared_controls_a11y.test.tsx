@@ -141,6 +141,12 @@ function reachablePressables(node: Node, found: Node[] = []): Node[] {
   return found;
 }
 
+function textNodes(node: Node, found: Node[] = []): Node[] {
+  if (node.type === 'Text') found.push(node);
+  for (const child of node.children) if (typeof child !== 'string') textNodes(child, found);
+  return found;
+}
+
 const describeNode = (n: Node) => JSON.stringify({ role: n.props.accessibilityRole ?? n.props.role, label: n.props.accessibilityLabel, testID: n.props.testID });
 
 /** English texts that read otherwise in Hindi: a label among them in Hindi was left untranslated. */
@@ -165,7 +171,7 @@ describe.each(['en', 'hi'] as const)('in %s', (language) => {
     await S.load({ languageCode: language });
   });
 
-  it.each(controls)('every control of the %s has a role and a label in the language', async (_name, build) => {
+  it.each(controls)('every control of the %s has a role and a label in the language; its texts follow the text size', async (_name, build) => {
     await settle(() => void new PodcastPlayer().playStreamFromURL('http://127.0.0.1/episode.mp3', { title: 'Morning briefing' }, '7'));
     await renderCard(build());
     // The card sits beside the navigator's blank page: only the card's own controls are looked at.
@@ -178,6 +184,11 @@ describe.each(['en', 'hi'] as const)('in %s', (language) => {
       expect({ node: describeNode(p), hasLabel: typeof label === 'string' && label.trim() !== '' }).toEqual({ node: describeNode(p), hasLabel: true });
       if (language === 'hi') expect({ node: describeNode(p), english: englishOnly.has(label as string) }).toEqual({ node: describeNode(p), english: false });
     }
+    // Reading text follows the reader's text size.
+    const fixedTexts = textNodes(screen.container as unknown as Node).filter(
+      (t) => t.props.allowFontScaling === false || (typeof t.props.maxFontSizeMultiplier === 'number' && t.props.maxFontSizeMultiplier < 1.3),
+    );
+    expect(fixedTexts.map((t) => t.props.children)).toEqual([]);
   });
 
   it('the new-posts pill is a labelled button', async () => {

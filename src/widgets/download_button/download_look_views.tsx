@@ -1,14 +1,20 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/assets';
 import { Palette } from '@/utils/resource/styles/app_theme';
+import { AssetIcon } from '@/widgets/asset_icon';
 
-/** The ring around the stop mark: a grey track, the percent for screen readers. */
+/** The ring around the stop mark: a grey track; a progress bar named by its percentage for screen readers. */
 export function ProgressRing({ size, progress, colour }: { size: number; progress: number; colour: string }) {
+  const percent = Math.round(Math.min(100, Math.max(0, progress)));
   return (
     <View
       testID="progress-ring"
-      accessibilityValue={{ min: 0, max: 100, now: progress }}
+      accessibilityRole="progressbar"
+      accessibilityLabel={`${percent}%`}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       style={[styles.ring, { width: size, height: size, borderRadius: size / 2 }]}
     >
       <View style={[styles.stop, { backgroundColor: colour }]} />
@@ -20,8 +26,10 @@ export function ProgressRing({ size, progress, colour }: { size: number; progres
 export function DoneIcon({ colour, size }: { colour: string; size: number }) {
   return (
     <View style={{ width: size, height: size }}>
-      <Image source={Images.download} style={{ width: size, height: size, tintColor: colour }} />
-      <Text style={[styles.tick, { color: colour }]}>✓</Text>
+      <AssetIcon source={Images.download} style={{ width: size, height: size, tintColor: colour }} />
+      <Text aria-hidden style={[styles.tick, { color: colour }]}>
+        ✓
+      </Text>
     </View>
   );
 }

@@ -42,18 +42,19 @@ export const MiniPostSection = memo(function MiniPostSection({ post }: { post: E
 }, sameShownPost);
 
 const styles = StyleSheet.create({
-  // One box for the card and its row: 94 high inside 10 of padding above and below.
+  // One box for the card and its row: 94 high inside 10 of padding above and below;
+  // taller only when the reader's text size needs it.
   outer: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    height: 114,
+    minHeight: 114,
     paddingLeft: 10,
     paddingTop: 10,
     paddingBottom: 10,
   },
   picture: { width: 140, height: 94, borderRadius: 6, overflow: 'hidden' },
   badge: { position: 'absolute', left: 10, bottom: 10, width: 20, height: 20 },
-  text: { flex: 1, height: 94, paddingHorizontal: 10, justifyContent: 'space-between' },
+  text: { flex: 1, minHeight: 94, paddingHorizontal: 10, justifyContent: 'space-between' },
   subCategory: Styles.semiBoldPink({ size: 14, height: 1.3 }),
   titleBox: { paddingRight: 20 },
   title: Styles.regularBlack({ size: 14, height: 1.2 }),
