@@ -38,6 +38,7 @@ import { PodcastPlayerPanel } from '@/widgets/podcast_player_panel';
 import { ShareButton } from '@/widgets/share_button';
 import { Spinner } from '@/widgets/spinner';
 import { renderCard } from '@/widgets/testing/render_card';
+import { SnackBar } from '@/utils/snack_bar';
 
 import { resetAppState, settle } from '../../../jest/render_app';
 
@@ -189,6 +190,14 @@ describe.each(['en', 'hi'] as const)('in %s', (language) => {
       (t) => t.props.allowFontScaling === false || (typeof t.props.maxFontSizeMultiplier === 'number' && t.props.maxFontSizeMultiplier < 1.3),
     );
     expect(fixedTexts.map((t) => t.props.children)).toEqual([]);
+  });
+
+  it('a snack bar shows inside a polite live region, so it is read out without cutting in', async () => {
+    await renderCard(<Text>feed</Text>);
+    await settle(() => SnackBar.show(S.current.no_internet_message, 1500));
+    let node = screen.getByTestId('snack-bar').parent;
+    while (node && node.props['aria-live'] === undefined) node = node.parent;
+    expect(node?.props['aria-live']).toBe('polite');
   });
 
   it('the new-posts pill is a labelled button', async () => {
