@@ -66,7 +66,9 @@ describe('accessibility of the feed screens (axe-core, WCAG 2.1 A and AA)', () =
 
       // An article opened at its comments, as a shared link opens it.
       await openApp(page, '/?postId=p-1001&categoryName=News&type=comments');
-      await page.getByText(new RegExp(`^\\d+ ${s.comments}$`)).first().waitFor({ timeout: 30_000 });
+      const comments = page.getByText(new RegExp(`^\\d+ ${s.comments}$`)).first();
+      await comments.waitFor({ timeout: 30_000 });
+      await comments.scrollIntoViewIfNeeded();
       await checkScreen(page, 'article_comments', language, findings);
 
       expectNoBlocking(findings);

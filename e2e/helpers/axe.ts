@@ -43,10 +43,14 @@ const line = (v: AxeViolation, n: AxeNode) => `${v.impact} ${v.id}: ${n.target.j
 
 /**
  * Runs axe-core's WCAG 2.1 A/AA rules over the page as it stands, leaves a
- * screenshot, prints the moderate and minor findings and records the critical
- * and serious ones under `screen` in `findings`.
+ * screenshot and the full report (`e2e/artifacts/a11y_<screen>_<language>.png`
+ * and `.json`), prints the moderate and minor findings and records the
+ * critical and serious ones under `screen` in `findings`.
  */
 export async function checkScreen(page: Page, screen: string, language: Language, findings: Findings): Promise<void> {
+  // A11Y_SCREEN=<screen> checks that screen alone; the journey still passes the others on its way.
+  const only = process.env.A11Y_SCREEN;
+  if (only && only !== screen) return;
   // Pictures and fonts settle before the check, as a reader's eye would wait.
   await page.waitForTimeout(600);
   const name = `a11y_${screen}_${language}`;
