@@ -11,7 +11,7 @@ import { useS } from '@/l10n/localizations';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { Log } from '@/utils/log';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { StyleColors, hindFamily } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { Images } from '@/assets';
@@ -139,6 +139,6 @@ const styles = StyleSheet.create({
   rule: { width: 1, backgroundColor: StyleColors.greyC4 },
   face: { width: 40, height: 40 },
   label: { fontFamily: hindFamily(500), fontSize: 14 },
-  liked: { color: StyleColors.green },
-  disliked: { color: StyleColors.red },
+  liked: { color: Palette.deepGreen },
+  disliked: { color: Palette.deepRed },
 });

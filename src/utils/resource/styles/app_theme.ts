@@ -49,6 +49,8 @@ export const Palette = {
   featuredGreen: '#308642',
   /** Orange headings on white. */
   headingOrange: '#BD5A09',
+  /** Red text on white. */
+  deepRed: '#E01515',
   /** Pink text on a pale pink label. */
   deepLabelPink: '#BF134D',
   errorRed: '#F05050',

@@ -208,5 +208,5 @@ const styles = StyleSheet.create({
   authorName: { fontFamily: hindFamily(500), fontSize: 14, color: StyleColors.black },
   updated: { fontFamily: hindFamily(), fontSize: 11, color: Palette.grey600 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  noText: { fontFamily: hindFamily(500), fontSize: 16, color: StyleColors.grey99, textAlign: 'center', paddingVertical: 24 },
+  noText: { fontFamily: hindFamily(500), fontSize: 16, color: Palette.grey600, textAlign: 'center', paddingVertical: 24 },
 });

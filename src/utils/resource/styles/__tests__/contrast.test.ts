@@ -30,6 +30,8 @@ describe('contrast', () => {
     ['green label text on its pale band', Palette.deepGreen, '#DFF4E4'],
     ['pink label text on its pale band', Palette.deepLabelPink, '#FBD2E0'],
     ['orange headings on white', Palette.headingOrange, Palette.white],
+    ['red text on white', Palette.deepRed, Palette.white],
+    ['small grey text on white', Palette.grey600, Palette.white],
   ])('the theme reads at 4.5:1: %s', (_case, text, background) => {
     expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
