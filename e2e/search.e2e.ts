@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import hindi from '../src/generated/messages_hi.json';
 import { browserForFile, openApp, resetServer, screenshot } from './helpers/browser';
 
 const browser = browserForFile();
@@ -104,7 +105,7 @@ describe('search', () => {
   it('reads in Hindi: title, tabs and the empty result text', () =>
     browser.withPage(async ({ page }) => {
       await openShell(page, 'hi');
-      await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+      await page.getByRole('button', { name: hindi.search, exact: true }).first().click();
       await page.getByText('सर्च', { exact: true }).waitFor({ timeout: 20_000 });
       await searchTab(page, 'देखिए').waitFor();
       await typeTerm(page, 'zzzz', 'सर्च');
