@@ -75,7 +75,7 @@ describe('bookmarks of a signed-in reader in the browser', () => {
       await bookmarkButtonOf(page, budget, c.texts.bookmark).click();
       await serverBookmarksBecome({ text: ['p-1002', 'p-1013'] });
 
-      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: c.texts.a11y_menu }).click();
       await page.getByText(c.texts.bookmarks, { exact: true }).click();
       // The shell's own tabs stay underneath the pushed page.
       const tabBar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: c.texts.article, exact: true }) });

@@ -34,8 +34,8 @@ async function serverFollows(seriesId: string): Promise<boolean> {
 }
 
 /** The app bar's back arrow of the page on top (the closed drawers hold back buttons of their own, off screen). */
-async function tapAppBarBack(page: Page): Promise<void> {
-  const buttons = page.getByRole('button', { name: 'Back' });
+async function tapAppBarBack(page: Page, label = english.a11y_back): Promise<void> {
+  const buttons = page.getByRole('button', { name: label });
   for (const button of await buttons.all()) {
     const box = await button.boundingBox();
     if (box && box.x >= 0 && box.x < 80 && box.y >= 0 && box.y < 80) return button.click();
@@ -78,7 +78,7 @@ describe('the listen tab', () => {
       await screenshot(page, `listen_show_list_${shot}`);
 
       // Back to the tab.
-      await tapAppBarBack(page);
+      await tapAppBarBack(page, s.a11y_back);
       await page.getByText(s.see_more).filter({ visible: true }).first().waitFor();
       expect(errors).toEqual([]);
     }),

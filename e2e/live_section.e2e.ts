@@ -101,7 +101,7 @@ describe('the home live card', () => {
       await chat.contentFrame().locator('iframe').contentFrame().getByText('Live chat: Live: Budget 2027 debate from Parliament').waitFor({ timeout: 10_000 });
       await screenshot(page, `live_detail_live_${language}`);
 
-      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: (language === 'hi' ? hindi : english).a11y_back }).last().click();
       await detail.waitFor({ state: 'detached' });
       await card(page).waitFor();
       expect(errors).toEqual([]);

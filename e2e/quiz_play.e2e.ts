@@ -119,7 +119,7 @@ describe('quiz play', () => {
       // Joined about 4 s into the show, in the window from 2 s to 12 s.
       await page.getByText(/^00:0[3-8]$/).waitFor({ timeout: 3_000 });
       await screenshot(page, 'quiz_question_hi');
-      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.getByRole('button', { name: hindi.a11y_back }).first().click();
       await page.getByText(hindi.explore, { exact: true }).first().waitFor();
       expect(errors).toEqual([]);
     }));

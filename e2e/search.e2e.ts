@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import hindi from '../src/generated/messages_hi.json';
 import { browserForFile, openApp, resetServer, screenshot } from './helpers/browser';
 import { typeInto } from './helpers/typing';
 
@@ -27,7 +28,7 @@ const searchTab = (page: Page, label: string) => page.getByTestId('search-page')
 /** The selected tab's label is pink, the others black. */
 async function tabSelected(page: Page, label: string): Promise<boolean> {
   const colour = await searchTab(page, label).getByText(label, { exact: true }).evaluate((e) => getComputedStyle(e).color);
-  return colour === 'rgb(235, 14, 140)';
+  return colour === 'rgb(210, 13, 125)';
 }
 
 async function waitForSelected(page: Page, label: string): Promise<void> {
@@ -103,7 +104,7 @@ describe('search', () => {
   it('reads in Hindi: title, tabs and the empty result text', () =>
     browser.withPage(async ({ page }) => {
       await openShell(page, 'hi');
-      await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+      await page.getByRole('button', { name: hindi.search, exact: true }).first().click();
       await page.getByText('सर्च', { exact: true }).waitFor({ timeout: 20_000 });
       await searchTab(page, 'देखिए').waitFor();
       await typeTerm(page, 'मेट्रो', 'सर्च');

@@ -22,9 +22,9 @@ async function openAsReader(page: Page, language: 'hi' | 'en') {
   await page.reload({ waitUntil: 'domcontentloaded' });
 }
 
-/** Opens a drawer entry from the shell's menu. */
+/** Opens a drawer entry from the shell's menu (named in the reader's language). */
 async function fromDrawer(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).first().click({ timeout: 30_000 });
+  await page.getByRole('button', { name: new RegExp(`^(${english.a11y_menu}|${hindi.a11y_menu})$`) }).first().click({ timeout: 30_000 });
   await page.getByText(entry, { exact: true }).click();
 }
 
@@ -91,8 +91,10 @@ describe('the category order', () => {
     browser.withPage(async ({ page, errors }) => {
       await openAsReader(page, 'en');
       await fromDrawer(page, english.apni_pasand_chuniye);
-      const news = page.getByLabel('News', { exact: true });
-      const politics = page.getByLabel('Politics', { exact: true });
+      // The rows of the order list (the home's category tabs under the page carry the same names).
+      const order = page.getByTestId('category-order');
+      const news = order.getByLabel('News', { exact: true });
+      const politics = order.getByLabel('Politics', { exact: true });
       await politics.waitFor({ timeout: 20_000 });
       await screenshot(page, 'personalisation_before');
 

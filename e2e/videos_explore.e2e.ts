@@ -115,11 +115,11 @@ describe('the offline content page', () => {
   ])('in %s opens from the drawer, says there is nothing downloaded, and goes back', (language, texts, shot) =>
     browser.withPage(async ({ page, errors }) => {
       await shell(page, language, texts.skip);
-      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: texts.a11y_menu }).click();
       await page.getByText(texts.offline_content, { exact: true }).click({ timeout: 10_000 });
       await page.getByText(texts.no_offline_video, { exact: true }).waitFor({ timeout: 20_000 });
       await screenshot(page, `offline_content_${shot}`);
-      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: texts.a11y_back }).last().click();
       await page.getByText(texts.no_offline_video, { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
       expect(errors).toEqual([]);
     }),

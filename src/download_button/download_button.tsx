@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { NotifyDownloadEvent } from '@/blocs/home/home_event';
@@ -16,6 +16,7 @@ import { pickText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { tileFileName, tileLink } from '@/widgets/download_button/download_file_names';
+import { AssetIcon } from '@/widgets/asset_icon';
 import { DoneIcon, ProgressRing } from '@/widgets/download_button/download_look_views';
 import { downloads, recordsOf } from '@/widgets/download_button/download_tasks';
 import {
@@ -102,7 +103,7 @@ function DownloadTile({ post, sheetContext }: DownloadTileProps) {
       {done ? (
         <DoneIcon colour={Palette.white} size={24} />
       ) : (
-        <Image source={Images.download} style={styles.icon} />
+        <AssetIcon source={Images.download} style={styles.icon} />
       )}
     </Pressable>
   );

@@ -7,7 +7,7 @@ import { Styles } from '@/utils/resource/styles/styles';
 /** A message in bold white on translucent black across the bottom of the screen. */
 function SnackBarView({ message }: { message: string }) {
   return (
-    <View accessibilityRole="alert" accessible testID="snack-bar" style={styles.bar}>
+    <View accessible testID="snack-bar" style={styles.bar}>
       <Text style={Styles.boldWhite()}>{message}</Text>
     </View>
   );
@@ -22,6 +22,7 @@ export class SnackBar {
       alignY: 1,
       durationMs,
       alone,
+      announcement: message,
       render: () => <SnackBarView message={message} />,
     });
   }

@@ -1,11 +1,13 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
+import { S } from '@/generated/l10n';
 import { useS } from '@/l10n/localizations';
 import { refreshDuration } from '@/main_globals';
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { Images } from '@/assets';
+import { AssetIcon } from './asset_icon';
 import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** Standard material blue, shade 500. */
@@ -16,8 +18,8 @@ const PILL_ALIGN_Y = -0.65;
 function NewPostsPill({ onPress }: { onPress: () => void }) {
   const s = useS();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.pill}>
-      <Image source={Images.arrow_upward} style={styles.icon} />
+    <Pressable accessibilityRole="button" accessibilityLabel={s.new_post} onPress={onPress} style={styles.pill}>
+      <AssetIcon source={Images.arrow_upward} style={styles.icon} />
       <Text style={styles.label}>{s.new_post}</Text>
     </Pressable>
   );
@@ -36,6 +38,7 @@ export class AppToast {
       alignY: PILL_ALIGN_Y,
       durationMs: refreshDuration,
       swipeToDismiss: true,
+      announcement: S.current.new_post,
       render: (dismiss) => (
         <NewPostsPill
           onPress={() => {

@@ -11,7 +11,7 @@ export function ArticleLoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.box}>
       <Text style={styles.message}>{s.something_went_wrong}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.ok} onPress={onRetry} style={styles.button}>
         <Text style={styles.buttonText}>{s.ok}</Text>
       </Pressable>
     </View>

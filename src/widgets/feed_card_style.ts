@@ -16,3 +16,11 @@ export const feedCardStyles = StyleSheet.create({
 
 /** Grey of a post's age text. */
 export const AGE_GREY = Palette.grey600;
+
+/**
+ * A card's tap surface (its picture, or the whole card) that holds the
+ * card's link and its own buttons: touch and the mouse use it, but it is no
+ * control for a screen reader or the keyboard, so the link and the buttons
+ * stand side by side instead of one inside the other.
+ */
+export const cardSurface = { accessible: false, focusable: false, importantForAccessibility: 'no' } as const;

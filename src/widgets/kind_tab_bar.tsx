@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { S } from '@/generated/l10n';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily } from '@/utils/resource/styles/styles';
+import { selectedState } from './a11y_state';
 
 export interface KindTab<K extends string> {
   kind: K;
@@ -43,7 +44,8 @@ export function KindTabBar<K extends string>({
           <Pressable
             key={tab.kind}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            accessibilityLabel={tab.label}
+            {...selectedState(on)}
             onPress={() => onSelect(tab.kind)}
             style={[styles.tab, on && styles.selectedTab]}
           >

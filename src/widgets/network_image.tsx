@@ -1,9 +1,11 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
-import { Image as AssetImage, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appFlavour } from '@/core/utils/app_flavour';
 import { isAllowedAddress } from '@/core/utils/network/address_rule';
+import { useS } from '@/l10n/localizations';
+import { AssetIcon, pictureA11y } from './asset_icon';
 import { Spinner } from './spinner';
 import { Images } from '@/assets';
 
@@ -12,6 +14,9 @@ export function pictureAddress(address: string | undefined): string | undefined 
   if (!address) return undefined;
   return /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : `${appFlavour.baseUrl}${address.replace(/^\/+/, '')}`;
 }
+
+/** Hides a picture's own loading and error marks: the picture's name (or its silence) speaks for it. */
+const hiddenMarks = pictureA11y(undefined);
 
 /**
  * A stream, video or episode address from a reply, resolved as a picture's is,
@@ -25,28 +30,38 @@ export function mediaAddress(address: string | undefined): string | undefined {
 
 /**
  * A card's network picture, kept in the disk cache: a centred spinner while it
- * loads, a centred error icon when it cannot be shown.
+ * loads, a centred error icon when it cannot be shown. `label` names a picture
+ * that carries content (the post's title, the person's name, the show's
+ * title); without one the picture is decoration, hidden from screen readers.
  */
 export function NetworkImage({
   uri,
   contentFit = 'cover',
   style,
   spinnerBox,
+  label,
 }: {
   uri: string | undefined;
   contentFit?: ImageContentFit;
   style?: StyleProp<ViewStyle>;
   /** Side of the box the spinner sits in; its own size when absent. */
   spinnerBox?: number;
+  /** What the picture shows, in the reader's language; decorative when absent or empty. */
+  label?: string;
 }) {
+  const s = useS();
+  const named = label !== undefined && label !== '';
   const address = pictureAddress(uri);
   const [shown, setShown] = useState<{ address?: string; phase: 'loading' | 'loaded' | 'failed' }>({ address, phase: 'loading' });
   // A new address starts over.
   const phase = shown.address === address ? shown.phase : 'loading';
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[styles.frame, style]} {...(named ? undefined : hiddenMarks)}>
       {address !== undefined && (
         <Image
+          // An empty text marks the browser's picture as decoration.
+          accessible={named}
+          accessibilityLabel={named ? label : ''}
           source={{ uri: address }}
           cachePolicy="disk"
           contentFit={contentFit}
@@ -56,7 +71,7 @@ export function NetworkImage({
         />
       )}
       {phase === 'loading' && address !== undefined && (
-        <View style={styles.centre} pointerEvents="none">
+        <View style={styles.centre} pointerEvents="none" {...hiddenMarks}>
           <View style={spinnerBox ? { width: spinnerBox, height: spinnerBox } : undefined}>
             <Spinner />
           </View>
@@ -64,7 +79,8 @@ export function NetworkImage({
       )}
       {(phase === 'failed' || address === undefined) && (
         <View style={styles.centre} pointerEvents="none">
-          <AssetImage accessibilityLabel="Picture not available" source={Images.image_error} style={styles.error} />
+          {/* Without a picture to carry the name, the error icon says what is missing. */}
+          <AssetIcon label={named && address === undefined ? label : s.a11y_picture_not_available} source={Images.image_error} style={styles.error} />
         </View>
       )}
     </View>

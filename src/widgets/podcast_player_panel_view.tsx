@@ -1,25 +1,17 @@
 import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pickText } from '@/utils/resource/localization/fixed_text';
-import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
+import { useS } from '@/l10n/localizations';
 import { Styles } from '@/utils/resource/styles/styles';
 import { PodcastPlayer } from '@/utils/podcast_play/podcast_player_wrapper';
 
+import { touchTarget } from './a11y_state';
+import { AssetIcon } from './asset_icon';
 import { PodcastIcon } from './podcast_icon';
 import { SeekSlider } from './seek_slider';
 import { Images } from '@/assets';
 import { Palette } from '@/utils/resource/styles/app_theme';
 import { Spinner } from '@/widgets/spinner';
-
-const LABELS = {
-  close: { en: 'Close player', hi: 'प्लेयर बंद करें' },
-  back: { en: 'Back 10 seconds', hi: '10 सेकंड पीछे' },
-  forward: { en: 'Forward 10 seconds', hi: '10 सेकंड आगे' },
-  play: { en: 'Play', hi: 'चलाएँ' },
-  pause: { en: 'Pause', hi: 'रोकें' },
-  position: { en: 'Position', hi: 'स्थिति' },
-} as const;
 
 const fieldsOf = (player: PodcastPlayer) => ({ podcastName: player.podcastName, showPlayer: player.showPlayer, isBuffering: player.isBuffering });
 
@@ -46,16 +38,16 @@ export function PodcastPlayerPanelView({ player }: { player: PodcastPlayer }) {
 }
 
 function CloseButton({ player }: { player: PodcastPlayer }) {
-  const language = useLanguage();
+  const s = useS();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={pickText(LABELS.close, language)} onPress={() => player.stop()} style={styles.close} hitSlop={8}>
-      <Image source={Images.close} style={styles.closeIcon} />
+    <Pressable accessibilityRole="button" accessibilityLabel={s.a11y_close_player} onPress={() => player.stop()} style={styles.close}>
+      <AssetIcon source={Images.close} style={styles.closeIcon} />
     </Pressable>
   );
 }
 
 function PlayingItem({ player, title }: { player: PodcastPlayer; title: string }) {
-  const language = useLanguage();
+  const s = useS();
   const audio = player.audioPlayer;
   const subscribe = useCallback((listener: () => void) => audio.onChange(listener), [audio]);
   const snapshot = useCallback(() => audio.snapshot(), [audio]);
@@ -70,23 +62,23 @@ function PlayingItem({ player, title }: { player: PodcastPlayer; title: string }
       </Text>
       <View style={styles.row}>
         <Text style={Styles.boldWhite({ size: 12 })}>{PodcastPlayer.formatDuration(value)}</Text>
-        <SeekSlider value={value} max={max} onChange={seek} onChangeEnd={seek} accessibilityLabel={pickText(LABELS.position, language)} />
+        <SeekSlider value={value} max={max} onChange={seek} onChangeEnd={seek} accessibilityLabel={s.a11y_position} />
         <Text style={Styles.boldWhite({ size: 12 })}>{PodcastPlayer.formatDuration(max)}</Text>
       </View>
       <View style={styles.controls}>
-        <Pressable accessibilityRole="button" accessibilityLabel={pickText(LABELS.back, language)} onPress={() => player.seekBy(-10)} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={s.a11y_seek_back} onPress={() => player.seekBy(-10)} style={styles.target24}>
           <PodcastIcon image={Images.podcast_seek_ten_back} />
         </Pressable>
         {playing ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={pickText(LABELS.pause, language)} onPress={() => player.pause()} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel={s.a11y_pause} onPress={() => player.pause()} style={styles.target24}>
             <PodcastIcon image={Images.podcast_pause} />
           </Pressable>
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel={pickText(LABELS.play, language)} onPress={() => player.play()} hitSlop={8}>
-            <Image source={Images.play_arrow} style={styles.play} />
+          <Pressable accessibilityRole="button" accessibilityLabel={s.a11y_play} onPress={() => player.play()} style={styles.target28}>
+            <AssetIcon source={Images.play_arrow} style={styles.play} />
           </Pressable>
         )}
-        <Pressable accessibilityRole="button" accessibilityLabel={pickText(LABELS.forward, language)} onPress={() => player.seekBy(10)} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={s.a11y_seek_forward} onPress={() => player.seekBy(10)} style={styles.target24}>
           <PodcastIcon image={Images.podcast_seek_ten_forward} />
         </Pressable>
       </View>
@@ -97,11 +89,13 @@ function PlayingItem({ player, title }: { player: PodcastPlayer; title: string }
 const styles = StyleSheet.create({
   panel: { alignSelf: 'stretch', backgroundColor: Palette.playerTeal, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
   spinner: { alignSelf: 'center' },
-  close: { position: 'absolute', top: 16, right: 16 },
+  close: { position: 'absolute', top: 16 - 11, right: 16 - 11, padding: 11 },
   closeIcon: { width: 22, height: 22 },
   column: { gap: 10 },
   title: { textAlign: 'left', paddingRight: 40 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   play: { width: 28, height: 28 },
+  target24: touchTarget(24),
+  target28: touchTarget(28),
 });

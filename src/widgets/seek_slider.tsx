@@ -51,6 +51,10 @@ export function SeekSlider({
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: Math.max(max, 0), now: shown }}
+      // The browser reads the slider's value from these alone.
+      aria-valuemin={0}
+      aria-valuemax={Math.max(max, 0)}
+      aria-valuenow={shown}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 10 : -10)}
     >

@@ -1,11 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Entities } from '@/data/models/response/home/entities_response';
 import { useS } from '@/l10n/localizations';
 import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
 import { Log } from '@/utils/log';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { touchTarget } from './a11y_state';
+import { AssetIcon } from './asset_icon';
 import { Spinner } from './spinner';
 import { Images } from '@/assets';
 
@@ -57,14 +59,15 @@ export function ShareButton({ post }: { post: Entities }) {
     );
   }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={s.share} hitSlop={6} onPress={onPress} style={styles.box}>
-      <Image source={Images.ic_share} style={styles.icon} />
+    <Pressable accessibilityRole="button" accessibilityLabel={s.share} onPress={onPress} style={styles.box}>
+      <AssetIcon source={Images.ic_share} style={styles.icon} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: 15, height: 15, alignItems: 'center', justifyContent: 'center' },
+  // 15 points on screen, a 44-point tap area.
+  box: { width: 44, height: 44, ...touchTarget(15), padding: 0, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 15, height: 15, tintColor: BrandColors.pink },
   spinner: { transform: [{ scale: 0.7 }] },
 });

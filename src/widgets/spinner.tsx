@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useS } from '@/l10n/localizations';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 
 /**
@@ -21,6 +22,8 @@ export interface SpinnerProps {
   testID?: string;
   /** Announced as a progress bar. */
   announced?: boolean;
+  /** What a screen reader names it ("Loading" unless told). */
+  label?: string;
   /** A `page` spinner on white, at least 80 high (in place of a feed's first rows). */
   onWhite?: boolean;
 }
@@ -34,15 +37,19 @@ export function Spinner({
   style,
   testID,
   announced = false,
+  label,
   onWhite = false,
 }: SpinnerProps) {
+  const s = useS();
   if (!shown) return null;
-  const a11y = announced ? ({ accessible: true, accessibilityRole: 'progressbar' } as const) : {};
+  // The browser draws every indicator as a progress bar, so each one carries a name.
+  const name = { accessibilityLabel: label ?? s.a11y_loading };
+  const a11y = announced ? ({ accessible: true, accessibilityRole: 'progressbar', ...name } as const) : {};
   if (place === 'page' || place === 'overlay') {
     const box = place === 'page' ? [styles.page, onWhite && styles.onWhite] : [StyleSheet.absoluteFill, styles.overlay];
     return (
       <View style={[box, style]} testID={testID} {...a11y}>
-        <ActivityIndicator color={color} size={size} />
+        <ActivityIndicator color={color} size={size} {...name} />
       </View>
     );
   }
@@ -52,6 +59,7 @@ export function Spinner({
       color={color}
       size={size}
       style={[place === 'footer' && styles.footer, style]}
+      {...name}
       {...a11y}
     />
   );

@@ -9,7 +9,11 @@ const SLIDE = 40;
 const SWIPE_DISTANCE = 40;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** The layer above all screens that shows the overlay entries; touches beside them reach the screen. */
+/**
+ * The layer above all screens that shows the overlay entries; touches beside
+ * them reach the screen. It is a polite live region, always mounted, so what
+ * appears in it is read out without cutting the reader short.
+ */
 export function OverlayHost() {
   const entries = useSyncExternalStore(
     OverlayNotifications.subscribe,
@@ -21,7 +25,14 @@ export function OverlayHost() {
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.layer, { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right }]}
+      aria-live="polite"
+      style={[
+        styles.layer,
+        { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right },
+        // Empty, the layer takes no room: in the browser a full-screen layer, even a see-through
+        // one, hides the screen below from the checks that read its colours.
+        entries.length === 0 && styles.empty,
+      ]}
       onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
     >
       {entries.map((entry) => (
@@ -72,5 +83,6 @@ function EntryView({ entry, areaHeight }: { entry: OverlayEntry; areaHeight: num
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute' },
+  empty: { height: 0 },
   entry: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 /**
  * `notification`: the app's overlay notifications (the new-posts pill): one at
@@ -23,6 +24,11 @@ export interface OverlayRequest {
    * waiting snack bar, and snack bars and toasts asked for meanwhile are dropped.
    */
   alone?: boolean;
+  /**
+   * What a screen reader says when it shows. The layer is a polite live
+   * region on Android and in the browser; iOS has none, so it is spoken there.
+   */
+  announcement?: string;
 }
 
 export interface OverlayEntry extends OverlayRequest {
@@ -154,6 +160,9 @@ export class OverlayNotifications {
   }
 
   private static open(entry: OverlayEntry): void {
+    if (entry.announcement && Platform.OS === 'ios') {
+      AccessibilityInfo.announceForAccessibilityWithOptions(entry.announcement, { queue: true });
+    }
     OverlayNotifications.list = [...OverlayNotifications.list, entry];
     OverlayNotifications.timers.set(
       entry.id,

@@ -6,7 +6,7 @@ import type { MemoryDownloader } from '@/core/platform/downloader/memory';
 import { OfflineContentVideoModel } from '@/data/database/offline_content_hive_model';
 import { Entities } from '@/data/models/response/home/entities_response';
 import { S } from '@/generated/l10n';
-import { MORE_OPTIONS_LABEL, MoreOptionBtn } from '@/pages/custom_widgets/more_option_btn';
+import { MoreOptionBtn } from '@/pages/custom_widgets/more_option_btn';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { offlineVideoBox } from '@/widgets/download_button/download_tasks';
@@ -41,7 +41,7 @@ const videoPost = (fields: Partial<Entities> = {}) =>
 async function openSheet(record: Entities) {
   const homeBloc = await renderCard(<MoreOptionBtn post={record} showDownload showPoll={false} />);
   // The card's dots come last (the page under it may have its own bar menu).
-  await fireEvent.press(screen.getAllByLabelText(MORE_OPTIONS_LABEL).at(-1)!);
+  await fireEvent.press(screen.getAllByLabelText(S.current.a11y_more_options).at(-1)!);
   await settle();
   return homeBloc;
 }

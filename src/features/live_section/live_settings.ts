@@ -11,9 +11,9 @@ export const LiveColors = {
   redDot: Palette.liveRed,
   dot: Palette.borderGrey,
   activeDot: Palette.darkTeal,
-  green: Palette.successGreen,
+  green: Palette.deepGreen,
   pinkLabelBack: Palette.labelPink,
-  pinkLabel: Palette.softLabelPink,
+  pinkLabel: Palette.deepLabelPink,
   grey: BrandColors.inactiveGrey,
   greyText: Palette.grey600,
 } as const;

@@ -9,11 +9,11 @@ const rows = viewTexts as [MessageKey, string, string][];
 const delegate = new AppLocalizationDelegate();
 
 describe('message tables', () => {
-  it('hold 290 English and 289 Hindi keys: the same keys but feedback1', () => {
+  it('hold 309 English and 308 Hindi keys: the same keys but feedback1', () => {
     const en = Object.keys(english);
     const hi = Object.keys(hindi);
-    expect(en).toHaveLength(290);
-    expect(hi).toHaveLength(289);
+    expect(en).toHaveLength(309);
+    expect(hi).toHaveLength(308);
     expect(en.filter((k) => !hi.includes(k))).toEqual(['feedback1']);
     expect(hi.filter((k) => !en.includes(k))).toEqual([]);
   });
@@ -27,7 +27,7 @@ describe('message tables', () => {
 
   it('hold every key the views read, besides 118 more', () => {
     const viewKeys = rows.map(([k]) => k);
-    expect(viewKeys).toHaveLength(172);
+    expect(viewKeys).toHaveLength(191);
     expect(messageKeys.filter((k) => !viewKeys.includes(k))).toHaveLength(118);
   });
 });

@@ -44,7 +44,7 @@ export const ProfileField = forwardRef<TextInput, ProfileFieldProps>(function Pr
         onBlur={() => setFocused(false)}
         style={[
           focused ? decoration.focusedStyle : decoration.enabledStyle,
-          readOnly ? Styles.regularGray({ size: 15 }) : Styles.boldBlack({ size: 15 }),
+          readOnly ? [Styles.regularGray({ size: 15 }), styles.readOnlyText] : Styles.boldBlack({ size: 15 }),
           styles.input,
         ]}
       />
@@ -54,6 +54,8 @@ export const ProfileField = forwardRef<TextInput, ProfileFieldProps>(function Pr
 });
 
 const styles = StyleSheet.create({
+  // Dark enough to read on the filled grey of a field that cannot change.
+  readOnlyText: { color: StyleColors.grey5F },
   field: { flex: 1, marginTop: 14 },
   input: { minHeight: 46 },
   error: { marginTop: 4 },

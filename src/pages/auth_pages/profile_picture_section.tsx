@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useS } from '@/l10n/localizations';
 import { BottomShade } from '@/widgets/bottom_shade';
 import { NetworkImage } from '@/widgets/network_image';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
@@ -20,13 +21,14 @@ export function ProfilePictureSection({
   onOpenPicture: () => void;
   onOpenSheet: () => void;
 }) {
+  const s = useS();
   return (
     <View style={styles.holder}>
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel="Profile picture" onPress={onOpenPicture} style={styles.picture}>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.profile_picture} onPress={onOpenPicture} style={styles.picture}>
         <NetworkImage uri={address} style={styles.image} />
         <BottomShade height={70} bottomRadius={5} />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Change picture" onPress={onOpenSheet} style={styles.badge}>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.a11y_change_picture} onPress={onOpenSheet} style={styles.badge}>
         <Image source={Images.camera} style={styles.badgeIcon} />
       </Pressable>
     </View>
@@ -44,9 +46,10 @@ export function PickSourceSheet({
   onDismiss: () => void;
 }) {
   const { height } = useWindowDimensions();
+  const s = useS();
   return (
     <Modal transparent visible={visible} onRequestClose={onDismiss} animationType="slide">
-      <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+      <Pressable accessibilityRole="button" accessibilityLabel={s.a11y_close} style={StyleSheet.absoluteFill} onPress={onDismiss} />
       <View style={[styles.sheet, { height: height / 5 }]}>
         <Pressable accessibilityRole="button" onPress={() => onPick('camera')} style={styles.choice}>
           <Text style={Styles.regularBlack({ size: 16 })}>{PICK_LABELS.camera}</Text>

@@ -1,10 +1,12 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type FixedText, pickText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily } from '@/utils/resource/styles/styles';
+import { selectedState } from '@/widgets/a11y_state';
+import { AssetIcon } from '@/widgets/asset_icon';
 import { Images } from '@/assets';
 
 /** Tab labels, fixed in both languages rather than taken from the message table. */
@@ -44,11 +46,11 @@ export function BottomTabBar({ selected, onTap }: BottomTabBarProps) {
             key={index}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            aria-selected={isSelected}
+            {...selectedState(isSelected)}
             onPress={() => onTap(index)}
             style={styles.item}
           >
-            <Image source={isSelected ? TAB_ICONS[index].selected : TAB_ICONS[index].normal} style={styles.icon} />
+            <AssetIcon source={isSelected ? TAB_ICONS[index].selected : TAB_ICONS[index].normal} style={styles.icon} />
             <Text numberOfLines={1} style={[styles.label, isSelected && styles.selectedLabel]}>
               {label}
             </Text>

@@ -20,7 +20,7 @@ export function AlertCard({ children, style }: { children: ReactNode; style?: ob
 
 function RaisedButton({ label, labelStyle, onPress }: { label: string; labelStyle: object; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.raised}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.raised}>
       <Text style={labelStyle}>{label}</Text>
     </Pressable>
   );
@@ -58,6 +58,7 @@ export function OkCancelBgAlert(props: {
           <Pressable
             key={label as string}
             accessibilityRole="button"
+            accessibilityLabel={label as string}
             onPress={onPress as () => void}
             style={styles.pinkTextButton}
           >
@@ -89,7 +90,7 @@ export function YesNoAlert({
       <Text style={[messageStyle, styles.centred]}>{message}</Text>
       <View style={[styles.centredRow, styles.gap30]}>
         {flatYes ? (
-          <Pressable accessibilityRole="button" onPress={onYes} style={styles.flat}>
+          <Pressable accessibilityRole="button" accessibilityLabel={s.yes} onPress={onYes} style={styles.flat}>
             <Text style={Styles.boldPink(16)}>{s.yes}</Text>
           </Pressable>
         ) : (
@@ -146,7 +147,7 @@ export function QuizVerdict(props: {
         </Text>
       </View>
       {props.isCorrect && <Text style={styles.applause}>{s.keep_clapping}</Text>}
-      <Pressable accessibilityRole="button" onPress={props.onClose} style={styles.quizClose}>
+      <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={props.onClose} style={styles.quizClose}>
         <Text style={styles.quizCloseLabel}>{closeLabel}</Text>
       </Pressable>
     </AlertCard>

@@ -286,7 +286,13 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
             {countLine}
           </Text>
           {hasToggle && (
-            <Pressable accessibilityRole="button" onPress={() => setExpanded((e) => !e)} style={styles.toggle}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={expanded ? s.view_less : s.view_all}
+              aria-expanded={expanded}
+              onPress={() => setExpanded((e) => !e)}
+              style={styles.toggle}
+            >
               <Text style={styles.toggleText}>{expanded ? s.view_less : s.view_all}</Text>
               <Image source={Images.arrow_up} style={[styles.arrow, !expanded && styles.down]} />
             </Pressable>

@@ -5,7 +5,7 @@ import type { CommentInfo, Comments, PostedById, Replies } from '@/data/models/r
 import { useS } from '@/l10n/localizations';
 import { pickText, type FixedText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { NetworkImage } from '@/widgets/network_image';
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   byline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { fontFamily: hindFamily(600), fontSize: 14, color: StyleColors.black, flexShrink: 1 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: StyleColors.grey99 },
-  age: { fontFamily: hindFamily(), fontSize: 12, color: StyleColors.grey99 },
+  age: { fontFamily: hindFamily(), fontSize: 12, color: Palette.grey600 },
   text: { fontFamily: hindFamily(), fontSize: 14, color: StyleColors.black, marginTop: 2 },
   replyLink: { fontFamily: hindFamily(500), fontSize: 11, color: StyleColors.grey5F, textDecorationLine: 'underline', marginTop: 4 },
   menu: { width: 22, height: 22, tintColor: StyleColors.grey5F },

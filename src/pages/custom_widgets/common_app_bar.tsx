@@ -1,8 +1,9 @@
 import React, { type ReactNode, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WhatInRight } from '@/core/constants/k_enum';
 import { BACK_ARROW_ICON } from '@/pages/custom_widgets/back_arrow_icon';
+import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
@@ -11,6 +12,8 @@ import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily } from '@/utils/resource/styles/styles';
+import { hiddenTouchArea } from '@/widgets/a11y_state';
+import { AssetIcon } from '@/widgets/asset_icon';
 import { Images } from '@/assets';
 
 /** What the menu button needs of the hosting screen: its end drawer. */
@@ -61,6 +64,7 @@ export function CommonAppBar({
   trailing,
 }: CommonAppBarProps) {
   const context = useViewContext();
+  const s = useS();
   const hindi = isHindi(useLanguage());
 
   const back = () => {
@@ -87,40 +91,35 @@ export function CommonAppBar({
   return (
     <View style={styles.bar}>
       {showLogo ? (
-        <Image source={Images.logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <AssetIcon label={s.app_name} source={Images.logo} style={styles.logo} accessibilityIgnoresInvertColors />
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.iconButton}>
-          <Image source={BACK_ARROW_ICON} style={styles.backIcon} />
+        <Pressable accessibilityRole="button" accessibilityLabel={s.a11y_back} onPress={back} style={styles.iconButton}>
+          <AssetIcon source={BACK_ARROW_ICON} style={styles.backIcon} />
         </Pressable>
       )}
       <Text numberOfLines={1} style={[styles.title, hindi && styles.titleHindi]}>
         {title}
       </Text>
       {actionsVisible ? (
-        <Pressable testID="app-bar-actions" onPress={onActionsTap} style={styles.actions} android_ripple={null}>
+        <View style={styles.actions}>
+          {/* The row's own tap area lies under its buttons, beside them rather than around them. */}
+          <Pressable testID="app-bar-actions" onPress={onActionsTap} style={StyleSheet.absoluteFill} android_ripple={null} {...hiddenTouchArea} />
           {showSearchIcon && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={search} style={styles.iconButton}>
-              <Image source={Images.search} style={styles.icon} />
+            <Pressable accessibilityRole="button" accessibilityLabel={s.search} onPress={search} style={styles.iconButton}>
+              <AssetIcon source={Images.search} style={styles.icon} />
             </Pressable>
           )}
           {rightSideVisible && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Social" onPress={social} style={styles.social}>
-              <Image
-                source={
-                  hindi
-                    ? Images.social_hindi
-                    : Images.social
-                }
-                style={styles.socialImage}
-              />
+            <Pressable accessibilityRole="button" accessibilityLabel={s.a11y_social} onPress={social} style={styles.social}>
+              <AssetIcon source={hindi ? Images.social_hindi : Images.social} style={styles.socialImage} />
             </Pressable>
           )}
           {(rightSideVisible || isSocialVisible) && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={menu} style={styles.iconButton}>
-              <Image source={Images.hamburger} style={styles.icon} />
+            <Pressable accessibilityRole="button" accessibilityLabel={s.a11y_menu} onPress={menu} style={styles.iconButton}>
+              <AssetIcon source={Images.hamburger} style={styles.icon} />
             </Pressable>
           )}
-        </Pressable>
+        </View>
       ) : (
         (trailing ?? <View />)
       )}

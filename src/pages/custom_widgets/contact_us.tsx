@@ -33,7 +33,7 @@ function Icon({ source, framed = false }: { source: ImageSourcePropType; framed?
 
 function LinkText({ text, address, style }: { text: string; address: string; style?: TextStyle }) {
   return (
-    <Pressable accessibilityRole="link" onPress={() => open(address)}>
+    <Pressable accessibilityRole="link" accessibilityLabel={text} onPress={() => open(address)}>
       <Text style={[styles.value, style]}>{text}</Text>
     </Pressable>
   );
@@ -52,7 +52,7 @@ export function Contact_Us() {
   const mailRow = (
     <View style={styles.row}>
       <Icon source={ICONS.mail} />
-      <Pressable accessibilityRole="link" onPress={mail}>
+      <Pressable accessibilityRole="link" accessibilityLabel={contactEmail} onPress={mail}>
         <Text style={styles.value}>{contactEmail}</Text>
       </Pressable>
     </View>

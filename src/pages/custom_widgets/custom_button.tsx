@@ -21,6 +21,7 @@ export function CustomButton({ label, textStyle, onPressed, isActive, height, wi
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPressed}
       style={[
         styles.button,

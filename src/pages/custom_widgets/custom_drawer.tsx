@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
+import { AssetIcon } from '@/widgets/asset_icon';
 import { NetworkImage } from '@/widgets/network_image';
 import { ReaderProfile } from '@/pref/reader_prefs';
 import { RequestToken } from '@/data/api/request_token';
@@ -97,21 +97,23 @@ export function CustomDrawer({ onClose, onLogin, onBookmarksClosed }: CustomDraw
   return (
     <SafeAreaView style={styles.panel} testID="CustomDrawer">
       <View style={styles.topBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-          <Image source={Images.close} style={styles.closeIcon} />
+        <Pressable accessibilityRole="button" accessibilityLabel={s.a11y_close} onPress={onClose} style={styles.target40}>
+          <View style={styles.close}>
+            <AssetIcon source={Images.close} style={styles.closeIcon} />
+          </View>
         </Pressable>
         {loggedIn && (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={s.signout}
             onPress={() => void new HomeTabViewBtnHelper().signoutDialogBox(context)}
-            style={styles.signOut}
+            style={[styles.signOut, styles.target40]}
           >
-            <Image source={Images.signout} style={styles.signOutIcon} />
+            <AssetIcon source={Images.signout} style={styles.signOutIcon} />
           </Pressable>
         )}
       </View>
-      <Pressable accessibilityRole="button" testID="drawer-user-band" onPress={onBand} style={styles.band}>
+      <Pressable accessibilityRole="button" accessibilityLabel={userLabel(loggedIn, s.login)} testID="drawer-user-band" onPress={onBand} style={styles.band}>
         <Avatar profileImage={profileImage} />
         <View style={styles.bandText}>
           <UserText loggedIn={loggedIn} login={s.login} />
@@ -155,7 +157,7 @@ function Avatar({ profileImage }: { profileImage: string }) {
   if (profileImage === '') {
     return (
       <View style={styles.plainAvatar}>
-        <Image source={Images.user} style={styles.fill} resizeMode="cover" />
+        <AssetIcon source={Images.user} style={styles.fill} resizeMode="cover" />
       </View>
     );
   }
@@ -164,6 +166,14 @@ function Avatar({ profileImage }: { profileImage: string }) {
       <NetworkImage uri={profileImage} style={styles.photo} />
     </View>
   );
+}
+
+/** What the band says, read as one label. */
+function userLabel(loggedIn: boolean, login: string): string {
+  if (!loggedIn) return login;
+  const fullName = ReaderProfile.fullName();
+  if (fullName === '') return ReaderProfile.mobile();
+  return [`${fullName} ${ReaderProfile.lastName()}`, ReaderProfile.email()].filter((t) => t.trim() !== '').join(', ');
 }
 
 function UserText({ loggedIn, login }: { loggedIn: boolean; login: string }) {
@@ -185,8 +195,8 @@ function UserText({ loggedIn, login }: { loggedIn: boolean; login: string }) {
 /** An entry of the drawer: picture and title. */
 export function HashtagSectionItem({ icon, title, onTap }: { icon: ImageSourcePropType; title: string; onTap: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.item}>
-      <Image source={icon} style={styles.itemIcon} resizeMode="contain" />
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.item}>
+      <AssetIcon source={icon} style={styles.itemIcon} resizeMode="contain" />
       <Text style={Styles.regularBlack({ size: 14 })}>{title}</Text>
     </Pressable>
   );
@@ -218,7 +228,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeIcon: { width: 24, height: 24, tintColor: TEAL },
-  signOut: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  signOut: { alignItems: 'center', justifyContent: 'center' },
+  // A 40-point button in a 44-point tap area.
+  target40: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   signOutIcon: { width: 24, height: 24, tintColor: BrandColors.pink },
   band: { height: 80, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.surfaceGrey, paddingLeft: 15 },
   plainAvatar: { width: 56, height: 56, borderRadius: 28, borderWidth: 1, borderColor: TEAL, overflow: 'hidden' },

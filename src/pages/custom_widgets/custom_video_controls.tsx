@@ -1,15 +1,14 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoController } from '@/core/platform/video';
 import { useOnMounted } from '@/core/bloc';
-import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
-import { pickText } from '@/utils/resource/localization/fixed_text';
+import { useS } from '@/l10n/localizations';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Images } from '@/assets';
 import { Palette } from '@/utils/resource/styles/app_theme';
-
-const MUTE_LABELS = { mute: { en: 'Mute', hi: 'म्यूट करें' }, unmute: { en: 'Unmute', hi: 'आवाज़ चालू करें' } } as const;
+import { touchTarget } from '@/widgets/a11y_state';
+import { AssetIcon } from '@/widgets/asset_icon';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -31,7 +30,7 @@ function useControllerUpdates(controller: VideoController): void {
 
 /** The small control bar over a video: time (optional), buffering spinner and mute toggle. */
 export function CustomVideoControls({ controller, showTime, muted }: { controller: VideoController; showTime: boolean; muted: boolean }) {
-  const language = useLanguage();
+  const s = useS();
   const [isMuted, setIsMuted] = useState(muted);
   useControllerUpdates(controller);
   useOnMounted(() => {
@@ -51,19 +50,18 @@ export function CustomVideoControls({ controller, showTime, muted }: { controlle
       <View style={styles.row} pointerEvents="box-none">
         {showTime ? <Text style={Styles.boldWhite()}>{videoTimeText(controller.position(), controller.duration())}</Text> : <View />}
         <View style={styles.end}>
-          {controller.isBuffering() && <ActivityIndicator testID="video-buffering" color={Palette.white} size={12} style={styles.spinner} />}
+          {controller.isBuffering() && (
+            <ActivityIndicator testID="video-buffering" accessibilityLabel={s.a11y_loading} color={Palette.white} size={12} style={styles.spinner} />
+          )}
           <View style={styles.gap} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={pickText(isMuted ? MUTE_LABELS.unmute : MUTE_LABELS.mute, language)}
-            accessibilityState={{ checked: isMuted }}
+            // The label says what a tap does, and so the state.
+            accessibilityLabel={isMuted ? s.a11y_unmute : s.a11y_mute}
             onPress={toggle}
-            hitSlop={8}
+            style={styles.target}
           >
-            <Image
-              source={isMuted ? Images.volume_off_outlined : Images.volume_up_outlined}
-              style={styles.icon}
-            />
+            <AssetIcon source={isMuted ? Images.volume_off_outlined : Images.volume_up_outlined} style={styles.icon} />
           </Pressable>
         </View>
       </View>
@@ -82,5 +80,6 @@ const styles = StyleSheet.create({
   end: { flexDirection: 'row', alignItems: 'center' },
   spinner: { width: 12, height: 12 },
   gap: { width: 10 },
+  target: touchTarget(24),
   icon: { width: 24, height: 24 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { clearReaderCaches } from '@/core/db/clear_reader_caches';
 import { incomingLinks } from '@/core/platform/links';
@@ -21,6 +21,7 @@ import { Utility } from '@/utils/utility';
 
 import { AlertsWidget } from './alerts_widget';
 import { Images } from '@/assets';
+import { AssetIcon } from '@/widgets/asset_icon';
 import { Palette } from '@/utils/resource/styles/app_theme';
 
 /** Path of the post links on the share-link host. */
@@ -143,11 +144,12 @@ function GridBtn({ color, label, onPressed, prefix }: { color: string; label: st
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={text.trim()}
       onPress={onPressed}
       style={[gridStyles.button, { backgroundColor: color, height: label === '' ? 40 : 32 }]}
     >
       <Text style={hindi ? gridStyles.hindiText : gridStyles.text}>{text}</Text>
-      <Image source={Images.chevron_right} style={gridStyles.chevron} />
+      <AssetIcon source={Images.chevron_right} style={gridStyles.chevron} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { BookMarkBloc } from '@/blocs/blocClass/book_mark_bloc';
 import { HomeBloc } from '@/blocs/home/home_bloc';
@@ -23,12 +23,11 @@ import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
 import { showPollDialog } from './more_option_poll_dialog';
 import { Images } from '@/assets';
 import { Palette, primarySwatch } from '@/utils/resource/styles/app_theme';
+import { AssetIcon } from '@/widgets/asset_icon';
 
 // In the browser (where it is never shown) its code stays out of the start-up scripts.
 const DownloadTile = lazyScreen(() => import('@/utils/resource/navigation/on_demand_screens'), 'DownloadTile');
 
-/** Names the three dots for screen readers and tests. */
-export const MORE_OPTIONS_LABEL = 'More options';
 /** Pink, shade 400. */
 const SHEET_PINK = primarySwatch[400];
 /** After an un-bookmark takes the post off a bookmark list, the sheet closes this much later. */
@@ -43,6 +42,7 @@ export interface MoreOptionBtnProps {
 
 /** The three dots of a column post card; they open the post's sheet of actions. */
 export function MoreOptionBtn({ post: given, showDownload, showPoll }: MoreOptionBtnProps) {
+  const s = useS();
   const context = useViewContext();
   const homeBloc = useBloc(HomeBloc);
   const post = useLatestPost(homeBloc, given);
@@ -84,8 +84,8 @@ export function MoreOptionBtn({ post: given, showDownload, showPoll }: MoreOptio
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={MORE_OPTIONS_LABEL} onPress={open} style={styles.moreVert}>
-      <Image source={Images.more_vert} style={styles.moreVertIcon} />
+    <Pressable accessibilityRole="button" accessibilityLabel={s.a11y_more_options} onPress={open} style={styles.moreVert}>
+      <AssetIcon source={Images.more_vert} style={styles.moreVertIcon} />
     </Pressable>
   );
 }
@@ -202,7 +202,7 @@ function SheetTile({
       {busy ? (
         <Spinner testID="share-busy" color={Palette.gold} style={styles.spinner} />
       ) : (
-        <Image source={icon} style={styles.tileIcon} />
+        <AssetIcon source={icon} style={styles.tileIcon} />
       )}
     </Pressable>
   );
@@ -213,7 +213,8 @@ function SheetDivider() {
 }
 
 const styles = StyleSheet.create({
-  moreVert: { width: 60, height: 24, marginRight: -8, alignItems: 'flex-end', justifyContent: 'center' },
+  // 24 high on screen, 44 to the touch.
+  moreVert: { width: 60, height: 44, marginVertical: -10, marginRight: -8, alignItems: 'flex-end', justifyContent: 'center' },
   moreVertIcon: { width: 24, height: 24, tintColor: Palette.bodyGrey },
   sheet: {
     position: 'absolute',

@@ -1,24 +1,27 @@
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette, primarySwatch } from '@/utils/resource/styles/app_theme';
 
 import { APP_BAR_HEIGHT } from './common_app_bar';
 import { Images } from '@/assets';
+import { AssetIcon } from '@/widgets/asset_icon';
 
 export interface TransparentAppBarProps {
   /** The action's content, a text in practice. */
   child: ReactNode;
+  /** The action's name for screen readers: its text. */
+  label: string;
   onTap: () => void;
 }
 
 /** A white bar whose only content is one action at its right end (the walk-through's skip). */
-export function TransparentAppBar({ child, onTap }: TransparentAppBarProps) {
+export function TransparentAppBar({ child, label, onTap }: TransparentAppBarProps) {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" onPress={onTap} style={styles.action}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.action}>
         {child}
-        <Image source={Images.chevron_right} style={styles.chevron} />
+        <AssetIcon source={Images.chevron_right} style={styles.chevron} />
       </Pressable>
     </View>
   );

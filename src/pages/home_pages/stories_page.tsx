@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Image as AssetImage, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { StoriesFilterDataEvent } from '@/blocs/home/home_event';
@@ -15,6 +15,8 @@ import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { hindFamily, Styles } from '@/utils/resource/styles/styles';
 import { CustomToast } from '@/utils/resource/show_toast';
+import { contentLabel } from '@/widgets/a11y_state';
+import { AssetIcon, pictureA11y } from '@/widgets/asset_icon';
 import { BottomShade } from '@/widgets/bottom_shade';
 import { pictureAddress } from '@/widgets/network_image';
 import { type OnSectionOutcome, type SectionOutcome, useReportOutcome } from '@/widgets/section_outcome';
@@ -53,11 +55,12 @@ function openStory(context: ReturnType<typeof useViewContext>, story: Stories): 
 function StoryTile({ story, onPress }: { story: Stories; onPress: () => void }) {
   const poster = posterOf(story);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile}>
+    <Pressable accessibilityRole="button" {...contentLabel(story.title ?? '')} onPress={onPress} style={styles.tile}>
+      {/* The title below names the story; the poster is decoration. */}
       {poster ? (
-        <Image source={{ uri: pictureAddress(poster) }} contentFit="cover" style={styles.poster} />
+        <Image source={{ uri: pictureAddress(poster) }} contentFit="cover" style={styles.poster} {...pictureA11y(undefined)} />
       ) : (
-        <AssetImage source={Images.no_image} resizeMode="cover" style={styles.poster} />
+        <AssetIcon source={Images.no_image} resizeMode="cover" style={styles.poster} />
       )}
       <BottomShade height={100} maxOpacity={0.7} />
       <View style={styles.titleBox} pointerEvents="none">
@@ -97,7 +100,7 @@ export function HomeStoriesStrip({ stories }: { stories: readonly Stories[] }) {
     <View>
       <View style={styles.band}>
         <View style={styles.bandIcon}>
-          <AssetImage source={Images.new_stories} style={styles.bandImage} />
+          <AssetIcon source={Images.new_stories} style={styles.bandImage} />
         </View>
         <Text accessibilityRole="header" style={Styles.semiBoldColor(Palette.white, { size: 20, height: 1.3 })}>
           {storiesTitle(hindi)}
@@ -137,7 +140,7 @@ export function VisualStories({ onOutcome }: { onOutcome?: OnSectionOutcome } = 
   return (
     <View>
       <View style={styles.header}>
-        <AssetImage source={Images.new_stories_dark} style={styles.headerImage} />
+        <AssetIcon source={Images.new_stories_dark} style={styles.headerImage} />
         <Text accessibilityRole="header" style={Styles.semiBoldColor(BrandColors.pink, { size: 20 })}>
           {storiesTitle(hindi)}
         </Text>

@@ -146,7 +146,7 @@ function ShowHeader({ section }: { section: Section | undefined }) {
           <Text style={Styles.lightGray()}>{show?.showDescription ?? ''}</Text>
         </View>
       </View>
-      <Text style={[Styles.semiBoldColor(Palette.tangerine, { size: 20, height: 1.3 }), styles.heading]}>{s.episodes}</Text>
+      <Text style={[Styles.semiBoldColor(Palette.headingOrange, { size: 20, height: 1.3 }), styles.heading]}>{s.episodes}</Text>
     </View>
   );
 }

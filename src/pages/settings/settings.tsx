@@ -134,7 +134,7 @@ export function Settings() {
           onPress={() => requireSignIn(() => Navigation.pushNotificationSettingsScreen(context))}
           style={styles.band}
         >
-          <Text style={[Styles.regularWhite({ size: 16 }), styles.label]}>{s.noti_setting}</Text>
+          <Text style={[Styles.regularBlack({ size: 16 }), styles.label]}>{s.noti_setting}</Text>
           <Image source={Images.chevron_right} style={styles.arrow} />
         </Pressable>
         <View style={[styles.row, styles.divider]}>

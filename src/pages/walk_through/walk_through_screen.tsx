@@ -130,6 +130,7 @@ export function WalkThroughScreen() {
     <View style={styles.page}>
       <TransparentAppBar
         onTap={skip}
+        label={s.skip}
         child={
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.skip}>
             {s.skip}

@@ -15,7 +15,7 @@ function ToastView({ message }: { message: string }) {
   // A share of the window: the overlay entry around it is only as wide as the toast itself.
   const { width } = useWindowDimensions();
   return (
-    <View accessibilityRole="alert" style={[styles.toast, { maxWidth: width * 0.9 }]}>
+    <View accessible style={[styles.toast, { maxWidth: width * 0.9 }]}>
       <Text style={styles.text}>{message}</Text>
     </View>
   );
@@ -30,6 +30,7 @@ export class CustomToast {
       kind: 'toast',
       alignY: 0.9,
       durationMs: OVERLAY_TOAST_MS,
+      announcement: message,
       render: () => <ToastView message={message} />,
     });
   }

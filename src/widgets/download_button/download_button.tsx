@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { NotifyDownloadEvent } from '@/blocs/home/home_event';
@@ -12,6 +12,7 @@ import { useLanguage } from '@/utils/resource/localization/provider/locale_conte
 import { Log } from '@/utils/log';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 
+import { AssetIcon } from '../asset_icon';
 import { DoneIcon, ProgressRing } from './download_look_views';
 import { iconFileName } from './download_file_names';
 import { downloads } from './download_tasks';
@@ -77,19 +78,20 @@ function ArticleDownloadIcon({ model }: { model: DownloadButtonModel }) {
   }
   if (look.kind === 'downloaded') {
     return (
-      <View testID={testID} accessibilityLabel={pickText(DOWNLOADED_TEXT, language)} style={styles.tile}>
+      <View testID={testID} accessibilityRole="image" accessibilityLabel={pickText(DOWNLOADED_TEXT, language)} style={styles.tile}>
         <DoneIcon colour={BrandColors.pink} size={18} />
       </View>
     );
   }
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={pickText(DOWNLOAD_TEXT, language)} onPress={onPress} style={styles.tile}>
-      <Image source={Images.download} style={styles.icon} />
+      <AssetIcon source={Images.download} style={styles.icon} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  // 24 points on screen, 44 to the touch.
+  tile: { width: 44, height: 44, margin: -10, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 18, height: 18, tintColor: BrandColors.pink },
 });

@@ -1,9 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useS } from '@/l10n/localizations';
 import { Images } from '@/assets';
 import { Palette } from '@/utils/resource/styles/app_theme';
+import { AssetIcon } from '@/widgets/asset_icon';
 
 /** How long the ring's arc takes to move to a new value. */
 export const RING_MOVE_MS = 200;
@@ -89,15 +91,22 @@ function SpinningArc({ size }: { size: number }) {
  * spins while there is none, round a stop mark in `stopColour`.
  */
 export function ProgressRing({ size, progress, stopColour }: { size: number; progress: number | undefined; stopColour: string }) {
+  const s = useS();
+  const percent = progress === undefined ? undefined : Math.round(Math.min(100, Math.max(0, progress)));
+  // A progress bar named by its percentage (or "Loading" while there is none) for screen readers.
   return (
     <View
       testID="progress-ring"
-      accessibilityValue={progress === undefined ? undefined : { min: 0, max: 100, now: progress }}
+      accessibilityRole="progressbar"
+      accessibilityLabel={percent === undefined ? s.a11y_loading : `${percent}%`}
+      aria-valuemin={percent === undefined ? undefined : 0}
+      aria-valuemax={percent === undefined ? undefined : 100}
+      aria-valuenow={percent}
       style={{ width: size, height: size }}
     >
       {progress === undefined ? <SpinningArc size={size} /> : <MovingArc size={size} progress={progress} />}
       <View style={styles.centre} pointerEvents="none">
-        <Image source={Images.stop} style={[styles.stop, { tintColor: stopColour }]} />
+        <AssetIcon source={Images.stop} style={[styles.stop, { tintColor: stopColour }]} />
       </View>
     </View>
   );
@@ -105,7 +114,7 @@ export function ProgressRing({ size, progress, stopColour }: { size: number; pro
 
 /** The video is on the device. */
 export function DoneIcon({ colour, size }: { colour: string; size: number }) {
-  return <Image testID="download-done" source={Images.download_done} style={{ width: size, height: size, tintColor: colour }} />;
+  return <AssetIcon testID="download-done" source={Images.download_done} style={{ width: size, height: size, tintColor: colour }} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,8 @@
+import { AccessibilityInfo } from 'react-native';
+
 import { OverlayNotifications, type OverlayKind } from '@/core/overlay/overlay_notifications';
+import { CustomToast } from '@/utils/resource/show_toast';
+import { SnackBar } from '@/utils/snack_bar';
 
 const show = (kind: OverlayKind, durationMs = 1000) =>
   OverlayNotifications.show({ kind, alignY: 0, durationMs, render: () => null });
@@ -98,4 +102,34 @@ it('keeps a notification that the route now on screen showed while it was being 
   OverlayNotifications.didChangeRoute();
   expect(OverlayNotifications.visible()).toEqual([]);
   OverlayNotifications.currentRoute = () => undefined;
+});
+
+describe('screen readers', () => {
+  it.each([
+    ['a snack bar', () => SnackBar.show('Saved', 1500), 'Saved'],
+    ['a toast', () => CustomToast.showToast('Polls Answered'), 'Polls Answered'],
+  ])('%s is spoken on iOS when it shows, queued behind what is being read', (_what, showIt, text) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockImplementation(() => undefined);
+    showIt();
+    expect(announce.mock.calls).toEqual([[text, { queue: true }]]);
+    announce.mockRestore();
+  });
+
+  it('a snack bar waiting its turn is spoken when it shows, not before', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockImplementation(() => undefined);
+    SnackBar.show('First', 1500);
+    SnackBar.show('Second', 1500);
+    expect(announce.mock.calls.map(([t]) => t)).toEqual(['First']);
+    jest.advanceTimersByTime(1500);
+    fadeOutAll();
+    expect(announce.mock.calls.map(([t]) => t)).toEqual(['First', 'Second']);
+    announce.mockRestore();
+  });
+
+  it('an entry without a text to say is silent', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockImplementation(() => undefined);
+    show('notification');
+    expect(announce).not.toHaveBeenCalled();
+    announce.mockRestore();
+  });
 });

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { pressedState, touchTarget } from '@/widgets/a11y_state';
+import { AssetIcon } from '@/widgets/asset_icon';
 import { Images } from '@/assets';
 
 export interface ToggleIcons {
@@ -19,15 +21,19 @@ export const heartIcons: ToggleIcons = {
   off: Images.favorite_border,
 };
 
-/** The pink 20-point icon of a like or bookmark: filled when on, outlined when off; the icon is the tap area. */
+/**
+ * The pink 20-point icon of a like or bookmark: filled when on, outlined when
+ * off; the tap area is padded to 44 points around it.
+ */
 export function ToggleIcon({ label, on, icons, onPress }: { label: string; on: boolean; icons: ToggleIcons; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ checked: on }} hitSlop={6} onPress={onPress}>
-      <Image source={on ? icons.on : icons.off} style={styles.icon} />
+    <Pressable accessibilityRole="button" accessibilityLabel={label} {...pressedState(on)} onPress={onPress} style={styles.target}>
+      <AssetIcon source={on ? icons.on : icons.off} style={styles.icon} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: touchTarget(20),
   icon: { width: 20, height: 20, tintColor: BrandColors.pink },
 });

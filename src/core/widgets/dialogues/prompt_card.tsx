@@ -1,8 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useS } from '@/l10n/localizations';
 
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { Images } from '@/assets';
+import { AssetIcon } from '@/widgets/asset_icon';
 
 export interface PromptAction {
   label: string;
@@ -27,6 +30,7 @@ export function PromptCard({
   right: PromptAction;
   onClose: () => void;
 }) {
+  const s = useS();
   return (
     <View style={styles.card}>
       <View style={styles.content}>{children}</View>
@@ -35,8 +39,8 @@ export function PromptCard({
         <FooterHalf action={left} look={styles.left} />
         <FooterHalf action={right} look={styles.right} />
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.badge}>
-        <Image source={Images.close} style={styles.badgeIcon} />
+      <Pressable accessibilityRole="button" accessibilityLabel={s.a11y_close} onPress={onClose} style={styles.badge}>
+        <AssetIcon source={Images.close} style={styles.badgeIcon} />
       </Pressable>
     </View>
   );
@@ -44,7 +48,7 @@ export function PromptCard({
 
 function FooterHalf({ action, look }: { action: PromptAction; look: object }) {
   return (
-    <Pressable accessibilityRole="button" onPress={action.onPress} style={[styles.half, look, { height: action.height }]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={action.label} onPress={action.onPress} style={[styles.half, look, { height: action.height }]}>
       <Text style={action.style}>{action.label}</Text>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 
 import { readDeviceDetails, type DeviceDetailsReader } from '@/blocs/auth/device_details';
 import { NetworkUtil } from '@/core/utils/network/network_util';
@@ -11,10 +11,11 @@ import { useS } from '@/l10n/localizations';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { Log } from '@/utils/log';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { StyleColors, hindFamily } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { Images } from '@/assets';
+import { AssetIcon } from '@/widgets/asset_icon';
 import { Spinner } from '@/widgets/spinner';
 
 /** The version segment stands twice: the address the server has always been sent. */
@@ -75,12 +76,13 @@ function RateHalf(props: { face: ImageSourcePropType; label: string; labelStyle:
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ busy: props.busy }}
+      accessibilityLabel={props.label}
+      aria-busy={props.busy}
       android_ripple={{ color: StyleColors.greyC4 }}
       onPress={props.onPress}
       style={styles.half}
     >
-      <Image source={props.face} style={styles.face} />
+      <AssetIcon source={props.face} style={styles.face} />
       <Text style={[styles.label, props.labelStyle]}>{props.label}</Text>
     </Pressable>
   );
@@ -137,6 +139,6 @@ const styles = StyleSheet.create({
   rule: { width: 1, backgroundColor: StyleColors.greyC4 },
   face: { width: 40, height: 40 },
   label: { fontFamily: hindFamily(500), fontSize: 14 },
-  liked: { color: StyleColors.green },
-  disliked: { color: StyleColors.red },
+  liked: { color: Palette.deepGreen },
+  disliked: { color: Palette.deepRed },
 });

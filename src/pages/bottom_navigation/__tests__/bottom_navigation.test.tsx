@@ -199,7 +199,7 @@ describe('tabs', () => {
     await fireEvent.press(screen.getByText('OK'));
     await afterMs(0);
     expect(screen.queryByText('No internet connection.')).toBeNull();
-    await fireEvent.press(screen.getByTestId('app-bar-actions'));
+    await fireEvent.press(screen.getByTestId('app-bar-actions', { includeHiddenElements: true }));
     await afterMs(0);
     expect(screen.getByText('No internet connection.')).toBeTruthy();
   });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { setAnalytics } from '@/core/platform/analytics';
 import { MemoryAnalytics } from '@/core/platform/analytics/memory';
+import { S } from '@/generated/l10n';
 import { CommonAppBar, type CommonAppBarProps } from '@/pages/custom_widgets/common_app_bar';
 import { CustomButton } from '@/pages/custom_widgets/custom_button';
 import { Preference } from '@/pref/preference';
@@ -20,6 +21,9 @@ const headerEvents = () => events.events.filter((e) => e.name === 'header_item')
 
 beforeEach(async () => {
   await resetAppState();
+  // The controls are labelled in the reader's language; these tests read English.
+  Preference.setString(PrefKeys.UPDATE_LANGUAGE, 'en');
+  await S.load({ languageCode: 'en' });
   events = new MemoryAnalytics();
   setAnalytics(events);
 });
@@ -66,7 +70,8 @@ describe('what the bar shows', () => {
     await render(bar({ onActionsTap }));
     await fireEvent.press(screen.getByLabelText('Menu'));
     expect(onActionsTap).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('app-bar-actions'));
+    // The row's own tap area is hidden from screen readers, beside the buttons.
+    await fireEvent.press(screen.getByTestId('app-bar-actions', { includeHiddenElements: true }));
     expect(onActionsTap).toHaveBeenCalledTimes(1);
   });
 });
@@ -113,8 +118,8 @@ describe('header actions and their events', () => {
 
 describe('CustomButton', () => {
   it.each([
-    [true, '#EB0E8C'],
-    [false, '#868686'],
+    [true, '#D20D7D'],
+    [false, '#767676'],
   ])('active %s is %s and calls onPressed on a tap', async (isActive, colour) => {
     const onPressed = jest.fn();
     await render(

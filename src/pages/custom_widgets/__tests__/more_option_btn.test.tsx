@@ -20,7 +20,7 @@ import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { CARD_BASE_ROUTE, renderCard } from '@/widgets/testing/render_card';
 
 import { settle, resetAppState, stackNames } from '../../../../jest/render_app';
-import { MORE_OPTIONS_LABEL, MoreOptionBtn, SHEET_CLOSE_AFTER_REMOVAL_MS } from '../more_option_btn';
+import { MoreOptionBtn, SHEET_CLOSE_AFTER_REMOVAL_MS } from '../more_option_btn';
 import { opinionLabel } from '../more_option_poll_dialog';
 
 let events: MemoryAnalytics;
@@ -65,7 +65,7 @@ async function openSheet(record: Entities, flags: { showDownload?: boolean; show
   const homeBloc = await renderCard(
     <MoreOptionBtn post={record} showDownload={flags.showDownload ?? false} showPoll={flags.showPoll ?? false} />,
   );
-  await fireEvent.press(screen.getByLabelText(MORE_OPTIONS_LABEL));
+  await fireEvent.press(screen.getByLabelText(S.current.a11y_more_options));
   await settle();
   return homeBloc;
 }
@@ -131,7 +131,7 @@ describe('bookmark tile', () => {
     const record = post({ isBookmarked: true });
     const homeBloc = await renderCard(<MoreOptionBtn post={record} showDownload={false} showPoll={false} />);
     homeBloc.replaceKeptLists({ textBookmarks: [record, post({ sId: 'c-2' })] });
-    await fireEvent.press(screen.getByLabelText(MORE_OPTIONS_LABEL));
+    await fireEvent.press(screen.getByLabelText(S.current.a11y_more_options));
     await fireEvent.press(screen.getByLabelText('Bookmarked'));
     expect(homeBloc.textBookmarks!.map((p) => p.sId)).toEqual(['c-2']);
     // Changed by copy: the owner's record keeps its flag, the tile shows the copy's.
@@ -150,7 +150,7 @@ describe('bookmark tile', () => {
     const homeBloc = await renderCard(<MoreOptionBtn post={record} showDownload={false} showPoll={false} />);
     const list = [record];
     homeBloc.replaceKeptLists({ videoBookmarks: list });
-    await fireEvent.press(screen.getByLabelText(MORE_OPTIONS_LABEL));
+    await fireEvent.press(screen.getByLabelText(S.current.a11y_more_options));
     await fireEvent.press(screen.getByLabelText('Bookmarked'));
     await waitFor(() => expect(screen.getByText(S.current.something_went_wrong)).toBeTruthy());
     expect(record.isBookmarked).toBe(true);
@@ -249,7 +249,7 @@ describe('poll dialog', () => {
     await waitFor(() => expect(screen.getByText('Polls Answered')).toBeTruthy());
     expect(save).toHaveBeenCalledWith('o-2', 'poll-1');
     // The same button's sheet now offers the answered poll.
-    await fireEvent.press(screen.getByLabelText(MORE_OPTIONS_LABEL));
+    await fireEvent.press(screen.getByLabelText(S.current.a11y_more_options));
     await settle();
     expect(screen.getByLabelText('Show Poll')).toBeTruthy();
   });

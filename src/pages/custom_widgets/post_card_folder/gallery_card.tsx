@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Entities } from '@/data/models/response/home/entities_response';
+import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics, CleverTapEvents } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
 import { Navigation } from '@/utils/resource/navigation/navigation';
@@ -11,7 +12,8 @@ import { Styles } from '@/utils/resource/styles/styles';
 import { StringExtension } from '@/utils/string_extension';
 import { BookmarkButton } from '@/widgets/bookmark_button';
 import { BottomShade } from '@/widgets/bottom_shade';
-import { feedCardStyles } from '@/widgets/feed_card_style';
+import { cardSurface, feedCardStyles } from '@/widgets/feed_card_style';
+import { AssetIcon } from '@/widgets/asset_icon';
 import { NetworkImage } from '@/widgets/network_image';
 import { PostPager } from '@/widgets/post_pager';
 import { ShareButton } from '@/widgets/share_button';
@@ -38,6 +40,7 @@ export function GalleryCard({ post, width: columnWidth }: { post: Entities; widt
   const window = useWindowDimensions();
   const width = columnWidth ?? window.width;
   const context = useViewContext();
+  const s = useS();
   const { requireSignIn } = useSession();
   const [currentIndex, setCurrentIndex] = useState(0);
   const photos = post.images ?? [];
@@ -47,12 +50,10 @@ export function GalleryCard({ post, width: columnWidth }: { post: Entities; widt
     requireSignIn(() => void Navigation.pushArticleDetailPage(context, post.sId ?? '', true));
   };
 
+  const openArticle = () => void Navigation.pushArticleDetailPage(context, post.sId ?? '', false);
+
   return (
-    <Pressable
-      accessibilityLabel={post.title ?? ''}
-      onPress={() => void Navigation.pushArticleDetailPage(context, post.sId ?? '', false)}
-      style={[feedCardStyles.box, styles.card, { width }]}
-    >
+    <Pressable testID="gallery-card" {...cardSurface} onPress={openArticle} style={[feedCardStyles.box, styles.card, { width }]}>
       <View style={styles.titleBlock}>
         <View style={styles.categoryRow}>
           <Text style={Styles.semiBoldPink({ size: 14, height: 1.3 })}>{(post.categoryName ?? '').toUpperCase()}</Text>
@@ -60,9 +61,11 @@ export function GalleryCard({ post, width: columnWidth }: { post: Entities; widt
           {post.hashtags && <HashtagStrip hashtags={post.hashtags} context={context} />}
         </View>
         <View style={styles.gap8} />
-        <Text numberOfLines={2} ellipsizeMode="tail" style={Styles.regularBlack({ size: 16 })}>
-          {post.title ?? ''}
-        </Text>
+        <Pressable accessibilityRole="link" accessibilityLabel={post.title ?? ''} onPress={openArticle}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={Styles.regularBlack({ size: 16 })}>
+            {post.title ?? ''}
+          </Text>
+        </Pressable>
         <View style={styles.gap5} />
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.shortText}>
           {post.shortText ?? ''}
@@ -73,11 +76,11 @@ export function GalleryCard({ post, width: columnWidth }: { post: Entities; widt
         <PostPager
           count={photos.length}
           onPageSelected={setCurrentIndex}
-          renderPage={(index) => <NetworkImage uri={photos[index]} contentFit="fill" style={styles.fill} />}
+          renderPage={(index) => <NetworkImage uri={photos[index]} label={post.title ?? ''} contentFit="fill" style={styles.fill} />}
         />
         <BottomShade height={70} />
         <View style={styles.counter} pointerEvents="none">
-          <Image source={Images.camera_new} style={styles.camera} />
+          <AssetIcon source={Images.camera_new} style={styles.camera} />
           <Text style={Styles.lightWhite({ size: 13, height: 2.0 })}>{photoCounter(currentIndex, photos.length)}</Text>
         </View>
         <View style={[styles.dotsBox, { width: width * 0.45 }]} pointerEvents="none">
@@ -86,15 +89,15 @@ export function GalleryCard({ post, width: columnWidth }: { post: Entities; widt
       </View>
       <View style={styles.bottomRow}>
         <View style={styles.counts}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Comments" onPress={openComments} style={styles.count}>
-            <Image source={Images.comment_new} style={styles.countIcon} />
+          <Pressable accessibilityRole="button" accessibilityLabel={commentsLabel(s.comments, post.commentCount)} onPress={openComments} style={styles.count}>
+            <AssetIcon source={Images.comment_new} style={styles.countIcon} />
             {post.commentCount !== 0 && post.commentCount !== undefined && (
               <Text style={[Styles.regularGray99(), styles.countText]}>{post.commentCount}</Text>
             )}
           </Pressable>
           <View style={styles.gap20} />
           <View style={styles.count}>
-            <Image source={Images.view_new} style={styles.countIcon} />
+            <AssetIcon source={Images.view_new} style={styles.countIcon} />
             {post.viewCount !== 0 && post.viewCount !== undefined && (
               <Text style={[Styles.regularGray99(), styles.countText]}>{post.viewCount}</Text>
             )}
@@ -110,6 +113,16 @@ export function GalleryCard({ post, width: columnWidth }: { post: Entities; widt
   );
 }
 
+/** The comments button's name: its word and the count it shows, so the visible text is part of it. */
+function commentsLabel(word: string, count: number | undefined): string {
+  return count !== 0 && count !== undefined ? `${word} ${count}` : word;
+}
+
+/** Tags that come with their "#" are not given a second one. */
+function hashtagText(hashtag: string): string {
+  return `#${StringExtension.capitalize(hashtag.replace(/^#/, ''))}`;
+}
+
 export function HashtagStrip({ hashtags, context }: { hashtags: readonly string[]; context: ViewContext }) {
   const open = (hashtag: string) => {
     if (!RequestToken.isLoggedIn()) {
@@ -122,9 +135,14 @@ export function HashtagStrip({ hashtags, context }: { hashtags: readonly string[
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill}>
       {hashtags.map((hashtag, i) => (
-        <Pressable key={`${i}-${hashtag}`} accessibilityRole="link" onPress={() => open(hashtag)} style={styles.tag}>
-          {/* Tags that come with their "#" are not given a second one. */}
-          <Text style={Styles.regularBlue_BG_TAG()}>{`#${StringExtension.capitalize(hashtag.replace(/^#/, ''))}`}</Text>
+        <Pressable
+          key={`${i}-${hashtag}`}
+          accessibilityRole="link"
+          accessibilityLabel={hashtagText(hashtag)}
+          onPress={() => open(hashtag)}
+          style={styles.tag}
+        >
+          <Text style={Styles.regularBlue_BG_TAG()}>{hashtagText(hashtag)}</Text>
         </Pressable>
       ))}
     </ScrollView>

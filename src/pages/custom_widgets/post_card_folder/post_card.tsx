@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { finalCategoriesList } from '@/data/categories_list';
 import type { Entities } from '@/data/models/response/home/entities_response';
@@ -9,6 +9,7 @@ import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_h
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Styles } from '@/utils/resource/styles/styles';
+import { AssetIcon } from '@/widgets/asset_icon';
 import { feedCardStyles } from '@/widgets/feed_card_style';
 import { NetworkImage } from '@/widgets/network_image';
 import { PostPager } from '@/widgets/post_pager';
@@ -66,7 +67,7 @@ export function PostCard(props: PostCardProps) {
         <View style={[styles.heading, { backgroundColor: props.headingColor }]}>
           <View style={styles.iconBox}>
             {props.headingIconUrl === '' ? (
-              <Image source={Images.featured_white} style={styles.builtInIcon} />
+              <AssetIcon source={Images.featured_white} style={styles.builtInIcon} />
             ) : (
               <NetworkImage uri={props.headingIconUrl} contentFit="contain" style={styles.networkIcon} />
             )}
@@ -87,7 +88,7 @@ export function PostCard(props: PostCardProps) {
         />
       </View>
       {carousel.length >= 2 ? (
-        <View style={styles.dots} accessibilityLabel={`${currentIndex + 1}/${carousel.length}`}>
+        <View style={styles.dots} accessibilityRole="image" accessibilityLabel={`${currentIndex + 1}/${carousel.length}`}>
           {carousel.map((post, i) => (
             <View
               key={post.sId ?? i}

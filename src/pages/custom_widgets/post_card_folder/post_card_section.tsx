@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Entities } from '@/data/models/response/home/entities_response';
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
@@ -9,9 +9,10 @@ import { useLanguage } from '@/utils/resource/localization/provider/locale_conte
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
+import { AssetIcon } from '@/widgets/asset_icon';
 import { BottomShade } from '@/widgets/bottom_shade';
 import { CustomMediaPlayer } from '@/widgets/custom_media_player';
-import { feedCardStyles } from '@/widgets/feed_card_style';
+import { cardSurface, feedCardStyles } from '@/widgets/feed_card_style';
 import { NetworkImage } from '@/widgets/network_image';
 
 import { PostAgeRow, subCategoryLine, typeBadge, useOpenArticleAndRefresh } from './post_card_parts';
@@ -41,8 +42,8 @@ export function PostCardSection({ post, isVisible, expandContent, showShadow }: 
   const card = (
     <View style={[styles.column, expandContent && styles.expand]}>
       <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={post.title ?? ''}
+        testID="post-card-media"
+        {...cardSurface}
         onPress={openFromMedia}
         style={[styles.media, { height: width * 0.5625 - 5 }]}
       >
@@ -50,7 +51,7 @@ export function PostCardSection({ post, isVisible, expandContent, showShadow }: 
       </Pressable>
       <View style={[styles.text, expandContent && styles.expand]}>
         <Text style={Styles.semiBoldPink({ size: 14, height: 1.6 })}>{subCategoryLine(post, hindi)}</Text>
-        <Pressable onPress={() => void openFromTitle()} style={styles.titleBox}>
+        <Pressable accessibilityRole="link" accessibilityLabel={post.title ?? ''} onPress={() => void openFromTitle()} style={styles.titleBox}>
           <Text numberOfLines={2} ellipsizeMode="tail" style={Styles.regularBlack({ size: 16, height: 1.15 })}>
             {post.title ?? ''}
           </Text>
@@ -94,10 +95,15 @@ function Picture({
 }) {
   return (
     <View style={styles.fill}>
-      <NetworkImage uri={post.headingImageUrl} contentFit={contentFit} style={[StyleSheet.absoluteFill, styles.rounded]} />
+      <NetworkImage
+        uri={post.headingImageUrl}
+        label={post.title ?? ''}
+        contentFit={contentFit}
+        style={[StyleSheet.absoluteFill, styles.rounded]}
+      />
       {shaded && <BottomShade height={70} bottomRadius={5} />}
       <View style={[styles.badgeBox, badgeStyle]} pointerEvents="none">
-        <Image
+        <AssetIcon
           testID={`badge-${post.type === 'audio' || post.type === 'video' ? post.type : 'read'}`}
           source={typeBadge(post.type)}
           style={post.type === 'audio' ? styles.audioIcon : styles.icon}

@@ -104,7 +104,7 @@ export function SeriesDetail({ seriesId }: SeriesDetailProps) {
               </Pressable>
             </View>
             {series?.articleHTML !== undefined && <HtmlBody html={series.articleHTML} />}
-            <Text style={[Styles.semiBoldColor(Palette.tangerine, { size: 18, height: 1.3 }), styles.heading]}>{s.episodes}</Text>
+            <Text style={[Styles.semiBoldColor(Palette.headingOrange, { size: 18, height: 1.3 }), styles.heading]}>{s.episodes}</Text>
             {posts.length === 0 && <Text style={[Styles.regularGray(), styles.none]}>{s.no_episodes}</Text>}
           </View>
         }

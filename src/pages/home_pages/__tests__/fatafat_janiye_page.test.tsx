@@ -124,7 +124,8 @@ describe('FatafatJaniye', () => {
   it('a tap on the actions row without a connection shows the no-internet alert', async () => {
     jest.spyOn(Utility, 'checkNetwork').mockResolvedValue(false);
     await openQuickNews([...news(1), closingEntry()]);
-    await fireEvent.press(screen.getByTestId('app-bar-actions'));
+    // The row's tap area is hidden from screen readers, so the shell's bar under the page is found too: the page's is the last.
+    await fireEvent.press(screen.getAllByTestId('app-bar-actions', { includeHiddenElements: true }).at(-1)!);
     await settle();
     expect(screen.getByText('No internet connection.')).toBeTruthy();
   });

@@ -129,8 +129,10 @@ describe('GalleryPage', () => {
   it('each card fits between the side margins of the list', async () => {
     await renderCard(<GalleryPage videoOnly={false} textOnly />);
     await waitFor(() => expect(heldItems(screen.getByTestId('gallery-list')).length).toBe(2));
-    const card = screen.getByLabelText('तस्वीरों में: पुरस्कार समारोह की शाम');
-    expect(StyleSheet.flatten(card.props.style).width).toBe(Dimensions.get('window').width - 24);
+    // The card's surface is no control of its own (its title is the link): found by its test id.
+    const cards = screen.getAllByTestId('gallery-card');
+    expect(cards).toHaveLength(2);
+    for (const card of cards) expect(StyleSheet.flatten(card.props.style).width).toBe(Dimensions.get('window').width - 24);
   });
 });
 

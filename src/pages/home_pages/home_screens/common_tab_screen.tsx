@@ -27,6 +27,7 @@ import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
 import { SHELL_TABS, type ShellAddress } from '@/utils/resource/navigation/route_links';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
 import { hindFamily } from '@/utils/resource/styles/styles';
+import { currentState } from '@/widgets/a11y_state';
 import { AppToast } from '@/widgets/app_toast';
 import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { Utility } from '@/utils/utility';
@@ -354,7 +355,8 @@ function CategoryTabBar(props: { categories: readonly Categories[]; selected: nu
             <Pressable
               key={category.sId ?? `tab-${index}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              accessibilityLabel={tabLabel(category, hindi)}
+              {...currentState(isSelected)}
               onLayout={(e) => void (offsets.current[index] = e.nativeEvent.layout.x)}
               onPress={() => onTap(index)}
               style={styles.tab}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Entities } from '@/data/models/response/home/entities_response';
 import type { S } from '@/generated/l10n';
@@ -9,6 +9,8 @@ import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { StringExtension } from '@/utils/string_extension';
+import { contentLabel } from '@/widgets/a11y_state';
+import { AssetIcon } from '@/widgets/asset_icon';
 import { feedCardStyles } from '@/widgets/feed_card_style';
 import { ReaderProfile } from '@/pref/reader_prefs';
 import { Images } from '@/assets';
@@ -56,9 +58,14 @@ export function FatafatSection({ posts }: { posts: readonly Entities[] }) {
 
   return (
     <View style={styles.outer}>
-      <Pressable accessibilityRole="button" onPress={open} style={[feedCardStyles.box, styles.card]}>
+      <Pressable
+        accessibilityRole="button"
+        {...contentLabel(`${line} ${s.daily_news}`)}
+        onPress={open}
+        style={[feedCardStyles.box, styles.card]}
+      >
         <View style={styles.tile}>
-          <Image source={Images.timer} style={styles.timer} />
+          <AssetIcon source={Images.timer} style={styles.timer} />
         </View>
         <View style={styles.texts}>
           <Text style={Styles.regularPink()}>{line}</Text>
@@ -66,7 +73,7 @@ export function FatafatSection({ posts }: { posts: readonly Entities[] }) {
             {s.daily_news}
           </Text>
         </View>
-        <Image source={Images.arrow_right} style={styles.arrow} />
+        <AssetIcon source={Images.arrow_right} style={styles.arrow} />
       </Pressable>
     </View>
   );

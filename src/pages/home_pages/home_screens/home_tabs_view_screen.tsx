@@ -51,10 +51,11 @@ import { TopShowsSection } from '@/sections/top_shows_section/top_shows_section'
 import { FatafatSection } from './fatafat_section';
 import { LiveCardWidget } from './feed_neighbours';
 import { NewsPage } from './news_page';
+import { behindWhiteText } from '@/utils/resource/styles/contrast';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { capped } from '@/utils/capped';
 
-export const FEATURED_COLOR = Palette.successGreen;
+export const FEATURED_COLOR = Palette.featuredGreen;
 /** The most posts one home section takes from a reply: it asks for 10, a reply may hold thousands. */
 export const MAX_SECTION_POSTS = 20;
 /** The most category sections the home feed takes from one reply. */
@@ -70,7 +71,8 @@ const FEATURED_TAB = 'app_featured_3783';
 /** "0xff" and the six hex digits of a category's header colour; black when there are none. */
 export function headingColorOf(headerColor: string | undefined): string {
   const digits = headerColor ?? '000000';
-  return /^[0-9a-f]{6}$/i.test(digits) ? `#${digits}` : Palette.black;
+  // The heading's white text must read on the server's colour: a light one is darkened.
+  return /^[0-9a-f]{6}$/i.test(digits) ? behindWhiteText(`#${digits}`) : Palette.black;
 }
 
 const day = (date: Date) =>

@@ -17,7 +17,7 @@ export function PodcastCard({ podcasts, onTap }: { podcasts: Podcasts; onTap: (i
   return (
     <View>
       <View style={[carouselStyles.band, { backgroundColor: Palette.lightTeal }]}>
-        <Text style={Styles.semiBoldColor(Palette.white, { size: 18, height: 1.3 })}>{s.top_episodic_content}</Text>
+        <Text style={Styles.semiBoldColor(Palette.nearBlack, { size: 18, height: 1.3 })}>{s.top_episodic_content}</Text>
       </View>
       <FlatList
         horizontal

@@ -25,7 +25,7 @@ export function PodcastMiniCard({ section, onTap }: { section: Section; onTap: (
   return (
     <View>
       <View style={[carouselStyles.band, { backgroundColor: YELLOW }]}>
-        <Text numberOfLines={1} style={[Styles.semiBoldColor(Palette.white, { size: 18, height: 1.3 }), { maxWidth: width * 0.9 }]}>
+        <Text numberOfLines={1} style={[Styles.semiBoldColor(Palette.nearBlack, { size: 18, height: 1.3 }), { maxWidth: width * 0.9 }]}>
           {section.showTitle ?? ''}
         </Text>
       </View>
@@ -54,7 +54,7 @@ export function PodcastMiniCard({ section, onTap }: { section: Section; onTap: (
         )}
       />
       <Pressable accessibilityRole="button" onPress={() => Navigation.pushPodcastListingPage(context, section)} style={styles.more}>
-        <Text style={Styles.semiBoldColor(Palette.white, { size: 13, height: 1.3 })}>{`${s.see_more} ›`}</Text>
+        <Text style={Styles.semiBoldColor(Palette.nearBlack, { size: 13, height: 1.3 })}>{`${s.see_more} ›`}</Text>
       </Pressable>
     </View>
   );

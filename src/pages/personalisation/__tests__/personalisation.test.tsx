@@ -113,8 +113,8 @@ describe('the cards', () => {
   it.each([
     ['EB0E8C', '#EB0E8C'],
     ['#3f51b5', '#3F51B5'],
-    [undefined, '#EB0E8C'],
-    ['12345', '#EB0E8C'],
+    [undefined, '#D20D7D'],
+    ['12345', '#D20D7D'],
   ])('a header colour %s gives the card colour %s', (headerColor, colour) => {
     expect(cardColorOf(headerColor)).toBe(colour);
   });

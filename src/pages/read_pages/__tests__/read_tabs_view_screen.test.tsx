@@ -50,7 +50,8 @@ describe('each kind of Read tab shows its own page and asks for text posts', () 
     expect(seen).toContain('v1/category/sub-categories');
     expect(seen).toContain('v1/post/category-posts?limit=10&skip=1&type=text&categoryId=c-news');
     expect(screen.getByRole('button', { selected: true })).toBeTruthy();
-    expect(screen.getAllByTestId('badge-read').length).toBeGreaterThan(0);
+    // The type badge is decoration, hidden from screen readers.
+    expect(screen.getAllByTestId('badge-read', { includeHiddenElements: true }).length).toBeGreaterThan(0);
   });
 
   it('the home tab: the featured section and a section per category, from the two requests', async () => {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { BaseBlocProvider } from '@/core/widgets/miscellaneous/base_bloc';
@@ -12,6 +12,8 @@ import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { episodeCountText } from '@/utils/episode_count';
 import { Utility } from '@/utils/utility';
+import { contentLabel, pressedState } from '@/widgets/a11y_state';
+import { AssetIcon } from '@/widgets/asset_icon';
 import { NetworkImage } from '@/widgets/network_image';
 import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
@@ -89,7 +91,7 @@ export function TopShowsContainer({ backgroundColor, accentColor, children }: To
   return (
     <View testID="top-shows-section" style={[styles.container, { backgroundColor }]}>
       <View style={styles.heading}>
-        <Image source={Images.top_shows} style={[styles.headingIcon, { tintColor: accentColor }]} />
+        <AssetIcon source={Images.top_shows} style={[styles.headingIcon, { tintColor: accentColor }]} />
         <Text style={Styles.semiBoldColor(accentColor, { size: 20, height: 1.3 })}>{s.top_shows}</Text>
       </View>
       <View style={styles.body}>{children}</View>
@@ -129,22 +131,31 @@ function TopShowCard({ show, first, last }: { show: TopShowEntity; first: boolea
       });
     });
   return (
-    <Pressable onPress={open} accessibilityRole="button" style={[styles.card, { marginLeft: first ? 12 : 10, marginRight: last ? 12 : 0 }]}>
-      <View style={styles.picture}>
-        <NetworkImage uri={show.headingImageUrl ?? ''} style={StyleSheet.absoluteFill} />
-        <View style={styles.fade} />
-        <View style={styles.count}>
-          <Image source={Images.episode} style={styles.countIcon} />
-          <Text style={Styles.regularWhite({ size: 13 })}>{episodeCountText(count, s)}</Text>
+    // The show's link and its follow button stand side by side in the card.
+    <View style={[styles.card, { marginLeft: first ? 12 : 10, marginRight: last ? 12 : 0 }]}>
+      <Pressable onPress={open} accessibilityRole="button" {...contentLabel(`${episodeCountText(count, s)} ${title}`)} style={styles.fill}>
+        <View style={styles.picture}>
+          <NetworkImage uri={show.headingImageUrl ?? ''} style={StyleSheet.absoluteFill} />
+          <View style={styles.fade} />
+          <View style={styles.count}>
+            <AssetIcon source={Images.episode} style={styles.countIcon} />
+            <Text style={Styles.regularWhite({ size: 13 })}>{episodeCountText(count, s)}</Text>
+          </View>
         </View>
-      </View>
-      <Text numberOfLines={2} style={[Styles.semiBoldBlack({ size: 15, height: 1.3 }), styles.title]}>
-        {title}
-      </Text>
-      <Pressable onPress={follow} accessibilityRole="button" style={styles.follow}>
+        <Text numberOfLines={2} style={[Styles.semiBoldBlack({ size: 15, height: 1.3 }), styles.title]}>
+          {title}
+        </Text>
+      </Pressable>
+      <Pressable
+        onPress={follow}
+        accessibilityRole="button"
+        accessibilityLabel={show.isFollowed === true ? s.following : s.follow}
+        {...pressedState(show.isFollowed === true)}
+        style={styles.follow}
+      >
         <Text style={Styles.semiBoldColor(Palette.white, { size: 13, height: 1.3 })}>{show.isFollowed === true ? s.following : s.follow}</Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -153,6 +164,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 14, paddingBottom: 10 },
   headingIcon: { width: 22, height: 22, marginRight: 8 },
   body: { flex: 1, justifyContent: 'center' },
+  fill: { flex: 1 },
   card: { width: 226, height: 230, backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
   picture: { height: 145, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, backgroundColor: 'rgba(0,0,0,0.35)' },

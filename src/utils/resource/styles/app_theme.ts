@@ -1,8 +1,9 @@
 /** Brand colours and the application theme. */
 export const BrandColors = {
-  pink: '#EB0E8C',
+  // Darker than the first brand pink so that white on it and it on white or light grey read at 4.5:1.
+  pink: '#D20D7D',
   lightPink: '#E369A8',
-  inactiveGrey: '#868686',
+  inactiveGrey: '#767676',
   white: '#FFFFFF',
 } as const;
 
@@ -44,6 +45,15 @@ export const Palette = {
   deepTeal: '#147F8D',
   darkTeal: '#016369',
   successGreen: '#61C777',
+  /** Green text on a pale green label, and the band behind white headings. */
+  deepGreen: '#2C7B3D',
+  featuredGreen: '#308642',
+  /** Orange headings on white. */
+  headingOrange: '#BD5A09',
+  /** Red text on white. */
+  deepRed: '#E01515',
+  /** Pink text on a pale pink label. */
+  deepLabelPink: '#BF134D',
   errorRed: '#F05050',
   orange: '#F7941D',
   gold: '#F3CD4E',

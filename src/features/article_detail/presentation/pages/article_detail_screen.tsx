@@ -24,7 +24,7 @@ import { PlainAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { Log } from '@/utils/log';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
 import { DownloadButton, DownloadButtonModel } from '@/widgets/download_button/download_button';
 import { CustomCommonWebView } from '@/widgets/web_view/custom_common_web_view';
@@ -81,7 +81,7 @@ function AuthorRow({ article }: { article: ArticleDetail }) {
   return (
     <View style={styles.authorRow}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={article.createdByName ?? ''}
         disabled={authorId === ''}
         onPress={() => Navigation.pushColumnistScreen(context, authorId)}
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
   authorPicture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   authorText: { flex: 1 },
   authorName: { fontFamily: hindFamily(500), fontSize: 14, color: StyleColors.black },
-  updated: { fontFamily: hindFamily(), fontSize: 11, color: StyleColors.grey99 },
+  updated: { fontFamily: hindFamily(), fontSize: 11, color: Palette.grey600 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  noText: { fontFamily: hindFamily(500), fontSize: 16, color: StyleColors.grey99, textAlign: 'center', paddingVertical: 24 },
+  noText: { fontFamily: hindFamily(500), fontSize: 16, color: Palette.grey600, textAlign: 'center', paddingVertical: 24 },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DbNotifyMe } from '@/core/db/db_notifyme';
 import type { LiveEntity } from '@/features/live_section/domain/entities/live_entity';
@@ -16,7 +16,9 @@ import type { ViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { capped } from '@/utils/capped';
 import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
+import { AssetIcon } from '@/widgets/asset_icon';
 import { CustomMediaPlayer } from '@/widgets/custom_media_player';
+import { cardSurface } from '@/widgets/feed_card_style';
 import { PostPager } from '@/widgets/post_pager';
 
 import { liveMediaUrl } from './live_media_url';
@@ -110,7 +112,7 @@ function LiveUpcomingListItem({ live, withPlayer, onTap, onNotify }: LiveUpcomin
   }, [notified]);
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={live.title ?? ''} onPress={onTap} style={styles.page}>
+    <Pressable {...cardSurface} onPress={onTap} style={styles.page}>
       <View style={styles.media}>
         {withPlayer ? (
           <CustomMediaPlayer
@@ -135,9 +137,11 @@ function LiveUpcomingListItem({ live, withPlayer, onTap, onNotify }: LiveUpcomin
           </View>
         </View>
         <View style={styles.gap6} />
-        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
-          {live.title ?? ''}
-        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={live.title ?? ''} onPress={onTap}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+            {live.title ?? ''}
+          </Text>
+        </Pressable>
         <View style={styles.flex} />
         {live.isLive ? (
           <View style={styles.row}>
@@ -149,10 +153,10 @@ function LiveUpcomingListItem({ live, withPlayer, onTap, onNotify }: LiveUpcomin
             <Text style={styles.startTime}>{Utility.getTimeLocale(live.liveAt)}</Text>
             <View style={styles.flex} />
             {!notified && (
-              <Pressable accessibilityRole="button" onPress={onNotify} style={styles.notifyButton} hitSlop={6}>
+              <Pressable accessibilityRole="button" accessibilityLabel={LiveTexts.notifyMe} onPress={onNotify} style={styles.notifyButton} hitSlop={6}>
                 <Text style={styles.notifyText}>{LiveTexts.notifyMe}</Text>
                 <View style={styles.gap6w} />
-                <Image source={Images.notification} style={styles.bell} />
+                <AssetIcon source={Images.notification} style={styles.bell} />
               </Pressable>
             )}
           </View>
@@ -167,7 +171,7 @@ const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT, backgroundColor: StyleColors.white, borderRadius: 8, overflow: 'hidden' },
   header: { height: 52, backgroundColor: LiveColors.header, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   redDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: LiveColors.redDot, marginRight: 5 },
-  headerText: { marginLeft: 7, color: StyleColors.white, fontSize: 20, fontFamily: hindFamily(600) },
+  headerText: { marginLeft: 7, color: Palette.nearBlack, fontSize: 20, fontFamily: hindFamily(600) },
   gap4: { height: 4 },
   gap6: { height: 6 },
   gap6w: { width: 6 },

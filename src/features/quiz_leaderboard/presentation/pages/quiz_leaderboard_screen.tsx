@@ -26,7 +26,7 @@ const noop = () => undefined;
 function tab(text: string, view: () => React.ReactNode): CustomTab {
   return {
     label: text,
-    selectedTitle: <Text style={Styles.mediumWhite()}>{text}</Text>,
+    selectedTitle: <Text style={Styles.mediumBlack()}>{text}</Text>,
     title: <Text style={Styles.mediumBlack()}>{text}</Text>,
     view,
   };

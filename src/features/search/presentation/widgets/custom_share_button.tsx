@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useS } from '@/l10n/localizations';
 import { Log } from '@/utils/log';
@@ -7,6 +7,7 @@ import { Utilities } from '@/utils/utilities';
 import type { LinkQuery } from '@/utils/link_query';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Images } from '@/assets';
+import { AssetIcon } from '@/widgets/asset_icon';
 
 export interface CustomShareButtonProps {
   /** The query parameters of the shared link. */
@@ -24,7 +25,7 @@ export function CustomShareButton({ data }: CustomShareButtonProps) {
   };
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={s.share} hitSlop={6} onPress={share} style={styles.fill}>
-      <Image source={Images.ic_share} style={styles.icon} resizeMode="contain" />
+      <AssetIcon source={Images.ic_share} style={styles.icon} resizeMode="contain" />
     </Pressable>
   );
 }

@@ -41,35 +41,41 @@ export const SearchResultCard = memo(function SearchResultCard({ hit }: { hit: S
     else void Navigation.pushArticleDetailPage(context, hit.id, false);
   };
 
+  // The share button sits beside the card's link, not inside it.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={hit.title ?? ''} onPress={open} android_ripple={{ color: '#0000001F' }} style={styles.row}>
-      <View style={[styles.thumb, { width: audio ? THUMB_HEIGHT : (THUMB_HEIGHT * 16) / 9 }]}>
-        <NetworkImage uri={hit.imageUrl ?? ''} contentFit="fill" spinnerBox={20} style={StyleSheet.absoluteFill} />
-        <BottomShade height={THUMB_HEIGHT} bottomRadius={5} maxOpacity={0.3} />
-        <View style={styles.badgeRow} pointerEvents="none">
-          <Image source={typeIcon(hit.type)} style={styles.icon} />
-          <Text style={styles.duration}>{duration}</Text>
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" onPress={open} android_ripple={{ color: '#0000001F' }} style={styles.link}>
+        <View style={[styles.thumb, { width: audio ? THUMB_HEIGHT : (THUMB_HEIGHT * 16) / 9 }]}>
+          <NetworkImage uri={hit.imageUrl ?? ''} contentFit="fill" spinnerBox={20} style={StyleSheet.absoluteFill} />
+          <BottomShade height={THUMB_HEIGHT} bottomRadius={5} maxOpacity={0.3} />
+          <View style={styles.badgeRow} pointerEvents="none">
+            <Image source={typeIcon(hit.type)} style={styles.icon} />
+            <Text style={styles.duration}>{duration}</Text>
+          </View>
         </View>
-      </View>
-      <View style={styles.text}>
-        <Text style={styles.subCategory}>{hit.subCategoryName ?? ''}</Text>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
-          {hit.title ?? ''}
-        </Text>
-        <View style={styles.spacer} />
-        <View style={styles.bottomLine}>
-          <Text style={styles.age}>{hit.createdAt}</Text>
+        <View style={styles.text}>
+          <Text style={styles.subCategory}>{hit.subCategoryName ?? ''}</Text>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+            {hit.title ?? ''}
+          </Text>
           <View style={styles.spacer} />
-          {!audio && <ShareButton post={post} />}
-          <View style={styles.endGap} />
+          <Text style={styles.age}>{hit.createdAt}</Text>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      {!audio && (
+        <View style={styles.share}>
+          <ShareButton post={post} />
+        </View>
+      )}
+      <View style={styles.endGap} />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { height: SEARCH_RESULT_CARD_HEIGHT, padding: 12, flexDirection: 'row', backgroundColor: Palette.white },
+  link: { flex: 1, flexDirection: 'row' },
+  share: { alignSelf: 'flex-end' },
   thumb: { height: THUMB_HEIGHT, borderRadius: 5, overflow: 'hidden' },
   badgeRow: { position: 'absolute', left: 9, bottom: 9, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20 },
@@ -78,7 +84,6 @@ const styles = StyleSheet.create({
   subCategory: Styles.semiBoldPink(),
   title: { ...Styles.regularBlack({ size: 14, height: 1.2 }), marginTop: 9 },
   spacer: { flex: 1 },
-  bottomLine: { flexDirection: 'row', alignItems: 'center' },
   age: { color: AGE_GREY, fontSize: 12, fontFamily: hindFamily(600) },
   endGap: { width: 12 },
 });

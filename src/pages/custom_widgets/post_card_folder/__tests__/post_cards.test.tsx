@@ -66,7 +66,8 @@ const section = (fields: Partial<PostCardProps> = {}): PostCardProps => ({
 
 const viewMore = () => screen.queryByText(/View more/);
 const rows = () => screen.queryAllByTestId('mini-post');
-const carouselTitles = () => screen.queryAllByRole('imagebutton').map((b) => b.props.accessibilityLabel as string);
+// Each post's link is its title; the carousel's come before the rows'.
+const carouselTitles = () => screen.queryAllByRole('link').map((b) => b.props.accessibilityLabel as string);
 
 describe('PostCard', () => {
   it.each([
@@ -159,7 +160,8 @@ describe('PostCardSection', () => {
     ['', false, 'badge-read'],
   ])('a %s post with isVisible %s shows %s', async (type, isVisible, testID) => {
     await renderCard(<PostCardSection post={post(1, { type })} isVisible={isVisible} expandContent={false} showShadow />);
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    // The badge is decoration, hidden from screen readers.
+    expect(screen.getByTestId(testID, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('a post without a type shows "No data found" and still its texts', async () => {
@@ -175,7 +177,7 @@ describe('PostCardSection', () => {
     ['gallery', undefined],
   ])('a tap on the media of a %s post records %s and opens the article', async (type, event) => {
     await renderCard(<PostCardSection post={post(1, { type })} isVisible={false} expandContent={false} showShadow />);
-    await fireEvent.press(screen.getByRole('imagebutton'));
+    await fireEvent.press(screen.getByTestId('post-card-media'));
     await settle();
     const recorded = events.events.filter((e) => e.name.startsWith('homepage_'));
     expect(recorded.map((e) => e.name)).toEqual(event ? [event] : []);

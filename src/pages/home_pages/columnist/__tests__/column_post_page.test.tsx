@@ -16,7 +16,6 @@ import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { CARD_BASE_ROUTE, renderCard } from '@/widgets/testing/render_card';
 
 import { resetAppState, settle, stackNames } from '../../../../../jest/render_app';
-import { MORE_OPTIONS_LABEL } from '../../../custom_widgets/more_option_btn';
 import { ColumnPostPage } from '../column_post_page';
 
 let events: MemoryAnalytics;
@@ -118,7 +117,7 @@ describe('card', () => {
   ])('the sheet of %s offers %j', async (_case, fields, tiles) => {
     serve([columnPost(1, fields)]);
     await renderPage();
-    await fireEvent.press(screen.getByLabelText(MORE_OPTIONS_LABEL));
+    await fireEvent.press(screen.getByLabelText(S.current.a11y_more_options));
     await settle();
     expect(screen.getAllByTestId('sheet-tile').map((t) => t.props.accessibilityLabel)).toEqual(tiles);
   });

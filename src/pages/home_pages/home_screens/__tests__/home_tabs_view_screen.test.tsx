@@ -293,7 +293,9 @@ it.each([
 });
 
 it.each([
-  ['EB0E8C', '#EB0E8C'],
+  ['147F8D', '#147F8D'],
+  // Too light behind the heading's white text: darkened until it reads.
+  ['EB0E8C', '#E20D86'],
   [undefined, '#000000'],
   ['not-hex', '#000000'],
 ])('a header colour %s draws the heading in %s', (headerColor, colour) => {

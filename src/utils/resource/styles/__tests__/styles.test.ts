@@ -4,7 +4,7 @@ import { appFonts } from '@/app';
 import { DecorationConstant } from '@/utils/resource/styles/decoration_constant';
 import { Styles, type FontWeightValue } from '@/utils/resource/styles/styles';
 
-const PINK = '#EB0E8C';
+const PINK = '#D20D7D';
 const BLACK = '#000000';
 const WHITE = '#FFFFFF';
 
@@ -19,7 +19,7 @@ const DEFAULTS: Row[] = [
   ['regularBlack', () => Styles.regularBlack(), 14, 500, 1.3, BLACK],
   ['regularWhite', () => Styles.regularWhite(), 14, 500, undefined, WHITE],
   ['regularPink', () => Styles.regularPink(), 14, 500, 1.3, PINK],
-  ['regularGray', () => Styles.regularGray(), 14, undefined, 1.5, '#868686'],
+  ['regularGray', () => Styles.regularGray(), 14, undefined, 1.5, '#767676'],
   ['regularGray99', () => Styles.regularGray99(), 14, 500, 1.3, '#999999'],
   ['regularGrey2withOpacity(12)', () => Styles.regularGrey2withOpacity(12), 12, 500, 1.5, '#5F5F5F'],
   ['regularGreen', () => Styles.regularGreen(), 14, undefined, 1.2, '#59B2B8'],
@@ -32,26 +32,26 @@ const DEFAULTS: Row[] = [
   ['lightWhite', () => Styles.lightWhite(), 14, 300, 1.5, WHITE],
   ['lightGray', () => Styles.lightGray(), 12, 300, 1.3, '#5F5F5F'],
   ['lightGray5F(2)', () => Styles.lightGray5F(2), 14, 300, 2, '#5F5F5F'],
-  ['lightGray86', () => Styles.lightGray86(), 14, 300, 1.5, '#868686'],
+  ['lightGray86', () => Styles.lightGray86(), 14, 300, 1.5, '#767676'],
   ['lightGrayC4', () => Styles.lightGrayC4(), 14, 300, 1.5, '#C4C4C4'],
-  ['lightGrey(11)', () => Styles.lightGrey(11), 11, 300, 1.3, '#868686'],
+  ['lightGrey(11)', () => Styles.lightGrey(11), 11, 300, 1.3, '#767676'],
   ['lightRed', () => Styles.lightRed(), 13, 300, 1.5, '#F05050'],
   ['mediumBlack', () => Styles.mediumBlack(), 14, 400, 1.0, BLACK],
   ['mediumWhite', () => Styles.mediumWhite(), 14, 400, 1.0, WHITE],
   ['mediumPink', () => Styles.mediumPink(), 14, 400, 1.5, PINK],
   ['mediumGray5F', () => Styles.mediumGray5F(), 14, 400, 1.3, '#5F5F5F'],
-  ['mediumGrey(12)', () => Styles.mediumGrey(12), 12, 400, 1.5, '#868686'],
+  ['mediumGrey(12)', () => Styles.mediumGrey(12), 12, 400, 1.5, '#767676'],
   ['mediumdBlue(12)', () => Styles.mediumdBlue(12), 12, 500, 1.5, WHITE],
   ['semiWhite', () => Styles.semiWhite(), 14, 600, 1.5, WHITE],
   ['semiBoldBlack', () => Styles.semiBoldBlack(), 14, 600, 1.6, BLACK],
   ['semiBoldPink', () => Styles.semiBoldPink(), 14, 600, 1.3, PINK],
   ['semiBoldGrey99', () => Styles.semiBoldGrey99(), 14, 600, 1.3, '#999999'],
-  ['semiboldGrey', () => Styles.semiboldGrey(), 20, 600, 1.5, '#868686'],
+  ['semiboldGrey', () => Styles.semiboldGrey(), 20, 600, 1.5, '#767676'],
   ['semiBoldColor(#123456)', () => Styles.semiBoldColor('#123456'), 14, 600, 1.5, '#123456'],
   ['boldBlack', () => Styles.boldBlack(), 14, 700, 1.3, BLACK],
   ['boldWhite', () => Styles.boldWhite(), 14, 700, 1.5, WHITE],
   ['boldPink(18)', () => Styles.boldPink(18), 18, 700, 1.5, PINK],
-  ['boldGrey', () => Styles.boldGrey(), 18, 700, 1.5, '#868686'],
+  ['boldGrey', () => Styles.boldGrey(), 18, 700, 1.5, '#767676'],
   ['boldDynamicColor(#123456)', () => Styles.boldDynamicColor('#123456'), 20, 700, 1.0, '#123456'],
 ];
 
@@ -65,7 +65,7 @@ const WITH_INPUTS: Row[] = [
   ['lightWhite', () => Styles.lightWhite({ size: 20, height: 2 }), 20, 300, 2, WHITE],
   ['mediumBlack', () => Styles.mediumBlack({ size: 20, height: 2 }), 20, 400, 2, BLACK],
   ['mediumPink', () => Styles.mediumPink({ size: 20, height: 2 }), 20, 400, 2, PINK],
-  ['mediumGrey', () => Styles.mediumGrey(20, { height: 2 }), 20, 400, 2, '#868686'],
+  ['mediumGrey', () => Styles.mediumGrey(20, { height: 2 }), 20, 400, 2, '#767676'],
   ['semiWhite', () => Styles.semiWhite({ size: 20, height: 2 }), 20, 600, 2, WHITE],
   ['semiBoldBlack', () => Styles.semiBoldBlack({ size: 20, height: 2 }), 20, 600, 2, BLACK],
   ['semiBoldPink', () => Styles.semiBoldPink({ size: 20, height: 2 }), 20, 600, 2, PINK],

@@ -182,7 +182,7 @@ describe('the search page', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Audios' }));
     await tabsBuilt();
     expect(screen.queryAllByLabelText('Share')).toHaveLength(0);
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'audio hit 0' })));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: /\baudio hit 0\b/ })));
     await settle();
     expect(screen.getByTestId('podcast-player-panel')).toBeTruthy();
     expect(screen.getAllByText('audio hit 0').length).toBeGreaterThan(1);
