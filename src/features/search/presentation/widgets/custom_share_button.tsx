@@ -24,13 +24,14 @@ export function CustomShareButton({ data }: CustomShareButtonProps) {
     Utilities.share(data).catch((error: unknown) => Log.v(`Share failed: ${String(error)}`));
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={s.share} hitSlop={6} onPress={share} style={styles.fill}>
+    <Pressable accessibilityRole="button" accessibilityLabel={s.share} onPress={share} style={styles.fill}>
       <AssetIcon source={Images.ic_share} style={styles.icon} resizeMode="contain" />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
+  // Fills its box on screen and reaches 12 beyond it on each side to the touch (44 for the 20-point boxes it sits in).
+  fill: { position: 'absolute', top: -12, left: -12, right: -12, bottom: -12, padding: 12 },
   icon: { width: '100%', height: '100%', tintColor: BrandColors.pink },
 });
