@@ -23,6 +23,20 @@ class ExpoSqlDatabase implements SqlDatabase {
   }
 }
 
+/**
+ * Opens one file at a time: start-up opens its stores side by side, and the
+ * browser's SQLite worker fails a second open begun while the first is still
+ * setting up its file system. An open that fails does not hold up the next.
+ */
+export function oneOpenAtATime(open: SqlOpener): SqlOpener {
+  let last: Promise<unknown> = Promise.resolve();
+  return (name) => {
+    const opened = last.then(() => open(name));
+    last = opened.catch(() => undefined);
+    return opened;
+  };
+}
+
 export function createSqlOpener(): SqlOpener {
-  return async (name) => new ExpoSqlDatabase(await SQLite.openDatabaseAsync(name));
+  return oneOpenAtATime(async (name) => new ExpoSqlDatabase(await SQLite.openDatabaseAsync(name)));
 }

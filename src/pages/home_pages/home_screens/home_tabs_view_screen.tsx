@@ -56,6 +56,8 @@ import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 export const FEATURED_COLOR = Palette.successGreen;
 /** The most posts one home section takes from a reply: it asks for 10, a reply may hold thousands. */
 export const MAX_SECTION_POSTS = 20;
+/** The rows the first screen holds: the quick news, the live card and the featured section. */
+export const FIRST_SCREEN_ROWS = 3;
 /** The most category sections the home feed takes from one reply. */
 export const MAX_HOME_SECTIONS = 30;
 /** The most posts one counter request asks about. */
@@ -287,6 +289,15 @@ function HomeFeed({
     [homeBloc, isLoggedIn, refreshCommentCounts],
   );
 
+  // The first frame draws what fits on the first screen; the other rows join in the frame after it.
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  const firstScreen = useMemo(() => rows.slice(0, FIRST_SCREEN_ROWS), [rows]);
+  useEffect(() => {
+    if (!ready || firstFrameDrawn) return;
+    const frame = requestAnimationFrame(() => setFirstFrameDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [ready, firstFrameDrawn]);
+
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
     setVisible(new Set(viewableItems.map((item) => item.key)));
   }, []);
@@ -296,7 +307,7 @@ function HomeFeed({
     <FlatList
       testID="home-feed"
       style={styles.list}
-      data={rows}
+      data={firstFrameDrawn ? rows : firstScreen}
       keyExtractor={(row) => row.key}
       extraData={visible}
       viewabilityConfig={viewability}

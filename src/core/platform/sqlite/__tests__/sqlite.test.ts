@@ -19,3 +19,33 @@ describe('SQLite adapter', () => {
     await again.close();
   });
 });
+
+describe('opening files side by side', () => {
+  it('begins an open only once the one before it has finished, a failed one included', async () => {
+    const { oneOpenAtATime } = jest.requireActual<typeof import('../device')>('../device');
+    const events: string[] = [];
+    const gates = new Map<string, () => void>();
+    const opener = oneOpenAtATime(
+      (name) =>
+        new Promise((resolve, reject) => {
+          events.push(`begin ${name}`);
+          gates.set(name, () => {
+            events.push(`end ${name}`);
+            if (name === 'bad.db') reject(new Error('no file system'));
+            else resolve({ name } as never);
+          });
+        }),
+    );
+    const flush = () => new Promise((r) => setImmediate(r));
+    const opened = [opener('a.db'), opener('bad.db'), opener('c.db')].map((p) => p.then(() => 'ok', () => 'failed'));
+    await flush();
+    expect(events).toEqual(['begin a.db']);
+    gates.get('a.db')!();
+    await flush();
+    gates.get('bad.db')!();
+    await flush();
+    gates.get('c.db')!();
+    expect(await Promise.all(opened)).toEqual(['ok', 'failed', 'ok']);
+    expect(events).toEqual(['begin a.db', 'end a.db', 'begin bad.db', 'end bad.db', 'begin c.db', 'end c.db']);
+  });
+});
