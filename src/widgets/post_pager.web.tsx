@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScroll
 import type { PostPagerProps } from './post_pager_props';
 
 /** The browser's pager: a horizontal scroll view that snaps to whole pages (the native pager view has no web form). */
-export function PostPager({ count, renderPage, onPageSelected, style }: PostPagerProps) {
-  const [width, setWidth] = useState(0);
+export function PostPager({ count, renderPage, onPageSelected, style, expectedWidth = 0 }: PostPagerProps) {
+  const [measured, setWidth] = useState(0);
+  const width = measured > 0 ? measured : expectedWidth;
   const [page, setPage] = useState(0);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -37,6 +37,29 @@ export function oneOpenAtATime(open: SqlOpener): SqlOpener {
   };
 }
 
+const openOne = oneOpenAtATime(async (name) => new ExpoSqlDatabase(await SQLite.openDatabaseAsync(name)));
+const early = new Map<string, Promise<SqlDatabase>>();
+
+/**
+ * Starts opening these files at once. The entry calls it before the rest of
+ * the app's code runs: in the browser SQLite's worker and its wasm then load
+ * while the main script is still being evaluated.
+ */
+export function openEarly(names: readonly string[]): void {
+  for (const name of names) {
+    if (early.has(name)) continue;
+    const opened = openOne(name);
+    opened.catch(() => undefined);
+    early.set(name, opened);
+  }
+}
+
 export function createSqlOpener(): SqlOpener {
-  return oneOpenAtATime(async (name) => new ExpoSqlDatabase(await SQLite.openDatabaseAsync(name)));
+  return (name) => {
+    const started = early.get(name);
+    if (!started) return openOne(name);
+    // The first open of a file takes the early one; a failed early open is tried once more.
+    early.delete(name);
+    return started.catch(() => openOne(name));
+  };
 }

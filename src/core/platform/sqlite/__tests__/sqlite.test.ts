@@ -49,3 +49,33 @@ describe('opening files side by side', () => {
     expect(events).toEqual(['begin a.db', 'end a.db', 'begin bad.db', 'end bad.db', 'begin c.db', 'end c.db']);
   });
 });
+
+describe('opening files early', () => {
+  it('hands the early open of a file to its first open only, and tries a failed one again', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const opened: string[] = [];
+      let failNext = true;
+      jest.doMock('expo-sqlite', () => ({
+        openDatabaseAsync: async (name: string) => {
+          opened.push(name);
+          if (name === 'b.db' && failNext) {
+            failNext = false;
+            throw new Error('not yet');
+          }
+          return { name };
+        },
+      }));
+      const { createSqlOpener, openEarly } = jest.requireActual<typeof import('../device')>('../device');
+      openEarly(['a.db', 'b.db']);
+      await new Promise((r) => setImmediate(r));
+      expect(opened).toEqual(['a.db', 'b.db']);
+      const open = createSqlOpener();
+      await open('a.db');
+      await open('b.db');
+      expect(opened).toEqual(['a.db', 'b.db', 'b.db']);
+      await open('a.db');
+      expect(opened).toEqual(['a.db', 'b.db', 'b.db', 'a.db']);
+      jest.dontMock('expo-sqlite');
+    });
+  });
+});
