@@ -36,6 +36,7 @@ import { UserSession } from '@/pref/user_session';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Styles } from '@/utils/resource/styles/styles';
+import { preloadPlayerWhenIdle } from '@/widgets/custom_media_player';
 import { RetryOnFailure } from '@/widgets/retry_on_failure';
 import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
@@ -306,6 +307,9 @@ function HomeFeed({
     const frame = requestAnimationFrame(() => setFirstFrameDrawn(true));
     return () => cancelAnimationFrame(frame);
   }, [ready, firstFrameDrawn]);
+
+  // With the first screen drawn, the player comes while the feed is idle.
+  useEffect(() => (firstFrameDrawn ? preloadPlayerWhenIdle() : undefined), [firstFrameDrawn]);
 
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
     setVisible(new Set(viewableItems.map((item) => item.key)));
