@@ -5,8 +5,9 @@ import type { PostPagerProps } from './post_pager_props';
 
 /** The browser's pager: a horizontal scroll view that snaps to whole pages (the native pager view has no web form). */
 export function PostPager({ count, renderPage, onPageSelected, style, expectedWidth = 0 }: PostPagerProps) {
-  const [measured, setWidth] = useState(0);
-  const width = measured > 0 ? measured : expectedWidth;
+  // Until its first measure the pager takes the width it expects; a measure of 0 (a covered screen) draws no pages.
+  const [measured, setWidth] = useState<number | undefined>(undefined);
+  const width = measured ?? expectedWidth;
   const [page, setPage] = useState(0);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

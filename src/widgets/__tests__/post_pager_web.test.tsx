@@ -16,4 +16,10 @@ describe('the browser pager', () => {
     await fireEvent(screen.getByTestId('post-pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } } });
     expect(screen.queryAllByText(/^page /)).toHaveLength(3);
   });
+
+  it('draws no pages once measured at no width (a covered screen), the expected width notwithstanding', async () => {
+    await render(<PostPager count={3} renderPage={pages} onPageSelected={() => undefined} expectedWidth={400} />);
+    await fireEvent(screen.getByTestId('post-pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    expect(screen.queryAllByText(/^page /)).toHaveLength(0);
+  });
 });
