@@ -19,6 +19,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The entry defers the app's code to a task of its own with require(), so the stores' worker starts first.
+    files: ['index.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Screens, features and shared views read the session through useSession() / RequestToken, never raw
     // preferences; features and shared views never import screens (the shared elements under pages/ aside).
     files: ['src/pages/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],

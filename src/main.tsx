@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 
 import { MyApp } from '@/app';
+import { preloadStartupFonts } from '@/app_fonts';
 import { crashReporting } from '@/core/platform/crash_reporting';
 import { installGlobalErrorHook } from '@/core/platform/crash_reporting/global_error_hook';
 import { downloader } from '@/core/platform/downloader';
@@ -10,6 +11,7 @@ import { FirebaseRemoteConfigsSerice } from '@/core/service/firebase_remote_conf
 import { initDatabase } from '@/core/service/db_init_service';
 import { NotificationService } from '@/core/service/notification_service';
 import { appFlavour } from '@/core/utils/app_flavour';
+import { currentConnection } from '@/core/utils/network/reachability';
 import { MyHttpOverrides } from '@/data/api/my_http_overrides';
 import { setupDependencyInjections } from '@/dependency_injections';
 import { MainGlobals, refreshDuration } from '@/main_globals';
@@ -19,6 +21,8 @@ import { Log } from '@/utils/log';
 
 /** The start-up steps, in their fixed order. Tests replace them to watch order and awaits. */
 export interface StartupSteps {
+  /** Starts what the first screens wait for and what needs nothing set up: the fonts and the connection check. */
+  startEarly(): void;
   installHttpOverrides(): void;
   startRefreshTimer(): void;
   initFirebase(): Promise<void>;
@@ -65,6 +69,10 @@ function runInGuardedScope(): void {
 }
 
 export const defaultSteps: StartupSteps = {
+  startEarly: () => {
+    preloadStartupFonts();
+    currentConnection().catch((error: unknown) => Log.v(`Start-up: no connection state yet: ${String(error)}`));
+  },
   installHttpOverrides: () => MyHttpOverrides.install(),
   startRefreshTimer: () => void startRefreshTimer(),
   initFirebase: () => firebaseApp().initialize(),
@@ -88,6 +96,7 @@ function inBackground(step: string, work: Promise<void>): void {
 
 /** The single entry of the app. */
 export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
+  steps.startEarly();
   steps.installHttpOverrides();
   steps.startRefreshTimer();
   try {
@@ -96,6 +105,8 @@ export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
     steps.reportFailure('Firebase', error);
   }
   steps.initFlavour();
+  // Needs only Firebase: its fetch runs beside the local stores' opening.
+  inBackground('Remote configuration', steps.setupRemoteConfig());
   try {
     await steps.initDownloader();
   } catch (error) {
@@ -109,6 +120,5 @@ export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
   }
   inBackground('Notifications', steps.initNotifications());
   steps.setupRouter();
-  inBackground('Remote configuration', steps.setupRemoteConfig());
   steps.runApp();
 }

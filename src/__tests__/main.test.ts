@@ -20,6 +20,7 @@ function recordingSteps() {
     return new Promise<void>(() => {}); // never completes: must not be awaited
   };
   const steps: StartupSteps = {
+    startEarly: step('early'),
     installHttpOverrides: step('httpOverrides'),
     startRefreshTimer: step('refreshTimer'),
     initFirebase: () => (calls.push('firebase'), gates.firebase.promise),
@@ -43,16 +44,17 @@ describe('start-up', () => {
     const { steps, calls, gates } = recordingSteps();
     const done = main(steps);
     await flush();
-    expect(calls).toEqual(['httpOverrides', 'refreshTimer', 'firebase']);
+    expect(calls).toEqual(['early', 'httpOverrides', 'refreshTimer', 'firebase']);
     gates.firebase.resolve();
     await flush();
-    expect(calls.slice(3)).toEqual(['flavour', 'downloader']);
+    // The remote configuration needs only Firebase: it is fetched while the stores open.
+    expect(calls.slice(4)).toEqual(['flavour', 'remoteConfig', 'downloader']);
     gates.downloader.resolve();
     await flush();
-    expect(calls.slice(5)).toEqual(['database']);
+    expect(calls.slice(7)).toEqual(['database']);
     gates.database.resolve();
     await done;
-    expect(calls.slice(6)).toEqual(['locators', 'notifications', 'router', 'remoteConfig', 'runApp']);
+    expect(calls.slice(8)).toEqual(['locators', 'notifications', 'router', 'runApp']);
   });
 
   it.each([

@@ -2,12 +2,16 @@ import { CompositeMessageLookup } from './composite_message_lookup';
 import { IntlLocale } from './intl_locale';
 import type { MessageLookupByLibrary } from './message_lookup_by_library';
 import { messages as messagesEn } from './messages_en';
-import { messages as messagesHi } from './messages_hi';
 
-// Both tables ship with the app, so their loaders have nothing to wait for.
+/** The Hindi table, once loaded: in the browser it is a chunk of its own, fetched when Hindi is first chosen. */
+let messagesHi: (() => MessageLookupByLibrary) | undefined;
+
+// English ships with the start-up code; Hindi comes when it is asked for.
 const _deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
   en: () => Promise.resolve(),
-  hi: () => Promise.resolve(),
+  hi: async () => {
+    messagesHi ??= (await import('./messages_hi')).messages;
+  },
 };
 
 let catalogue: CompositeMessageLookup | undefined;
@@ -22,7 +26,7 @@ function _findExact(localeName: string): MessageLookupByLibrary | undefined {
     case 'en':
       return messagesEn();
     case 'hi':
-      return messagesHi();
+      return messagesHi?.();
     default:
       return undefined;
   }

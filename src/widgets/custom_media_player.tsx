@@ -1,9 +1,37 @@
+import { Platform } from 'react-native';
+
+import { preloadStreaming } from '@/core/platform/video/preload_streaming';
 import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
 
 export type { CustomMediaPlayerProps } from '@/core/widgets/media_player/custom_media_player';
 
+const playerCode = () => import('@/core/widgets/media_player/custom_media_player');
+
 /**
  * The one inline media view (video or picture). In the browser its code and
- * the player libraries load with the first one shown.
+ * the player libraries load with the first one shown, or before, when a feed
+ * is idle (`preloadPlayerWhenIdle`).
  */
-export const CustomMediaPlayer = lazyScreen(() => import('@/core/widgets/media_player/custom_media_player'), 'CustomMediaPlayer');
+export const CustomMediaPlayer = lazyScreen(playerCode, 'CustomMediaPlayer');
+
+/** How long a feed waits for an idle moment before it fetches the player anyway. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * In the browser, fetches the player's code and the stream library once the
+ * page is idle, so the first video does not wait for them. Returns the
+ * cancel of a fetch not yet begun. Devices have them already.
+ */
+export function preloadPlayerWhenIdle(): () => void {
+  if (Platform.OS !== 'web') return () => undefined;
+  const load = () => {
+    playerCode().catch(() => undefined);
+    void preloadStreaming();
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(load, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(load, IDLE_TIMEOUT_MS);
+  return () => clearTimeout(timer);
+}

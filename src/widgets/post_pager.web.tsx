@@ -4,8 +4,10 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScroll
 import type { PostPagerProps } from './post_pager_props';
 
 /** The browser's pager: a horizontal scroll view that snaps to whole pages (the native pager view has no web form). */
-export function PostPager({ count, renderPage, onPageSelected, style }: PostPagerProps) {
-  const [width, setWidth] = useState(0);
+export function PostPager({ count, renderPage, onPageSelected, style, expectedWidth = 0 }: PostPagerProps) {
+  // Until its first measure the pager takes the width it expects; a measure of 0 (a covered screen) draws no pages.
+  const [measured, setWidth] = useState<number | undefined>(undefined);
+  const width = measured ?? expectedWidth;
   const [page, setPage] = useState(0);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -7,4 +7,6 @@ export interface PostPagerProps {
   /** The page now on screen. */
   onPageSelected: (index: number) => void;
   style?: StyleProp<ViewStyle>;
+  /** The width the pager is laid out to, when the caller knows it: the pages then draw at once, before it is measured. */
+  expectedWidth?: number;
 }

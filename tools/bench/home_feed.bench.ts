@@ -6,7 +6,8 @@
  *
  * Prints medians of 5 runs of:
  * (a) warm response cache: the tab bar showing to the first post title showing;
- * (b) empty cache: the same, against the summed time of the feed's requests;
+ * (b) empty cache: the same, against the longest chain of dependent requests in
+ *     it (the feed's five go out side by side, so the longest of them);
  * (c) the longest main-thread task while a category page is scrolled to its end.
  * BENCH_RUNS sets the number of runs; BENCH_DEBUG=1 also prints, per run, each
  * API request's window in ms after the tab bar showed.
@@ -53,14 +54,19 @@ const shownAfterTabBar = (page: Page) =>
     timeout: 30_000,
   }).then(() => page.evaluate(() => window.__bench.title! - window.__bench.tabBar!));
 
-/** The summed duration of the feed's requests as the browser timed them (the whole exchange: no timing header cross-origin). */
-const feedRequestTime = (page: Page) =>
+/**
+ * The longest chain of dependent requests after the tab bar, as the browser timed them (the whole
+ * exchange: no timing header cross-origin): the feed's five depend on nothing but the categories,
+ * which are in when the tab bar shows, so the chain is the longest one of them.
+ */
+const feedRequestChain = (page: Page) =>
   page.evaluate((paths) => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    return entries
-      .filter((e) => paths.some((p) => e.name.includes(p)))
-      .reduce((sum, e) => sum + e.duration, 0);
+    return Math.max(0, ...entries.filter((e) => paths.some((p) => e.name.includes(p))).map((e) => e.duration));
   }, FEED_PATHS);
+
+/** What the app may add to the requests from the tab bar to the first title: two frames at 60 Hz. */
+const DRAW_GOAL_MS = 34;
 
 /** Each API request's start and end, and the title's showing, in ms after the tab bar showed. */
 const requestWindows = (page: Page) =>
@@ -88,7 +94,7 @@ describe('home feed timings', () => {
         await toShell(page);
         cold.push(await shownAfterTabBar(page));
         if (process.env.BENCH_DEBUG) console.log((await requestWindows(page)).join('\n'));
-        requests.push(await feedRequestTime(page));
+        requests.push(await feedRequestChain(page));
 
         // Away and back: the new feed's requests are all in the response cache now.
         await page.getByText('Videos', { exact: true }).click();
@@ -116,8 +122,8 @@ describe('home feed timings', () => {
       });
     }
     const lines = [
-      `(a) warm cache, tab bar to first title: ${ms(median(warm))} (goal: about 17 ms)`,
-      `(b) empty cache, tab bar to first title: ${ms(median(cold))}; the feed's requests summed: ${ms(median(requests))} (goal: no more than that plus 33 ms)`,
+      `(a) warm cache, tab bar to first title: ${ms(median(warm))} (goal: ${ms(DRAW_GOAL_MS)})`,
+      `(b) empty cache, tab bar to first title: ${ms(median(cold))} (goal: the longest chain of dependent requests, ${ms(median(requests))}, + ${ms(DRAW_GOAL_MS)} = ${ms(median(requests) + DRAW_GOAL_MS)})`,
       `(c) longest main-thread task while a category page scrolls to its end: ${ms(median(longest))} (goal: none over 50 ms)`,
     ];
     console.log(lines.join('\n'));

@@ -57,7 +57,9 @@ function watchQuestions(questions) {
     const video = document.querySelector('video');
     if (video && video !== watched) {
       watched = video;
-      // The game's own seek to the live moment counts as a seek too.
+      // The game's own seek to the live moment counts as a seek too. At 'seeking' the time is already the
+      // target, and the game may show the question before 'seeked' comes.
+      video.addEventListener('seeking', () => window.benchMarks.push({ seekedTo: video.currentTime }));
       video.addEventListener('seeked', () => window.benchMarks.push({ seekedTo: video.currentTime }));
     }
     if (video) {
@@ -78,15 +80,18 @@ function watchQuestions(questions) {
 function lateness(marks) {
   const rows = [];
   let seekedTo = null;
-  for (const mark of marks) {
+  for (const [i, mark] of marks.entries()) {
     if (mark.seekedTo !== undefined) {
       seekedTo = mark.seekedTo;
       continue;
     }
     if (mark.question !== null) {
       const [at, seconds] = WINDOWS[mark.question];
+      const inside = (t) => t !== null && t !== undefined && t > at && t < at + seconds;
+      // A question shown before its seek's events: the seek that follows it at once is the one it answers.
+      if (!inside(seekedTo) && inside(marks[i + 1]?.seekedTo)) seekedTo = marks[i + 1].seekedTo;
       // A seek that lands inside the window opens it at the landing point.
-      const landed = seekedTo !== null && seekedTo > at && seekedTo < at + seconds;
+      const landed = inside(seekedTo);
       const edge = landed ? seekedTo : at;
       rows.push({ what: `opens ${mark.question + 1}${landed ? ' (seek)' : ''}`, lateMs: Math.round((mark.videoTime - edge) * 1000) });
       seekedTo = null;

@@ -15,6 +15,8 @@
  *   the bare element from a tap on a button that creates it.
  * The app's figures include fetching the player's code (and hls.js) the first
  * time; the "warm" tap opens the article a second time in the same context.
+ * A tap is timed to the article's own player (a video made after the tap,
+ * outside the feed), never to the feed card's player showing again after Back.
  *
  * BENCH_API_PORT, BENCH_WEB_PORT: its own ports (8856, 8857).
  * BENCH_DIST: the folder to export into; BENCH_SKIP_EXPORT=1 measures the build already there.
@@ -66,9 +68,13 @@ function watchVideos() {
         seen.add(el);
         const createdAt = performance.now();
         const host = el.closest('[data-testid="custom-media-player"]');
+        // A feed card's own player, which shows again after Back, is not the article's.
+        const inFeed = el.closest('[data-testid="home-feed"]') !== null;
         el.requestVideoFrameCallback(() =>
           window.benchFrames.push({
             source: el.dataset.source ?? el.getAttribute('data-bare') ?? '',
+            createdAt,
+            inFeed,
             shownAt: host ? shown.get(host) : createdAt,
             tapAt: window.benchTapAt,
             frameAt: performance.now(),
@@ -88,10 +94,11 @@ async function newPage(browser) {
   return { context, page };
 }
 
-async function frameOf(page, source, after) {
+/** The first frame of `source` after `after`; with `article`, only of a player made after `after` outside the feed. */
+async function frameOf(page, source, after, { article = false } = {}) {
   const handle = await page.waitForFunction(
-    ([s, t]) => window.benchFrames.find((f) => f.source.endsWith(s) && f.frameAt > t) ?? false,
-    [source, after],
+    ([s, t, a]) => window.benchFrames.find((f) => f.source.endsWith(s) && f.frameAt > t && (!a || (!f.inFeed && f.createdAt > t))) ?? false,
+    [source, after, article],
     { timeout: 30_000 },
   );
   return handle.jsonValue();
@@ -121,7 +128,8 @@ async function appRun(browser, c) {
     const tap = async () => {
       const before = await page.evaluate(() => performance.now());
       await title.click();
-      const f = await frameOf(page, c.source, before);
+      // The article's player: its own video element, made after the tap.
+      const f = await frameOf(page, c.source, before, { article: true });
       return f.frameAt - f.tapAt;
     };
     const cold = await tap();

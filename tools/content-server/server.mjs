@@ -123,6 +123,9 @@ export async function createContentServer({ dataDir = join(here, 'data'), logger
     for (const register of routes) await register(api, ctx);
   }, { prefix: API_PREFIX });
 
+  // The app's connectivity check (a HEAD of the root): any answer means reachable; an empty one costs nothing.
+  app.route({ method: ['GET', 'HEAD'], url: '/', handler: (_request, reply) => reply.code(204).send() });
+
   app.setNotFoundHandler((request, reply) => reply.code(404).send({ status: false, message: 'Not found', result: {} }));
   app.ctx = ctx;
   return app;

@@ -15,30 +15,36 @@ export const CACHE_CLEAR = 'CacheClear:';
 
 /**
  * Opens every local store before the first screen. Never fails. The stores do
- * not depend on each other, so a failing one is logged and the others still
- * open: a broken quiz box must not leave the reader signed out for the run.
+ * not depend on each other, so they open side by side, and a failing one is
+ * logged while the others still open: a broken quiz box must not leave the
+ * reader signed out for the run.
  */
 export async function initDatabase(): Promise<void> {
-  await step(async () => {
-    boxStore.init(BOX_DATABASE_NAME);
-    HiveRegisterAdapter.registerAdapters();
-    await HiveRegisterAdapter.openBox();
-  });
-  await step(() => DbBookmark.initDb());
-  await step(() => DbNotifyMe.initDb());
+  // Asked at once, so the connection check runs while the stores open.
+  const online = isOnlineNow();
+  online.catch(() => undefined);
+  await Promise.all([
+    step(async () => {
+      boxStore.init(BOX_DATABASE_NAME);
+      HiveRegisterAdapter.registerAdapters();
+      await HiveRegisterAdapter.openBox();
+    }),
+    step(() => DbBookmark.initDb()),
+    step(() => DbNotifyMe.initDb()),
+    step(async () => {
+      setObjectBox(await Db.init());
+      if (await online) {
+        Log.v(CACHE_CLEAR);
+        await objectBox.clearResponseData();
+      }
+    }),
+    step(async () => {
+      Preference.getInstance();
+      await Preference.load();
+      UserSession.init();
+    }),
+  ]);
   keepBoxesUsable();
-  await step(async () => {
-    setObjectBox(await Db.init());
-    if (await isOnlineNow()) {
-      Log.v(CACHE_CLEAR);
-      await objectBox.clearResponseData();
-    }
-  });
-  await step(async () => {
-    Preference.getInstance();
-    await Preference.load();
-    UserSession.init();
-  });
 }
 
 async function step(run: () => Promise<void>): Promise<void> {

@@ -1,4 +1,5 @@
 import type { AxiosResponse, RawAxiosRequestHeaders } from 'axios';
+import { Platform } from 'react-native';
 
 import { isHttpClientError } from '@/core/network/dio_exception_type';
 import { ApiResponse } from '@/data/api/api_response';
@@ -20,6 +21,9 @@ import { FEED_ENDPOINTS, postListPath, type FeedEndpoint } from './home_provider
 const PODCAST_SERIES_QUERY = { limit: 200, skip: 0, topEpisode: true, topShow: true };
 
 export const KEEP_ALIVE_HEADER = { Connection: 'keep-alive' } as const;
+
+/** The browser owns the connection and refuses that header from a page (an error logged per request). */
+export const sendsKeepAlive = (endpoint: Pick<FeedEndpoint, 'keepAlive'>): boolean => endpoint.keepAlive === true && Platform.OS !== 'web';
 const JSON_CONTENT_TYPE = 'application/json';
 
 /** What `tabWisePostList` rejects with for a failure that is not the client's: its callers expect the empty text. */
@@ -227,7 +231,7 @@ export class HomeProvider {
    */
   private request(endpoint: FeedEndpoint, { query, body }: Sent): Promise<AxiosResponse> {
     const headers: RawAxiosRequestHeaders = { ...RequestToken.headers(sharedClientRule(endpoint.auth)) };
-    if (endpoint.keepAlive) Object.assign(headers, KEEP_ALIVE_HEADER);
+    if (sendsKeepAlive(endpoint)) Object.assign(headers, KEEP_ALIVE_HEADER);
     const options = new CacheOptions(new DioCacheOptions(endpoint.mode, endpoint.readsOnly === true, endpoint.reader, endpoint.trim), {
       method: endpoint.method,
       headers: Object.keys(headers).length > 0 ? headers : undefined,

@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoConfiguration, type NetInfoState } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 
 import { BuildSettings, isLoopbackHost } from '@/core/constants/build_settings';
 
@@ -18,6 +19,17 @@ export function reachabilityConfiguration(host: string): Partial<NetInfoConfigur
   };
 }
 
+/**
+ * NetInfo's first use asks for the state twice at once (its state's own start
+ * and the look that created it), and the second probe cancels the first after
+ * it was sent. In the browser both answers come in the order asked, so the
+ * first is let go without a probe and the host is asked once.
+ */
+export function firstProbeSkipped(): () => boolean {
+  let asked = 0;
+  return () => (asked += 1) > 1;
+}
+
 let configured = false;
 
 /**
@@ -27,7 +39,9 @@ let configured = false;
 export function configureReachability(): void {
   if (configured) return;
   configured = true;
-  NetInfo.configure(reachabilityConfiguration(BuildSettings.connectivityHost));
+  const configuration = reachabilityConfiguration(BuildSettings.connectivityHost);
+  if (Platform.OS === 'web') configuration.reachabilityShouldRun = firstProbeSkipped();
+  NetInfo.configure(configuration);
 }
 
 let inFlight: Promise<NetInfoState> | undefined;

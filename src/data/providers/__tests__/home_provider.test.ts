@@ -12,7 +12,8 @@ import {
 import { StoriesFilterRequest } from '@/data/models/request/home/story/stories_filter_request';
 import { ViewStoryRequest } from '@/data/models/request/home/story/story_view_request';
 import { PersonalisedCategoryRequest } from '@/data/models/request/personalised_request';
-import { HomeProvider, forgetStoredPodcastSeries } from '@/data/providers/home_provider';
+import { HomeProvider, forgetStoredPodcastSeries, sendsKeepAlive } from '@/data/providers/home_provider';
+import { Platform } from 'react-native';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { UserSession } from '@/pref/user_session';
@@ -357,6 +358,23 @@ describe.each([
     } else {
       expect(resent).toHaveLength(1);
     }
+  });
+});
+
+describe('the keep-alive header', () => {
+  const platform = Platform.OS;
+  afterEach(() => {
+    Platform.OS = platform;
+  });
+
+  it.each([
+    ['ios', true, true],
+    ['android', true, true],
+    ['web', true, false],
+    ['ios', false, false],
+  ] as const)('on %s, for a row that asks for it (%s), is sent: %s', (os, keepAlive, sent) => {
+    Platform.OS = os;
+    expect(sendsKeepAlive({ keepAlive })).toBe(sent);
   });
 });
 

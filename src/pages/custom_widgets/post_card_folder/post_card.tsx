@@ -36,6 +36,7 @@ export interface PostCardProps {
 
 /** The carousel holds the first four posts; rows hold the rest. */
 export const CAROUSEL_SIZE = 4;
+const CAROUSEL_MARGIN = 3;
 /** Both texts of the featured heading: that section never offers "View more". */
 const FEATURED_TITLES = ['Featured', 'फ़ीचर्ड'];
 const INACTIVE_DOT = Palette.borderGrey;
@@ -81,6 +82,7 @@ export function PostCard(props: PostCardProps) {
       <View style={[feedCardStyles.box, styles.carousel, { height: imageHeight }]}>
         <PostPager
           count={carousel.length}
+          expectedWidth={width - 2 * CAROUSEL_MARGIN}
           onPageSelected={setCurrentIndex}
           renderPage={(index) => (
             <PostCardSection post={carousel[index]} isVisible={isVisible} expandContent showShadow={false} />
@@ -117,7 +119,7 @@ const styles = StyleSheet.create({
   networkIcon: { width: 25, height: 19 },
   gap9: { width: 9 },
   englishHeading: Styles.semiBoldColor(Palette.white, { size: 20, height: 1.0 }),
-  carousel: { margin: 3, overflow: 'hidden' },
+  carousel: { margin: CAROUSEL_MARGIN, overflow: 'hidden' },
   dots: { flexDirection: 'row', alignSelf: 'center', paddingVertical: 17 },
   dot: { width: 35, height: 5, borderRadius: 4 },
   gap17: { height: 17 },

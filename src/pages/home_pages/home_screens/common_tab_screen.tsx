@@ -35,7 +35,8 @@ import { Spinner } from '@/widgets/spinner';
 import { tellRefreshFailed } from '@/widgets/refresh_failed';
 import { useSession } from '@/widgets/session';
 
-import { tabLabel, withFixedTabs } from './common_tab_screen_tabs';
+import { HOME_TAB_ID, tabLabel, withFixedTabs } from './common_tab_screen_tabs';
+import { dropHomeFeedStart, startHomeFeed } from './home_feed_start';
 import { HomeTabsViewScreen } from './home_tabs_view_screen';
 import { Palette } from '@/utils/resource/styles/app_theme';
 
@@ -212,6 +213,7 @@ export function CommonTabScreen({ tabType, refreshCommentCounts = 0 }: CommonTab
   });
 
   useOnRemoved(() => {
+    dropHomeFeedStart();
     UserSession.isFirstTime = false;
     UserSession.isScrollFirstTime = false;
     OverlayNotifications.clearAll();
@@ -231,9 +233,12 @@ export function CommonTabScreen({ tabType, refreshCommentCounts = 0 }: CommonTab
         const list = withFixedTabs(finalCategoriesList.categoryList);
         finalCategoriesList.categoryList = list;
         categoryReplies.current += 1;
+        const shown = Math.max(0, list.findIndex((c) => c.sId !== undefined && c.sId === addressCategory.current));
+        // The home feed's requests go out now, while its page is drawn.
+        if (tabType === TabType.home && list[shown]?.sId === HOME_TAB_ID) startHomeFeed(homeBloc, () => Utility.checkNetwork());
         setCategories(list);
         setController(newTabController(list.length, setSelected));
-        setSelected(Math.max(0, list.findIndex((c) => c.sId !== undefined && c.sId === addressCategory.current)));
+        setSelected(shown);
         addressCategory.current = undefined;
         setGeneration((g) => g + 1);
         setLoading(false);

@@ -3,16 +3,10 @@ import { FlatList, StyleSheet, View, useWindowDimensions, type ViewToken } from 
 
 import { loadRemainingFonts } from '@/app_fonts';
 import { HomeBloc, swapPost } from '@/blocs/home/home_bloc';
-import {
-  CommentCountEvent,
-  HomeCatDataEvent,
-  HomeDataEvent,
-  HomeLiveDataEvent,
-  StoriesFilterDataEvent,
-  type HomeEvent,
-} from '@/blocs/home/home_event';
+import { CommentCountEvent, type HomeEvent } from '@/blocs/home/home_event';
 import {
   CommentCountState,
+  type HomeState,
   GetCategoryPostState,
   GetHomeLiveState,
   GetHomeState,
@@ -26,7 +20,6 @@ import {
   CommentCountFromDBResponseModel,
   CommentCountPosts,
 } from '@/data/models/request/home/comment_count_from_db_response_model';
-import { StoriesFilterRequest } from '@/data/models/request/home/story/stories_filter_request';
 import type { CategoryPosts } from '@/data/models/response/home/category_post_response';
 import type { Categories } from '@/data/models/response/home/category_response';
 import type { Result as CountRecord } from '@/data/models/response/home/comment_count_response_model';
@@ -43,27 +36,38 @@ import { UserSession } from '@/pref/user_session';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Styles } from '@/utils/resource/styles/styles';
+import { preloadPlayerWhenIdle } from '@/widgets/custom_media_player';
 import { RetryOnFailure } from '@/widgets/retry_on_failure';
 import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
 import { TopShowsSection } from '@/sections/top_shows_section/top_shows_section';
 
 import { FatafatSection } from './fatafat_section';
+import {
+  categoryPostsEvent,
+  feedEvents,
+  pendingHomeFeedStart,
+  takeHomeFeedStart,
+  type FeedRequest,
+  type FeedStart,
+} from './home_feed_start';
 import { LiveCardWidget } from './feed_neighbours';
 import { NewsPage } from './news_page';
 import { behindWhiteText } from '@/utils/resource/styles/contrast';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { capped } from '@/utils/capped';
 
+export { liveWindow } from './home_feed_start';
+
 export const FEATURED_COLOR = Palette.featuredGreen;
 /** The most posts one home section takes from a reply: it asks for 10, a reply may hold thousands. */
 export const MAX_SECTION_POSTS = 20;
+/** The rows the first screen holds: the quick news, the live card and the featured section. */
+export const FIRST_SCREEN_ROWS = 3;
 /** The most category sections the home feed takes from one reply. */
 export const MAX_HOME_SECTIONS = 30;
 /** The most posts one counter request asks about. */
 export const COUNT_BATCH = 20;
-const CATEGORY_POSTS_TYPE = 'video, text';
-const FEED_TYPE = 'video,text';
 const HOME_TAB = 'app_home_1234';
 const LATEST_TAB = 'app_trending_3453';
 const FEATURED_TAB = 'app_featured_3783';
@@ -73,16 +77,6 @@ export function headingColorOf(headerColor: string | undefined): string {
   const digits = headerColor ?? '000000';
   // The heading's white text must read on the server's colour: a light one is darkened.
   return /^[0-9a-f]{6}$/i.test(digits) ? behindWhiteText(`#${digits}`) : Palette.black;
-}
-
-const day = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-
-/** The lives asked for: from tomorrow to a week after it, local days as "yyyy-MM-dd". */
-export function liveWindow(now: Date): [string, string] {
-  const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  const to = new Date(from.getFullYear(), from.getMonth(), from.getDate() + 7);
-  return [day(from), day(to)];
 }
 
 export interface HomeTabsViewScreenProps {
@@ -105,11 +99,17 @@ export function HomeTabsViewScreen(props: HomeTabsViewScreenProps) {
 function HomeTabPage({ category, refreshCommentCounts = 0, onFailure }: HomeTabsViewScreenProps & { onFailure: () => void }) {
   const homeBloc = useBloc(HomeBloc);
   const hindi = isHindi(useLanguage());
-  // Added before the feed's own requests, which wait for the connection check; the feed takes its reply.
-  const [categoryPosts] = useState(() => new HomeCatDataEvent(10, 1, CATEGORY_POSTS_TYPE));
-  useOnMounted(() => homeBloc.add(categoryPosts));
   const id = category?.sId ?? HOME_TAB;
-  if (id === HOME_TAB) return <HomeFeed categoryPosts={categoryPosts} refreshCommentCounts={refreshCommentCounts} onFailure={onFailure} />;
+  // The tab host may have sent the home feed's requests already, as soon as its categories came.
+  const [started] = useState(() => (id === HOME_TAB ? pendingHomeFeedStart() : undefined));
+  // Added before the feed's own requests, which wait for the connection check; the feed takes its reply.
+  const [categoryPosts] = useState(() => started?.categoryPosts ?? categoryPostsEvent());
+  useOnMounted(() => {
+    if (!started) homeBloc.add(categoryPosts);
+  });
+  if (id === HOME_TAB) {
+    return <HomeFeed categoryPosts={categoryPosts} started={started} refreshCommentCounts={refreshCommentCounts} onFailure={onFailure} />;
+  }
   if (id === LATEST_TAB) return <TrendingPage videoOnly={false} textOnly={false} onFailure={onFailure} />;
   if (id === FEATURED_TAB) return <FeaturedPage videoOnly={false} textOnly={false} onFailure={onFailure} />;
   return (
@@ -123,7 +123,6 @@ function HomeTabPage({ category, refreshCommentCounts = 0, onFailure }: HomeTabs
   );
 }
 
-type FeedRequest = 'categories' | 'fatafat' | 'stories' | 'live' | 'featured';
 const FEED_REQUESTS: readonly FeedRequest[] = ['categories', 'fatafat', 'stories', 'live', 'featured'];
 
 type Row =
@@ -164,10 +163,13 @@ function withCounts(posts: readonly Entities[], counts: ReadonlyMap<string, Coun
  */
 function HomeFeed({
   categoryPosts,
+  started,
   refreshCommentCounts,
   onFailure,
 }: {
   categoryPosts: HomeEvent;
+  /** The requests the tab host sent for this feed, if it did. */
+  started: FeedStart | undefined;
   refreshCommentCounts: number;
   onFailure: () => void;
 }) {
@@ -202,23 +204,28 @@ function HomeFeed({
   };
 
   useOnMounted(() => {
+    if (started?.feed) {
+      // The host asked already: this feed takes those replies.
+      Object.assign(asked.current, started.feed);
+      return;
+    }
     void whenOnline(
       () => {
         if (UserSession.isScrollFirstTime) {
           answer('fatafat', 'stories', 'live', 'featured');
           return;
         }
-        const [from, to] = liveWindow(new Date());
-        ask('fatafat', new HomeDataEvent(10, 1, FEED_TYPE, { isFatafat: true }));
-        ask('stories', new StoriesFilterDataEvent(new StoriesFilterRequest()));
-        ask('live', new HomeLiveDataEvent('10', '1', from, to));
-        ask('featured', new HomeDataEvent(10, 1, FEED_TYPE, { isFeatured: true }));
+        const feed = feedEvents(new Date());
+        ask('fatafat', feed.fatafat);
+        ask('stories', feed.stories);
+        ask('live', feed.live);
+        ask('featured', feed.featured);
       },
       { onOffline: () => answer('fatafat', 'stories', 'live', 'featured') },
     );
   });
 
-  useBlocListener(homeBloc, (state) => {
+  const onState = (state: HomeState) => {
     if (state instanceof PostChangedState) {
       setFatafat((posts) => swapPost(posts, state.postId, state.change));
       setFeatured((posts) => swapPost(posts, state.postId, state.change));
@@ -246,6 +253,11 @@ function HomeFeed({
       const records = state.response?.result ?? [];
       setCounts((c) => new Map([...c, ...records.flatMap((r): [string, CountRecord][] => (r.id ? [[r.id, r]] : []))]));
     }
+  };
+  useBlocListener(homeBloc, onState);
+  // Listening now: the replies to the host's requests that came before are taken in the order they came.
+  useOnMounted(() => {
+    if (started) for (const state of takeHomeFeedStart(started)) onState(state);
   });
 
   const ready = FEED_REQUESTS.every((request) => answered.has(request));
@@ -286,6 +298,18 @@ function HomeFeed({
     [homeBloc, isLoggedIn, refreshCommentCounts],
   );
 
+  // The first frame draws what fits on the first screen; the other rows join in the frame after it.
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  const firstScreen = useMemo(() => rows.slice(0, FIRST_SCREEN_ROWS), [rows]);
+  useEffect(() => {
+    if (!ready || firstFrameDrawn) return;
+    const frame = requestAnimationFrame(() => setFirstFrameDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [ready, firstFrameDrawn]);
+
+  // With the first screen drawn, the player comes while the feed is idle.
+  useEffect(() => (firstFrameDrawn ? preloadPlayerWhenIdle() : undefined), [firstFrameDrawn]);
+
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
     setVisible(new Set(viewableItems.map((item) => item.key)));
   }, []);
@@ -295,7 +319,7 @@ function HomeFeed({
     <FlatList
       testID="home-feed"
       style={styles.list}
-      data={rows}
+      data={firstFrameDrawn ? rows : firstScreen}
       keyExtractor={(row) => row.key}
       extraData={visible}
       viewabilityConfig={viewability}

@@ -50,6 +50,28 @@ describe('Db', () => {
     expect(await db.getStringData('a')).toBe('3');
   });
 
+  it('after a clear answers a key not written since without asking the store, and asks for one written since', async () => {
+    const base = createSqlOpener();
+    const reads: string[] = [];
+    setSqlOpener(async (name) => {
+      const store = await base(name);
+      const first = store.first.bind(store);
+      store.first = (sql, params) => (sql.startsWith('SELECT') && reads.push(String(params?.[0])), first(sql, params));
+      return store;
+    });
+    const store = await Db.init();
+    await store.putStringData('{"old":1}', 'before');
+    expect(await store.getStringData('before')).toBe('{"old":1}');
+    await store.clearResponseData();
+    reads.length = 0;
+    expect(await store.getStringData('before')).toBeUndefined();
+    expect(await store.getStringData('never')).toBeUndefined();
+    expect(reads).toEqual([]);
+    await store.putStringData('{"new":2}', 'after');
+    expect(await store.getStringData('after')).toBe('{"new":2}');
+    expect(reads).toEqual(['after']);
+  });
+
   it('keeps replies across a restart until it is cleared', async () => {
     setSqlOpener(createSqlOpener(mkdtempSync(join(tmpdir(), 'requeststore-'))));
     const first = await Db.init();

@@ -19,3 +19,63 @@ describe('SQLite adapter', () => {
     await again.close();
   });
 });
+
+describe('opening files side by side', () => {
+  it('begins an open only once the one before it has finished, a failed one included', async () => {
+    const { oneOpenAtATime } = jest.requireActual<typeof import('../device')>('../device');
+    const events: string[] = [];
+    const gates = new Map<string, () => void>();
+    const opener = oneOpenAtATime(
+      (name) =>
+        new Promise((resolve, reject) => {
+          events.push(`begin ${name}`);
+          gates.set(name, () => {
+            events.push(`end ${name}`);
+            if (name === 'bad.db') reject(new Error('no file system'));
+            else resolve({ name } as never);
+          });
+        }),
+    );
+    const flush = () => new Promise((r) => setImmediate(r));
+    const opened = [opener('a.db'), opener('bad.db'), opener('c.db')].map((p) => p.then(() => 'ok', () => 'failed'));
+    await flush();
+    expect(events).toEqual(['begin a.db']);
+    gates.get('a.db')!();
+    await flush();
+    gates.get('bad.db')!();
+    await flush();
+    gates.get('c.db')!();
+    expect(await Promise.all(opened)).toEqual(['ok', 'failed', 'ok']);
+    expect(events).toEqual(['begin a.db', 'end a.db', 'begin bad.db', 'end bad.db', 'begin c.db', 'end c.db']);
+  });
+});
+
+describe('opening files early', () => {
+  it('hands the early open of a file to its first open only, and tries a failed one again', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const opened: string[] = [];
+      let failNext = true;
+      jest.doMock('expo-sqlite', () => ({
+        openDatabaseAsync: async (name: string) => {
+          opened.push(name);
+          if (name === 'b.db' && failNext) {
+            failNext = false;
+            throw new Error('not yet');
+          }
+          return { name };
+        },
+      }));
+      const { createSqlOpener, openEarly } = jest.requireActual<typeof import('../device')>('../device');
+      openEarly(['a.db', 'b.db']);
+      await new Promise((r) => setImmediate(r));
+      expect(opened).toEqual(['a.db', 'b.db']);
+      const open = createSqlOpener();
+      await open('a.db');
+      await open('b.db');
+      expect(opened).toEqual(['a.db', 'b.db', 'b.db']);
+      await open('a.db');
+      expect(opened).toEqual(['a.db', 'b.db', 'b.db', 'a.db']);
+      jest.dontMock('expo-sqlite');
+    });
+  });
+});

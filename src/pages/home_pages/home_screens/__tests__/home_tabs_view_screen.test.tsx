@@ -107,6 +107,16 @@ describe('the home feed', () => {
     expect(JSON.parse(asked.find((r) => r.url.includes('story/filter'))!.body!)).toEqual({ limit: 50, skip: 1, categories: [] });
   });
 
+  it('under its tab host: the five go out once each, from the category reply on, and the feed shows their posts', async () => {
+    const bloc = await renderCard(<HomePage requestedTab={0} bookmarksReturned={0} />);
+    await waitFor(() => expect(rowKeys()).toContain('topShows'), { timeout: 8000 });
+    await settle(() => bloc.settled());
+    const asked = (await feedRequests()).filter((r) => !r.url.startsWith('/api/v1/category') && !r.url.includes('listWithStreamUrl'));
+    expect(sortedLines(asked)).toEqual([...FIVE].sort());
+    expect(rowKeys().slice(0, 3)).toEqual(['fatafat', 'live', 'featuredPost']);
+    expect(headings()).toContain('Featured');
+  });
+
   /** Counters answered for every post asked about: 999 likes, 77 comments. */
   const answerCounts = () =>
     jest.spyOn(HomeRepository.prototype, 'commentCountPosts').mockImplementation(async (request) =>
