@@ -41,7 +41,7 @@ describe('the feedback page', () => {
   ] as const)('(%s) a reason chosen and a comment typed are sent, and the reader hears so', (language, s, comment) =>
     browser.withPage(async ({ page, errors }) => {
       await openAsReader(page, language);
-      await page.getByRole('button', { name: 'Menu' }).first().click();
+      await page.getByRole('button', { name: s.a11y_menu, exact: true }).first().click();
       await page.getByText(s.settings, { exact: true }).click();
       await page.getByText(s.feedback, { exact: true }).click();
       await page.getByText(s.feedbacktype, { exact: true }).waitFor();

@@ -2,6 +2,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import english from '../src/generated/messages_en.json';
+import hindi from '../src/generated/messages_hi.json';
 import { browserForFile, openApp, resetServer, screenshot } from './helpers/browser';
 import { typeInto } from './helpers/typing';
 
@@ -23,8 +25,11 @@ async function openSignedIn(page: Page, language: 'en' | 'hi' = 'en'): Promise<v
   await page.getByRole('tab').first().waitFor({ timeout: 20_000 });
 }
 
+/** The app bar's menu button, named in either language. */
+const menuButton = (page: Page) => page.getByRole('button', { name: new RegExp(`^(${english.a11y_menu}|${hindi.a11y_menu})$`) });
+
 async function openProfileFromDrawer(page: Page, heading = 'My account'): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await menuButton(page).click();
   await page.getByTestId('drawer-user-band').click();
   await page.getByText(heading, { exact: true }).waitFor();
 }
@@ -112,7 +117,7 @@ describe('the profile in the browser', () => {
       await page.getByText('क्या आप किये गए बदलाव को सुरक्षित करना चाहते है?').waitFor();
       await page.getByRole('button', { name: 'हां' }).click();
       await page.getByText('आपका अकाउंट', { exact: true }).waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: 'Menu' }).click();
+      await menuButton(page).click();
       await page.getByText('श्रीनिवास कुमार', { exact: true }).waitFor();
       await screenshot(page, 'profile_devanagari_name');
       expect(errors).toEqual([]);

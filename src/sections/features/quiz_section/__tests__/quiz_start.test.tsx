@@ -5,6 +5,7 @@ import { RouteEntries, routeIdOf } from '@/utils/resource/navigation/route_entri
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import { navigatorKey } from '@/utils/resource/navigation/navigator_key';
 
+import { serverRequest } from '../../../../../jest/content_server_process';
 import { forgetReceivedRequests } from '../../../../../jest/content_server_requests';
 import { pressBack, stackNames } from '../../../../../jest/render_app';
 import { exploreQuizzesForFile, quizBox } from '../testing/explore_quizzes';
@@ -15,6 +16,8 @@ const { content, requestsTo, openExplore } = exploreQuizzesForFile();
 
 describe('starting the active quiz', () => {
   it('a double tap starts once; leaving the game reloads the section; a second start keeps the stored answers', async () => {
+    // One play for both starts: the sample quiz starts a new play every few seconds, and a new play is a new version.
+    await serverRequest(content.port, 'POST', '__test/quiz-short-play', { startsInSeconds: -1 });
     await openExplore();
     const play = screen.getByRole('button', { name: english.quiz_khele });
     fireEvent.press(play);
