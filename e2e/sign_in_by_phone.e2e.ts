@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import english from '../src/generated/messages_en.json';
+import hindi from '../src/generated/messages_hi.json';
+
 import { apiUrl, browserForFile, openApp, resetServer, screenshot, testControl } from './helpers/browser';
 import { typeInto } from './helpers/typing';
 
@@ -20,8 +23,8 @@ type Language = 'en' | 'hi';
 
 /** The texts the reader meets on the way, in each language. */
 const TEXTS = {
-  en: { phone: 'Phone', number: 'Mobile number', confirm: 'Confirm', verify: 'Verify', done: 'Registration successful', next: 'Continue' },
-  hi: { phone: 'फोन', number: 'मोबाइल नंबर', confirm: 'कंफर्म', verify: 'वेरिफाई', done: 'रजिस्ट्रेशन सफल रहा', next: 'जारी रखें' },
+  en: { menu: english.a11y_menu, phone: 'Phone', number: 'Mobile number', confirm: 'Confirm', verify: 'Verify', done: 'Registration successful', next: 'Continue' },
+  hi: { menu: hindi.a11y_menu, phone: 'फोन', number: 'मोबाइल नंबर', confirm: 'कंफर्म', verify: 'वेरिफाई', done: 'रजिस्ट्रेशन सफल रहा', next: 'जारी रखें' },
 } as const;
 
 /** A guest past the first run, in `language`, on the shell. */
@@ -39,7 +42,7 @@ async function openAsGuest(page: Page, language: Language = 'en') {
 /** Drawer, login entry, Phone, the number typed, Confirm: ends on the one-time-password page. */
 async function toCodePage(page: Page, number: string, language: Language = 'en') {
   const t = TEXTS[language];
-  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('button', { name: t.menu, exact: true }).first().click();
   await page.getByTestId('drawer-user-band').click();
   await page.getByRole('button', { name: t.phone }).click();
   await typeInto(page, page.getByLabel(t.number), number);
