@@ -2,10 +2,11 @@ import { useEffect, useRef } from 'react';
 
 import { RequestToken } from '@/data/api/request_token';
 import { S } from '@/generated/l10n';
-import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
-import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Utility } from '@/utils/utility';
+
+import { showLoginPrompt } from './login_prompt';
+import { showOkAlert } from './ok_alert';
 
 export interface WhenOnlineOptions {
   /** Run by the OK of the no-internet alert. */
@@ -48,7 +49,7 @@ export function useSession(): Session {
       return true;
     }
     onOffline?.();
-    void AlertsWidget.getInstance().alertWithOkBtn(context, S.current.no_internet_message, onOk ? { onOkClick: onOk } : {});
+    void showOkAlert(context, S.current.no_internet_message, onOk ? { onOkClick: onOk } : {});
     return false;
   };
 
@@ -59,7 +60,7 @@ export function useSession(): Session {
         action();
         return true;
       }
-      void HomeTabViewBtnHelper.loginDialogBox(context);
+      void showLoginPrompt(context);
       return false;
     },
     whenOnline,

@@ -13,9 +13,10 @@ import { useViewContext, type ViewContext } from '@/utils/resource/navigation/vi
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { RequestToken } from '@/data/api/request_token';
+import { showLoginPrompt } from '@/widgets/login_prompt';
+import { showOkAlert } from '@/widgets/ok_alert';
 
-import { OkAlert, OkCancelBgAlert, OtpResultCard, QuizVerdict, SignOutCard, YesNoAlert } from './alert_views';
-import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
+import { OkCancelBgAlert, OtpResultCard, QuizVerdict, SignOutCard, YesNoAlert } from './alert_views';
 import { runSignOut } from './sign_out_procedure';
 
 export const NO_CATEGORY_ORDER_CHANGED = 'No category order is changed.';
@@ -32,20 +33,8 @@ export class AlertsWidget {
     return new AlertsWidget();
   }
 
-  async alertWithOkBtn(context: ViewContext, message: string, { onOkClick }: { onOkClick?: () => void } = {}) {
-    await showAppDialog(
-      context,
-      (dialog) => (
-        <OkAlert
-          message={message}
-          onOk={() => {
-            closeDialog(dialog);
-            onOkClick?.();
-          }}
-        />
-      ),
-      blocking,
-    );
+  async alertWithOkBtn(context: ViewContext, message: string, options: { onOkClick?: () => void } = {}) {
+    await showOkAlert(context, message, options);
   }
 
   async alertWithOkCancelBgBtn(
@@ -217,7 +206,7 @@ function SaveOrderDialog(props: {
       homeBloc.add(event);
       return;
     }
-    await new HomeTabViewBtnHelper().dialogBox(context, {
+    await showLoginPrompt(context, {
       data: (result) => {
         if (result === true) props.loginSuccess(true);
       },

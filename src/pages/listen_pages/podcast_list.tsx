@@ -14,7 +14,7 @@ import { Utility } from '@/utils/utility';
 import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { DrawerPageFrame } from '@/widgets/drawer_page_frame';
 import { NetworkImage, pictureAddress } from '@/widgets/network_image';
-import { PodcastPlayerPanel } from '@/widgets/podcast_player_panel';
+import { PlayingPodcastPanel } from '@/widgets/playing_podcast_panel';
 import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
 import { Images } from '@/assets';
@@ -120,7 +120,7 @@ export function PodcastList({ section: record }: PodcastListProps) {
     <DrawerPageFrame title={record.showTitle ?? 'Listen'} showSearchIcon showSocial>
       <View style={styles.page}>
         {body()}
-        <PodcastPlayerPanel />
+        <PlayingPodcastPanel />
       </View>
     </DrawerPageFrame>
   );

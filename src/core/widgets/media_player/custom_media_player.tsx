@@ -82,7 +82,3 @@ const styles = StyleSheet.create({
   },
   captionText: { paddingVertical: 4 },
 });
-
-// The quiz game's player and wake lock share this chunk's code in the browser.
-export { wakeLock } from '@/core/platform/wake_lock';
-export { QuizGameVideo } from '@/pages/explore_pages/quiz_section/widgets/quiz_game_video';

@@ -8,8 +8,7 @@ import type { AxiosResponse } from 'axios';
 import { isJsonMap } from '@/data/models/json_fields';
 import { directCallOptions } from '@/core/widgets/buttons/direct_call';
 import { useS } from '@/l10n/localizations';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
+import { ReaderChoices } from '@/pref/reader_prefs';
 import { Log } from '@/utils/log';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { StyleColors, hindFamily } from '@/utils/resource/styles/styles';
@@ -44,9 +43,9 @@ function subscribeAnswer(listener: () => void): () => void {
   answerListeners.add(listener);
   return () => void answerListeners.delete(listener);
 }
-const readAnswered = () => Preference.getBool(PrefKeys.RATE_YOUR_EXPERIENCE);
+const readAnswered = () => ReaderChoices.experienceRated();
 function storeAnswered(): void {
-  Preference.setBool(PrefKeys.RATE_YOUR_EXPERIENCE, true);
+  ReaderChoices.markExperienceRated();
   answerListeners.forEach((listener) => listener());
 }
 

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useBloc, useBlocState } from '@/core/bloc';
 import { BaseBlocProvider } from '@/core/widgets/miscellaneous/base_bloc';
 import { useS } from '@/l10n/localizations';
-import { SERIES_FOLLOW_FAILED_TEXT } from '@/pages/explore_pages/series/series_detail';
+import { SERIES_FOLLOW_FAILED_TEXT } from '@/widgets/series_follow_text';
 import { isHindi, pickText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';

@@ -16,11 +16,11 @@ import { CustomToast } from '@/utils/resource/show_toast';
 import { heldItems } from '@/widgets/testing/held_items';
 import { renderCard } from '@/widgets/testing/render_card';
 
-import { receivedRequests } from '../../../../jest/content_server_requests';
-import { settle } from '../../../../jest/render_app';
-import { STORY_FAULT_TOAST, StoryTiles, VisualStories, posterOf, storiesFilterHolder } from '../stories_page';
-import { StoryWebView } from '../story_web_view';
-import { feedServerForFile } from '../testing/feed_test_setup';
+import { receivedRequests } from '../../../jest/content_server_requests';
+import { settle } from '../../../jest/render_app';
+import { STORY_FAULT_TOAST, StoryTiles, VisualStories, posterOf, storiesFilterHolder } from '../stories_strip';
+import { StoryWebView } from '@/pages/home_pages/story_web_view';
+import { feedServerForFile } from '@/pages/home_pages/testing/feed_test_setup';
 
 const server = feedServerForFile();
 beforeEach(() => {
