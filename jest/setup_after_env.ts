@@ -23,3 +23,24 @@ console.error = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && format(...args).startsWith(FIND_NODE_HANDLE_IN_STRICT_MODE)) return;
   consoleError(...args);
 };
+
+// An interval a test file's screens leave running keeps the Jest worker alive
+// after its last file ("A worker process has failed to exit gracefully"); the
+// quiz section's refresher and the quiz game's position poll outlive the test
+// that ends on the game. Each file's intervals stop after its last test.
+const intervals = new Set<ReturnType<typeof setInterval>>();
+const startInterval = global.setInterval;
+const stopInterval = global.clearInterval;
+global.setInterval = ((...args: Parameters<typeof setInterval>) => {
+  const id = startInterval(...args);
+  intervals.add(id);
+  return id;
+}) as typeof setInterval;
+global.clearInterval = ((id?: Parameters<typeof clearInterval>[0]) => {
+  intervals.delete(id as ReturnType<typeof setInterval>);
+  stopInterval(id);
+}) as typeof clearInterval;
+afterAll(() => {
+  for (const id of intervals) stopInterval(id);
+  intervals.clear();
+});
