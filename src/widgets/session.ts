@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
 
+import { showCustomLoginPrompt } from '@/core/widgets/dialogues/custom_login_prompt_dialogue';
+
 import { RequestToken } from '@/data/api/request_token';
 import { S } from '@/generated/l10n';
-import { useViewContext } from '@/utils/resource/navigation/view_context';
+import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
 import { Utility } from '@/utils/utility';
 
 import { showLoginPrompt } from './login_prompt';
@@ -15,11 +17,37 @@ export interface WhenOnlineOptions {
   onOffline?: () => void;
 }
 
+export interface SignInOptions {
+  /**
+   * 'feed' (the default): the feed's prompt (`HomeTabViewBtnHelper.loginDialogBox`).
+   * 'button': the buttons' prompt (`CustomLoginPromptDialogue`, a tap outside closes it).
+   */
+  prompt?: 'feed' | 'button';
+  /**
+   * Whether `action` runs once the prompt closes with the reader signed in.
+   * The feed's prompt runs nothing afterwards (the reader taps again), the
+   * buttons' prompt does; either can be told otherwise.
+   */
+  runAfterLogin?: boolean;
+  /** The prompt opens though the reader counts as signed in here: the server refused their session. */
+  evenIfSignedIn?: boolean;
+  /** The prompt opens over this view (a sheet, a dialog) instead of the caller's. */
+  over?: ViewContext;
+  /** The feed prompt: given the login page's result once that page has gone. */
+  onLoginResult?: (result: unknown) => void;
+  /** The feed prompt: its Later or close. */
+  onCancel?: () => void;
+}
+
 export interface Session {
   /** Whether a reader is signed in, read at each call (a sign-in or sign-out changes it). */
   isLoggedIn(): boolean;
-  /** Runs `action` now for a signed-in reader and shows a guest the login prompt instead; true when it ran. */
-  requireSignIn(action: () => void): boolean;
+  /**
+   * Runs `action` now (synchronously) for a signed-in reader and shows a guest
+   * the login prompt instead: the only way a view opens it. Resolves, once the
+   * prompt has closed for a guest, with whether `action` ran.
+   */
+  requireSignIn(action: () => void, options?: SignInOptions): Promise<boolean>;
   /**
    * Checks the connection, then runs `action` when there is one and shows the
    * no-internet alert when there is none; neither once the view has gone.
@@ -40,29 +68,48 @@ export function useSession(): Session {
       shown.current = false;
     };
   }, []);
+  const whenOnline = (action: () => void, options?: WhenOnlineOptions) => checkOnline(context, () => shown.current, action, options);
+  return { ...sessionOf(context), whenOnline, onActionsTap: () => void whenOnline(() => undefined) };
+}
 
-  const whenOnline = async (action: () => void, { onOk, onOffline }: WhenOnlineOptions = {}) => {
-    const online = await Utility.checkNetwork();
-    if (!shown.current) return false;
-    if (online) {
+async function checkOnline(
+  context: ViewContext,
+  isShown: () => boolean,
+  action: () => void,
+  { onOk, onOffline }: WhenOnlineOptions = {},
+): Promise<boolean> {
+  const online = await Utility.checkNetwork();
+  if (!isShown()) return false;
+  if (online) {
+    action();
+    return true;
+  }
+  onOffline?.();
+  void showOkAlert(context, S.current.no_internet_message, onOk ? { onOkClick: onOk } : {});
+  return false;
+}
+
+/** The same checks for code outside a view's render (a flow started by a tap), on the caller's context. */
+export function sessionOf(context: ViewContext): Session {
+  const whenOnline = (action: () => void, options?: WhenOnlineOptions) => checkOnline(context, () => true, action, options);
+
+  const requireSignIn = async (action: () => void, options: SignInOptions = {}) => {
+    if (RequestToken.isLoggedIn() && options.evenIfSignedIn !== true) {
       action();
       return true;
     }
-    onOffline?.();
-    void showOkAlert(context, S.current.no_internet_message, onOk ? { onOkClick: onOk } : {});
-    return false;
+    const over = options.over ?? context;
+    const button = options.prompt === 'button';
+    if (button) await showCustomLoginPrompt(over);
+    else await showLoginPrompt(over, { data: options.onLoginResult, onCancelClick: options.onCancel });
+    if (!(options.runAfterLogin ?? button) || !RequestToken.isLoggedIn()) return false;
+    action();
+    return true;
   };
 
   return {
     isLoggedIn: () => RequestToken.isLoggedIn(),
-    requireSignIn: (action: () => void) => {
-      if (RequestToken.isLoggedIn()) {
-        action();
-        return true;
-      }
-      void showLoginPrompt(context);
-      return false;
-    },
+    requireSignIn,
     whenOnline,
     onActionsTap: () => void whenOnline(() => undefined),
   };

@@ -6,13 +6,10 @@ import { NotifyDownloadEvent } from '@/blocs/home/home_event';
 import { useBloc, useOnRemoved } from '@/core/bloc';
 import { NotifyDownloadEnum } from '@/core/constants/k_enum';
 import { downloader } from '@/core/platform/downloader';
-import { RequestToken } from '@/data/api/request_token';
 import { useS } from '@/l10n/localizations';
 import { pickText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
-import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
 import { Log } from '@/utils/log';
-import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 
 import { DoneIcon, ProgressRing } from './download_look_views';
@@ -21,6 +18,7 @@ import { downloads } from './download_tasks';
 import { useDownloadLook } from './use_download_look';
 import { BAD_LINK_TEXT, DOWNLOADED_TEXT, DOWNLOAD_TEXT, toastText } from './download_texts';
 import { Images } from '@/assets';
+import { useSession } from '@/widgets/session';
 
 /** What a download of a post needs, in this order. */
 export class DownloadButtonModel {
@@ -42,7 +40,7 @@ export function DownloadButton({ model }: { model: DownloadButtonModel }) {
 function ArticleDownloadIcon({ model }: { model: DownloadButtonModel }) {
   const s = useS();
   const language = useLanguage();
-  const context = useViewContext();
+  const { requireSignIn } = useSession();
   const homeBloc = useBloc(HomeBloc);
   const look = useDownloadLook(model.sId);
   const gone = useRef(false);
@@ -69,13 +67,10 @@ function ArticleDownloadIcon({ model }: { model: DownloadButtonModel }) {
   };
 
   const onPress = () => {
-    if (RequestToken.isLoggedIn()) {
-      download();
-      return;
-    }
-    void HomeTabViewBtnHelper.loginDialogBox(context).then(() => {
-      if (!gone.current && RequestToken.isLoggedIn()) download();
-    });
+    // A guest's download starts once the prompt closes signed in, unless the button has gone.
+    void requireSignIn(() => {
+      if (!gone.current) download();
+    }, { runAfterLogin: true });
   };
 
   const testID = `download-${model.sId}`;

@@ -6,7 +6,7 @@ import { setDownloader } from '@/core/platform/downloader';
 import { MemoryDownloader } from '@/core/platform/downloader/memory';
 import { freshDownloads } from '@/widgets/testing/fresh_downloads';
 import { OfflineContentVideoModel } from '@/data/database/offline_content_hive_model';
-import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
+import * as loginPromptView from '@/widgets/login_prompt';
 import { PrefKeys } from '@/pref/pref_keys';
 import { Preference } from '@/pref/preference';
 import { renderCard } from '@/widgets/testing/render_card';
@@ -93,7 +93,7 @@ describe('the article download icon', () => {
     ['closes the prompt as a guest: nothing starts', false, 0],
   ])('a guest who %s', async (_case, signsIn, tasks) => {
     Preference.setBool(PrefKeys.IS_USER_LOGIN, false);
-    jest.spyOn(HomeTabViewBtnHelper, 'loginDialogBox').mockImplementation(async () => {
+    jest.spyOn(loginPromptView, 'showLoginPrompt').mockImplementation(async () => {
       if (signsIn) Preference.setBool(PrefKeys.IS_USER_LOGIN, true);
     });
     await renderCard(<TwoButtons onListRender={() => undefined} />);

@@ -3,8 +3,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc';
 import { boxStore } from '@/core/box_store';
-import { showCustomLoginPrompt } from '@/core/widgets/dialogues/custom_login_prompt_dialogue';
-import { RequestToken } from '@/data/api/request_token';
 import {
   QUIZ_QUESTION_BOX,
   QuestionsWithUserInput,
@@ -22,6 +20,7 @@ import { useViewContext } from '@/utils/resource/navigation/view_context';
 import type { QuizEntity } from '../../domain/entities/quiz_entity';
 import { QuizSectionCubit } from '../cubit/quiz_section_cubit';
 import { QuizCard } from './quiz_card';
+import { sessionOf } from '@/widgets/session';
 
 /** A quiz reply without the parts a new answer record needs. */
 export class QuizDetailsMissingError extends Error {
@@ -45,10 +44,8 @@ export function populateHiveDatabase(questions: readonly Questions[], quiz: Quiz
  * keeps its answers), and the game opens. Leaving the game reloads the section.
  */
 export async function startQuiz(cubit: QuizSectionCubit, index: number, repository = appLocator.get(QuizRepository), context = {}): Promise<void> {
-  if (!RequestToken.isLoggedIn()) {
-    await showCustomLoginPrompt(context);
-    return;
-  }
+  // A guest gets the prompt; after a login the reader taps again.
+  if (!(await sessionOf(context).requireSignIn(() => undefined, { prompt: 'button', runAfterLogin: false }))) return;
   const quiz = cubit.allQuizzes[index];
   const quizId = quiz?.quizId ?? '';
   const reply = await repository.getQuizQuestion(quizId);
