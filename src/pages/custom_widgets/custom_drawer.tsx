@@ -18,10 +18,10 @@ import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { Styles } from '@/utils/resource/styles/styles';
 import { NetworkImage } from '@/widgets/network_image';
 import { ReaderProfile } from '@/pref/reader_prefs';
-import { RequestToken } from '@/data/api/request_token';
 
 import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
 import { Images } from '@/assets';
+import { useSession } from '@/widgets/session';
 
 const TEAL = Palette.lightTeal;
 
@@ -53,7 +53,8 @@ export function CustomDrawer({ onClose, onLogin, onBookmarksClosed }: CustomDraw
   // Read when the drawer opens; the shell builds it anew each time.
   const [profileImage] = useState(() => ReaderProfile.profileImage());
   // Names and the login flag are read at every build, so a sign-in elsewhere shows at once.
-  const loggedIn = RequestToken.isLoggedIn();
+  const { isLoggedIn, requireSignIn } = useSession();
+  const loggedIn = isLoggedIn();
 
   /** Closes first, then opens. */
   const entry = (open: (context: ViewContext) => unknown) => () => {
@@ -62,15 +63,15 @@ export function CustomDrawer({ onClose, onLogin, onBookmarksClosed }: CustomDraw
   };
 
   const onBand = entry(async (ctx) => {
-    if (RequestToken.isLoggedIn()) {
+    if (isLoggedIn()) {
       Navigation.pushAccountPageWithNoBottombar(ctx);
       return;
     }
     if ((await Navigation.pushLoginScreen(ctx)) === true) onLogin?.(true);
   });
   const onBookmarks = entry(async (ctx) => {
-    if (!RequestToken.isLoggedIn()) {
-      void HomeTabViewBtnHelper.loginDialogBox(ctx);
+    if (!isLoggedIn()) {
+      void requireSignIn(() => undefined, { over: ctx });
       return;
     }
     if ((await Navigation.pushBookmarkScreen(ctx)) === true) onBookmarksClosed?.(true);

@@ -9,16 +9,15 @@ import { ApiStatus } from '@/core/constants/k_enum';
 import type { Opinions, Questions, QuizInfo, QuizPreviousDetailResponse } from '@/data/models/response/quiz/quiz_previous_detail_response';
 import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { useS } from '@/l10n/localizations';
-import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { Spinner } from '@/widgets/spinner';
 import { Log } from '@/utils/log';
-import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily, StyleColors, Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { NetworkImage } from '@/widgets/network_image';
 import { Images } from '@/assets';
+import { useSession } from '@/widgets/session';
 
 export interface PreviousQuizDetailProps {
   userQuizId: string;
@@ -43,22 +42,22 @@ export function completionText(value: unknown): string {
 /** A finished quiz's review: score panel and every question with the reader's choice marked. */
 export function PreviousQuizDetail({ userQuizId }: PreviousQuizDetailProps) {
   const s = useS();
-  const context = useViewContext();
   const bloc = useBloc(QuizBloc);
+  const { whenOnline } = useSession();
   const [response, setResponse] = useState<QuizPreviousDetailResponse>();
   const [failed, setFailed] = useState(false);
   const asked = useRef<QuizPreviousDetailEvent>(undefined);
 
   const ask = async () => {
     setFailed(false);
-    if (!(await Utility.checkNetwork())) {
-      setFailed(true);
-      await AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message, { onOkClick: () => Utility.hideKeyboard() });
-      return;
-    }
-    const event = new QuizPreviousDetailEvent(userQuizId);
-    asked.current = event;
-    bloc.add(event);
+    await whenOnline(
+      () => {
+        const event = new QuizPreviousDetailEvent(userQuizId);
+        asked.current = event;
+        bloc.add(event);
+      },
+      { onOffline: () => setFailed(true), onOk: () => Utility.hideKeyboard() },
+    );
   };
   useOnMounted(() => void ask());
 
