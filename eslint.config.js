@@ -105,6 +105,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // Views check the session through useSession() / sessionOf(); requireSignIn is the only opener of the login prompt.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 'src/sections/**/*.{ts,tsx}', 'src/core/widgets/**/*.{ts,tsx}', 'src/download_button/**/*.{ts,tsx}', 'src/language.tsx'],
+    ignores: [
+      ...NOT_TESTS,
+      '**/data/**',
+      'src/pages/clever_tap_*.ts',
+      'src/widgets/session.ts',
+      'src/widgets/login_prompt.tsx',
+      'src/pages/custom_widgets/home_tab_view_btn_helper.tsx',
+      'src/core/widgets/dialogues/custom_login_prompt_dialogue.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.object.name='RequestToken'][callee.property.name='isLoggedIn']", message: 'Read the session through useSession().isLoggedIn() (src/widgets/session.ts).' },
+        { selector: "CallExpression[callee.object.name='HomeTabViewBtnHelper'][callee.property.name='loginDialogBox']", message: 'Open the login prompt through useSession().requireSignIn.' },
+        { selector: "CallExpression[callee.property.name='dialogBox'][callee.object.type='NewExpression']", message: 'Open the login prompt through useSession().requireSignIn.' },
+        { selector: 'CallExpression[callee.name=/^show(Custom)?LoginPrompt$/]', message: 'Open the login prompt through useSession().requireSignIn.' },
+      ],
+    },
+  },
+  {
     // Tests load modules inside jest.isolateModules, which needs require().
     files: ['**/__tests__/**/*.{ts,tsx}', 'jest/**/*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
