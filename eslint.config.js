@@ -105,7 +105,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Views check the session through useSession() / sessionOf(); requireSignIn is the only opener of the login prompt.
+    // Views check the session through useSession() / sessionOf(); requireSignIn is the only opener of the login
+    // prompt; every colour comes from the theme.
     files: ['src/pages/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 'src/sections/**/*.{ts,tsx}', 'src/core/widgets/**/*.{ts,tsx}', 'src/download_button/**/*.{ts,tsx}', 'src/language.tsx'],
     ignores: [
       ...NOT_TESTS,
@@ -123,6 +124,8 @@ module.exports = defineConfig([
         { selector: "CallExpression[callee.object.name='HomeTabViewBtnHelper'][callee.property.name='loginDialogBox']", message: 'Open the login prompt through useSession().requireSignIn.' },
         { selector: "CallExpression[callee.property.name='dialogBox'][callee.object.type='NewExpression']", message: 'Open the login prompt through useSession().requireSignIn.' },
         { selector: 'CallExpression[callee.name=/^show(Custom)?LoginPrompt$/]', message: 'Open the login prompt through useSession().requireSignIn.' },
+        { selector: 'Literal[value=/^(rgba?\\(|#[0-9a-fA-F]{3,8}$)/]', message: 'Colours come from the theme (Palette, BrandColors in src/utils/resource/styles/app_theme.ts).' },
+        { selector: 'TemplateElement[value.raw=/rgba?\\(/]', message: 'Colours come from the theme (Palette, BrandColors in src/utils/resource/styles/app_theme.ts).' },
       ],
     },
   },

@@ -22,7 +22,7 @@ const ENGLISH = 1;
 const HINDI = 2;
 
 const TEAL = Palette.darkTeal;
-const TEAL_BORDER = 'rgba(1, 99, 105, 0.3)';
+const TEAL_BORDER = Palette.darkTeal30;
 
 /** The first-run language page: a tap applies and stores the language, then the walk-through (or the shell) follows. */
 export function LanguageChange() {

@@ -11,7 +11,7 @@ views 'RequestToken\.isLoggedIn\(\)' | grep -v '/data/' | grep -v 'src/pages/cle
 views 'loginDialogBox\(|showCustomLoginPrompt\(|showLoginPrompt\(|\.dialogBox\(' \
   | grep -v 'src/widgets/session.ts' | grep -v 'src/widgets/login_prompt.tsx' \
   | grep -v 'src/pages/custom_widgets/home_tab_view_btn_helper.tsx' | grep -v 'export async function showCustomLoginPrompt' | count 'login prompts opened by hand'
-views 'onScroll=\{[^}]*isAtScrollEnd|isAtScrollEnd\(|pageNo\s*\+\s*1|page\.current\s*\+\s*1|currentPage\s*\+\+|currentPage\s*\+=' \
+views 'nextKey|pageNo\s*\+\s*1|page\.current\s*\+\s*1|currentPage\s*\+\+|currentPage\s*\+='  \
   | grep -v 'src/widgets/use_paged_list.ts' | count 'pagers outside usePagedList'
 views 'useBlocListener\([^,]+,\s*\(state\)\s*=>\s*\{?\s*$' | count 'listeners to check by hand (any state?)'
 views "rgba\(|'#[0-9a-fA-F]{3,8}'|\"#[0-9a-fA-F]{3,8}\"" | grep -v 'app_theme.ts' | count 'rgba()/hex colour literals in views'

@@ -17,8 +17,8 @@ import { useLanguage } from '@/utils/resource/localization/provider/locale_conte
 import { closeDialog, showAppDialog } from '@/utils/resource/navigation/app_dialog';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
-import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
+import { hindFamily } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { ReaderProfile } from '@/pref/reader_prefs';
 import { useSession } from '@/widgets/session';
@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
   loader: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: -1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   headerIcon: { width: 20, height: 20 },
-  count: { flex: 1, fontFamily: hindFamily(600), fontSize: 15, color: StyleColors.black },
+  count: { flex: 1, fontFamily: hindFamily(600), fontSize: 15, color: Palette.black },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   toggleText: { fontFamily: hindFamily(500), fontSize: 13, color: BrandColors.pink },
   arrow: { width: 14, height: 14, tintColor: BrandColors.pink },

@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(111, 203, 208, 0.25)',
+    backgroundColor: Palette.lightTeal25,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -242,6 +242,6 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center' },
   itemIcon: { width: 40, height: 40, marginRight: 16 },
   divider: { height: 20, justifyContent: 'center' },
-  dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.black12 },
   gap: { height: 10 },
 });

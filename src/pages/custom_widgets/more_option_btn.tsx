@@ -235,5 +235,5 @@ const styles = StyleSheet.create({
   tileLabel: { color: Palette.white, fontSize: 16, fontFamily: hindFamily() },
   tileIcon: { width: 24, height: 24, tintColor: Palette.white },
   spinner: { padding: 8 },
-  divider: { height: 1, marginHorizontal: 12, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  divider: { height: 1, marginHorizontal: 12, backgroundColor: Palette.white60 },
 });

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: 0.5,
-    borderBottomColor: 'rgba(0, 0, 0, 0.3)',
+    borderBottomColor: Palette.black30,
   },
   sectionTitle: { color: TEAL, fontSize: 16, fontFamily: hindFamily(600) },
   toggle: { flexDirection: 'row', alignItems: 'center' },

@@ -199,10 +199,10 @@ const styles = StyleSheet.create({
   rowPress: { flex: 1, flexDirection: 'row' },
   thumb: { width: 92, height: 90, borderRadius: 5, overflow: 'hidden' },
   faded: { opacity: 0.4 },
-  thumbFade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 30, backgroundColor: 'rgba(0,0,0,0.35)' },
+  thumbFade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 30, backgroundColor: Palette.black35 },
   duration: { position: 'absolute', left: 9, bottom: 6, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 18, height: 18, marginRight: 5 },
   rowTitle: { flex: 1, marginLeft: 10 },
-  playingLayer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(128,128,128,0.2)', justifyContent: 'center', paddingLeft: 30 },
+  playingLayer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: Palette.grey20, justifyContent: 'center', paddingLeft: 30 },
   playingText: { ...Styles.semiBoldColor(Palette.white, { size: 16, height: 1.3 }), textAlign: 'center', alignSelf: 'flex-start' },
 });

@@ -10,8 +10,8 @@ import { directCallOptions } from '@/core/widgets/buttons/direct_call';
 import { useS } from '@/l10n/localizations';
 import { ReaderChoices } from '@/pref/reader_prefs';
 import { Log } from '@/utils/log';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
-import { StyleColors, hindFamily } from '@/utils/resource/styles/styles';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
+import { hindFamily } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { Images } from '@/assets';
 import { Spinner } from '@/widgets/spinner';
@@ -75,7 +75,7 @@ function RateHalf(props: { face: ImageSourcePropType; label: string; labelStyle:
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ busy: props.busy }}
-      android_ripple={{ color: StyleColors.greyC4 }}
+      android_ripple={{ color: Palette.placeholderGrey }}
       onPress={props.onPress}
       style={styles.half}
     >
@@ -128,14 +128,14 @@ export function CustomRateExperienceWidget() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: StyleColors.greyC4, borderRadius: 8, padding: 12, marginVertical: 12, gap: 10 },
-  question: { fontFamily: hindFamily(600), fontSize: 16, color: StyleColors.black, textAlign: 'center' },
-  answers: { flexDirection: 'row', borderWidth: 1, borderColor: StyleColors.greyC4, borderRadius: 8, overflow: 'hidden' },
+  card: { borderWidth: 1, borderColor: Palette.placeholderGrey, borderRadius: 8, padding: 12, marginVertical: 12, gap: 10 },
+  question: { fontFamily: hindFamily(600), fontSize: 16, color: Palette.black, textAlign: 'center' },
+  answers: { flexDirection: 'row', borderWidth: 1, borderColor: Palette.placeholderGrey, borderRadius: 8, overflow: 'hidden' },
   half: { flex: 1, alignItems: 'center', paddingVertical: 12, gap: 6 },
   busy: { alignSelf: 'center' },
-  rule: { width: 1, backgroundColor: StyleColors.greyC4 },
+  rule: { width: 1, backgroundColor: Palette.placeholderGrey },
   face: { width: 40, height: 40 },
   label: { fontFamily: hindFamily(500), fontSize: 14 },
-  liked: { color: StyleColors.green },
-  disliked: { color: StyleColors.red },
+  liked: { color: Palette.successGreen },
+  disliked: { color: Palette.errorRed },
 });

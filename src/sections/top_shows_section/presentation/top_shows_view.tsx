@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center' },
   card: { width: 226, height: 230, backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
   picture: { height: 145, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, backgroundColor: 'rgba(0,0,0,0.35)' },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, backgroundColor: Palette.black35 },
   count: { position: 'absolute', left: 10, bottom: 8, flexDirection: 'row', alignItems: 'center' },
   countIcon: { width: 16, height: 16, marginRight: 5 },
   title: { marginHorizontal: 10, marginTop: 8 },

@@ -24,8 +24,8 @@ import { PlainAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { Log } from '@/utils/log';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
-import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
+import { hindFamily } from '@/utils/resource/styles/styles';
 import { DownloadButton, DownloadButtonModel } from '@/widgets/download_button/download_button';
 import { CustomCommonWebView } from '@/widgets/web_view/custom_common_web_view';
 import { NetworkImage } from '@/widgets/network_image';
@@ -196,17 +196,17 @@ export function ArticleDetailScreen({ postId, isComment }: ArticleDetailScreenPr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: StyleColors.white },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: StyleColors.white },
+  page: { flex: 1, backgroundColor: Palette.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   column: { paddingHorizontal: COLUMN_PADDING, paddingVertical: 8, gap: 8 },
   hashtags: { fontFamily: hindFamily(), fontSize: 14, color: BrandColors.pink },
-  headline: { fontFamily: hindFamily(600), fontSize: 20, color: StyleColors.black },
-  summary: { fontFamily: hindFamily(), fontSize: 15, color: StyleColors.black },
+  headline: { fontFamily: hindFamily(600), fontSize: 20, color: Palette.black },
+  summary: { fontFamily: hindFamily(), fontSize: 15, color: Palette.black },
   authorRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   authorPicture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   authorText: { flex: 1 },
-  authorName: { fontFamily: hindFamily(500), fontSize: 14, color: StyleColors.black },
-  updated: { fontFamily: hindFamily(), fontSize: 11, color: StyleColors.grey99 },
+  authorName: { fontFamily: hindFamily(500), fontSize: 14, color: Palette.black },
+  updated: { fontFamily: hindFamily(), fontSize: 11, color: Palette.hintGrey },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  noText: { fontFamily: hindFamily(500), fontSize: 16, color: StyleColors.grey99, textAlign: 'center', paddingVertical: 24 },
+  noText: { fontFamily: hindFamily(500), fontSize: 16, color: Palette.hintGrey, textAlign: 'center', paddingVertical: 24 },
 });

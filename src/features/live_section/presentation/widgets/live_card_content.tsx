@@ -13,8 +13,8 @@ import { Utility } from '@/utils/utility';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { RouteNames } from '@/utils/resource/navigation/route_names';
 import type { ViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
-import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
+import { hindFamily } from '@/utils/resource/styles/styles';
 import { CustomMediaPlayer } from '@/widgets/custom_media_player';
 import { PostPager } from '@/widgets/post_pager';
 
@@ -148,10 +148,10 @@ function LiveUpcomingListItem({ live, onTap, onNotify }: LiveUpcomingListItemPro
 }
 
 const styles = StyleSheet.create({
-  card: { height: CARD_HEIGHT, backgroundColor: StyleColors.white, borderRadius: 8, overflow: 'hidden' },
+  card: { height: CARD_HEIGHT, backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
   header: { height: 52, backgroundColor: LiveColors.header, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   redDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: LiveColors.redDot, marginRight: 5 },
-  headerText: { marginLeft: 7, color: StyleColors.white, fontSize: 20, fontFamily: hindFamily(600) },
+  headerText: { marginLeft: 7, color: Palette.white, fontSize: 20, fontFamily: hindFamily(600) },
   gap4: { height: 4 },
   gap6: { height: 6 },
   gap6w: { width: 6 },
@@ -165,16 +165,16 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     marginHorizontal: 4,
-    backgroundColor: StyleColors.white,
+    backgroundColor: Palette.white,
     borderRadius: 4,
     overflow: 'hidden',
-    boxShadow: '1px 2px 4px rgba(0, 0, 0, 0.1)',
+    boxShadow: `1px 2px 4px ${Palette.black10}`,
   },
   media: { width: '100%', aspectRatio: 16 / 9 },
   body: { flex: 1, paddingHorizontal: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   share: { width: 20, height: 20 },
-  title: { fontSize: 16, fontFamily: hindFamily(500), color: StyleColors.black, textAlign: 'left' },
+  title: { fontSize: 16, fontFamily: hindFamily(500), color: Palette.black, textAlign: 'left' },
   bottomRow: { flexDirection: 'row', alignItems: 'center' },
   startLabel: { color: LiveColors.grey, fontSize: 14, fontFamily: hindFamily(400) },
   startTime: { color: BrandColors.pink, fontSize: 16, fontFamily: hindFamily(600) },

@@ -81,7 +81,7 @@ export function SearchBox({ cubit, onChoose }: { cubit: SearchCubit; onChoose: (
           onChangeText={onChangeText}
           onSubmitEditing={search}
           returnKeyType="search"
-          selectionColor="rgba(173, 216, 230, 0.5)"
+          selectionColor={Palette.lightBlue50}
           autoCorrect={false}
           style={styles.input}
         />

@@ -42,7 +42,7 @@ export const SearchResultCard = memo(function SearchResultCard({ hit }: { hit: S
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={hit.title ?? ''} onPress={open} android_ripple={{ color: '#0000001F' }} style={styles.row}>
+    <Pressable accessibilityRole="button" accessibilityLabel={hit.title ?? ''} onPress={open} android_ripple={{ color: Palette.blackRipple }} style={styles.row}>
       <View style={[styles.thumb, { width: audio ? THUMB_HEIGHT : (THUMB_HEIGHT * 16) / 9 }]}>
         <NetworkImage uri={hit.imageUrl ?? ''} contentFit="fill" spinnerBox={20} style={StyleSheet.absoluteFill} />
         <BottomShade height={THUMB_HEIGHT} bottomRadius={5} maxOpacity={0.3} />
