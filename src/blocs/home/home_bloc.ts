@@ -52,9 +52,9 @@ interface RequestRule<Ev, R> {
 
 interface MarkerRule<Ev> {
   call: (event: Ev) => Promise<unknown>;
-  first: () => HomeState;
-  after: () => HomeState;
-  thrown?: () => HomeState;
+  first: (event: Ev) => HomeState;
+  after: (event: Ev) => HomeState;
+  thrown?: (event: Ev) => HomeState;
 }
 
 /** A reply that arrived but could not be read: a broken JSON text or a value of the wrong type. */
@@ -282,9 +282,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     });
     this.marker(E.NotifyDownloadEvent, {
       call: (e) => r.notifyDownloadFile(e.id),
-      first: () => new S.DownloadQualityState(ApiStatus.LOADING),
+      // Both carry the report they answer, as every request state does.
+      first: (e) => new S.DownloadQualityState(ApiStatus.LOADING, undefined, undefined, e),
       after: () => new S.NotifyDownloadState(),
-      thrown: () => new S.UpdateLocationState(ApiStatus.ERROR),
+      thrown: (e) => new S.UpdateLocationState(ApiStatus.ERROR, undefined, undefined, e),
     });
     this.marker(E.SavedPollEvent, {
       call: async (e) => {
@@ -415,12 +416,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private marker<Ev extends HomeEvent>(type: EventType<Ev>, rule: MarkerRule<Ev>): void {
     const call = this._dispatched(type, rule.call);
     this.on(type, async (event: Ev, emit: Emitter<HomeState>) => {
-      emit(rule.first());
+      emit(rule.first(event));
       try {
         await call(event);
-        emit(rule.after());
+        emit(rule.after(event));
       } catch {
-        emit((rule.thrown ?? rule.after)());
+        emit((rule.thrown ?? rule.after)(event));
       }
     });
   }
