@@ -31,6 +31,8 @@ export interface SignInOptions {
   runAfterLogin?: boolean;
   /** The prompt opens though the reader counts as signed in here: the server refused their session. */
   evenIfSignedIn?: boolean;
+  /** Told, once a guest's prompt has closed, whether `action` ran after a login. */
+  onClosed?: (ran: boolean) => void;
   /** The prompt opens over this view (a sheet, a dialog) instead of the caller's. */
   over?: ViewContext;
   /** The feed prompt: given the login page's result once that page has gone. */
@@ -43,11 +45,10 @@ export interface Session {
   /** Whether a reader is signed in, read at each call (a sign-in or sign-out changes it). */
   isLoggedIn(): boolean;
   /**
-   * Runs `action` now (synchronously) for a signed-in reader and shows a guest
-   * the login prompt instead: the only way a view opens it. Resolves, once the
-   * prompt has closed for a guest, with whether `action` ran.
+   * Runs `action` now for a signed-in reader and shows a guest the login
+   * prompt instead: the only way a view opens it. True when it ran now.
    */
-  requireSignIn(action: () => void, options?: SignInOptions): Promise<boolean>;
+  requireSignIn(action: () => void, options?: SignInOptions): boolean;
   /**
    * Checks the connection, then runs `action` when there is one and shows the
    * no-internet alert when there is none; neither once the view has gone.
@@ -93,11 +94,7 @@ async function checkOnline(
 export function sessionOf(context: ViewContext): Session {
   const whenOnline = (action: () => void, options?: WhenOnlineOptions) => checkOnline(context, () => true, action, options);
 
-  const requireSignIn = async (action: () => void, options: SignInOptions = {}) => {
-    if (RequestToken.isLoggedIn() && options.evenIfSignedIn !== true) {
-      action();
-      return true;
-    }
+  const prompt = async (action: () => void, options: SignInOptions) => {
     const over = options.over ?? context;
     const button = options.prompt === 'button';
     if (button) await showCustomLoginPrompt(over);
@@ -107,10 +104,30 @@ export function sessionOf(context: ViewContext): Session {
     return true;
   };
 
+  const requireSignIn = (action: () => void, options: SignInOptions = {}) => {
+    if (RequestToken.isLoggedIn() && options.evenIfSignedIn !== true) {
+      action();
+      return true;
+    }
+    void prompt(action, options).then((ran) => options.onClosed?.(ran));
+    return false;
+  };
+
   return {
     isLoggedIn: () => RequestToken.isLoggedIn(),
     requireSignIn,
     whenOnline,
     onActionsTap: () => void whenOnline(() => undefined),
   };
+}
+
+/**
+ * `requireSignIn` without an action, for a flow that waits: resolves at once
+ * with true for a signed-in reader, else once the prompt has closed, with
+ * whether the reader is signed in by then (false when told not to carry on).
+ */
+export function untilSignedIn(session: Session, options: Omit<SignInOptions, 'onClosed'> = {}): Promise<boolean> {
+  return new Promise((done) => {
+    if (session.requireSignIn(() => undefined, { ...options, onClosed: done })) done(true);
+  });
 }

@@ -21,7 +21,7 @@ import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { ReaderProfile } from '@/pref/reader_prefs';
-import { useSession } from '@/widgets/session';
+import { untilSignedIn, useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
 
 import { AlertsWidget } from './alerts_widget';
@@ -71,7 +71,8 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
   const s = useS();
   const language = useLanguage();
   const context = useViewContext();
-  const { isLoggedIn, requireSignIn, whenOnline } = useSession();
+  const session = useSession();
+  const { isLoggedIn, requireSignIn, whenOnline } = session;
   const { height } = useWindowDimensions();
   const bloc = useBloc(HomeBloc);
   const postId = articleDetail.id ?? '';
@@ -152,7 +153,7 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
     if (typed !== '') setIsLoading(true);
     if (!isLoggedIn()) {
       if (box === 'main') {
-        await requireSignIn(() => undefined);
+        await untilSignedIn(session);
         setIsLoading(false);
       } else {
         setIsLoading(false);

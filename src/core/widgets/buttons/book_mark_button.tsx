@@ -8,7 +8,7 @@ import { Log } from '@/utils/log';
 
 import { directCallOptions, reportFailedToggle, serverConfirmed } from './direct_call';
 import { bookmarkIcons, ToggleIcon } from './toggle_icon';
-import { useSession } from '@/widgets/session';
+import { untilSignedIn, useSession } from '@/widgets/session';
 
 export const BOOKMARK_CHECK_PATH = 'v1/bookmark/check';
 export const BOOKMARK_PATH = 'v1/bookmark';
@@ -47,7 +47,7 @@ export async function _bookMark(postId: string, postType: PostType): Promise<boo
  */
 export function CustomBookMarkButton({ postId, type }: { postId?: string; type?: PostType }) {
   const s = useS();
-  const { requireSignIn } = useSession();
+  const session = useSession();
   const [isBookmarked, setIsBookmarked] = useState(false);
   const mounted = useRef(false);
 
@@ -79,7 +79,7 @@ export function CustomBookMarkButton({ postId, type }: { postId?: string; type?:
 
   // A guest is asked to log in first; one who stays a guest sees the stored state again.
   const onPress = async () => {
-    if (await requireSignIn(() => undefined, { prompt: 'button' })) await toggle();
+    if (await untilSignedIn(session, { prompt: 'button' })) await toggle();
     else await updateBookmark();
   };
 

@@ -59,7 +59,7 @@ export function CustomLikeUnlike({ liked, postId }: { liked: boolean; postId: st
   };
 
   // A guest is asked to log in first; the like goes once they are.
-  const onPress = () => requireSignIn(toggle, { prompt: 'button' });
+  const onPress = () => void requireSignIn(toggle, { prompt: 'button' });
 
   return <ToggleIcon label={s.likes} on={isLiked} icons={heartIcons} onPress={() => void onPress()} />;
 }

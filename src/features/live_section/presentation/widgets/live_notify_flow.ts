@@ -5,7 +5,7 @@ import type { LiveSectionProvider } from '@/features/live_section/presentation/p
 import { S } from '@/generated/l10n';
 import { Utility } from '@/utils/utility';
 import type { ViewContext } from '@/utils/resource/navigation/view_context';
-import { sessionOf } from '@/widgets/session';
+import { sessionOf, untilSignedIn } from '@/widgets/session';
 
 /**
  * Sends the notify-me request; only when the server takes it is the flag
@@ -23,7 +23,7 @@ async function notify(provider: LiveSectionProvider, live: LiveEntity): Promise<
 
 /** A guest is asked to log in first; nothing is sent when they do not. */
 async function notifyAfterLogin(context: ViewContext, provider: LiveSectionProvider, live: LiveEntity): Promise<void> {
-  if (!(await sessionOf(context).requireSignIn(() => undefined, { prompt: 'button' }))) return;
+  if (!(await untilSignedIn(sessionOf(context), { prompt: 'button' }))) return;
   await notify(provider, live);
 }
 

@@ -20,7 +20,7 @@ import { useViewContext } from '@/utils/resource/navigation/view_context';
 import type { QuizEntity } from '../../domain/entities/quiz_entity';
 import { QuizSectionCubit } from '../cubit/quiz_section_cubit';
 import { QuizCard } from './quiz_card';
-import { sessionOf } from '@/widgets/session';
+import { sessionOf, untilSignedIn } from '@/widgets/session';
 
 /** A quiz reply without the parts a new answer record needs. */
 export class QuizDetailsMissingError extends Error {
@@ -45,7 +45,7 @@ export function populateHiveDatabase(questions: readonly Questions[], quiz: Quiz
  */
 export async function startQuiz(cubit: QuizSectionCubit, index: number, repository = appLocator.get(QuizRepository), context = {}): Promise<void> {
   // A guest gets the prompt; after a login the reader taps again.
-  if (!(await sessionOf(context).requireSignIn(() => undefined, { prompt: 'button', runAfterLogin: false }))) return;
+  if (!(await untilSignedIn(sessionOf(context), { prompt: 'button', runAfterLogin: false }))) return;
   const quiz = cubit.allQuizzes[index];
   const quizId = quiz?.quizId ?? '';
   const reply = await repository.getQuizQuestion(quizId);
