@@ -1,14 +1,12 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Image as AssetImage, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { StoriesFilterDataEvent } from '@/blocs/home/home_event';
-import { GetStoriesFilterState } from '@/blocs/home/home_state';
-import { useBloc, useBlocListener, useOnMounted } from '@/core/bloc';
-import { ApiStatus } from '@/core/constants/k_enum';
+import { useBloc, useBlocSelector, useOnMounted } from '@/core/bloc';
 import { StoriesFilterRequest } from '@/data/models/request/home/story/stories_filter_request';
-import type { Stories, StoriesFilterResponse } from '@/data/models/response/home/stories_filter_response';
+import type { Stories } from '@/data/models/response/home/stories_filter_response';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
@@ -30,9 +28,6 @@ const TILE_HEIGHT = TILE_WIDTH / TILE_ASPECT;
 export function storiesTitle(hindi: boolean): string {
   return hindi ? 'विज़ुअल स्टोरीज़' : 'Visual Stories';
 }
-
-/** The last story reply a strip saw, kept for the strips made later. */
-export const storiesFilterHolder: { response?: StoriesFilterResponse } = {};
 
 /** A story shows its portrait poster only when it has a square one too. */
 export function posterOf(story: Stories): string | undefined {
@@ -117,14 +112,10 @@ export function HomeStoriesStrip({ stories }: { stories: readonly Stories[] }) {
 export function VisualStories() {
   const homeBloc = useBloc(HomeBloc);
   const hindi = isHindi(useLanguage());
-  const [response, setResponse] = useState(() => storiesFilterHolder.response);
+  // The bloc keeps the last reply that succeeded, so a strip shown later starts with it.
+  const response = useBlocSelector(homeBloc, (_state, bloc) => bloc.storiesFilterResponse);
 
   useOnMounted(() => homeBloc.add(new StoriesFilterDataEvent(new StoriesFilterRequest())));
-  useBlocListener(homeBloc, (state) => {
-    if (!(state instanceof GetStoriesFilterState)) return;
-    if (state.status === ApiStatus.SUCCESS && state.response) storiesFilterHolder.response = state.response;
-    setResponse(storiesFilterHolder.response);
-  });
 
   return (
     <View>
