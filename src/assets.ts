@@ -14,7 +14,7 @@ export const Images = {
   bookmark: require('../assets/images/bookmark.png'),
   bookmark_border: require('../assets/images/bookmark_border.png'),
   business_black: require('../assets/images/business_black.png'),
-  calander: require('../assets/images/calander.png'),
+  calendar: require('../assets/images/calendar.png'),
   camera: require('../assets/images/camera.png'),
   camera_new: require('../assets/images/camera_new.png'),
   chevron_right: require('../assets/images/chevron_right.png'),

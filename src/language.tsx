@@ -2,8 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadRemainingFonts } from '@/app_fonts';
-import { Preference } from '@/pref/preference';
-import { PrefKeys } from '@/pref/pref_keys';
+import { ReaderChoices } from '@/pref/reader_prefs';
 import { UserSession } from '@/pref/user_session';
 import { useLocaleProvider } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
@@ -23,7 +22,7 @@ const ENGLISH = 1;
 const HINDI = 2;
 
 const TEAL = Palette.darkTeal;
-const TEAL_BORDER = 'rgba(1, 99, 105, 0.3)';
+const TEAL_BORDER = Palette.darkTeal30;
 
 /** The first-run language page: a tap applies and stores the language, then the walk-through (or the shell) follows. */
 export function LanguageChange() {
@@ -41,7 +40,7 @@ export function LanguageChange() {
     await Utility.waitForMili(500);
     // Several quick taps: the last one's language is the one kept, and the page is left once.
     if (tap !== lastTap.current) return;
-    if (Preference.getBool(PrefKeys.ONE_TIME_WALKTHROUGH)) Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
+    if (ReaderChoices.walkThroughSeen()) Navigation.pushAndRemoveUntilBottomNavigationScreen(context);
     else Navigation.pushAndRemoveUntilWalkThroughScreen(context);
   };
 

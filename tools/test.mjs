@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 /**
- * npm test: type check, lint, the Android and iOS bundles (an import that
+ * npm test: type check, lint, import cycles, the Android and iOS bundles (an import that
  * breaks only on a device fails here), unit and screen tests, then the
  * end-to-end tests.
  */
@@ -23,6 +23,8 @@ const phoneBundles = join(reports, 'phone-bundles');
 const steps = [
   ['Type check', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  // Type-only imports are skipped (.madgerc); an import cycle fails the run.
+  ['Import cycles', 'npx', ['madge', '--circular', '--extensions', 'ts,tsx', 'src']],
   [
     'Android and iOS bundles',
     'npx',

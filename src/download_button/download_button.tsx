@@ -6,9 +6,7 @@ import { NotifyDownloadEvent } from '@/blocs/home/home_event';
 import { useBloc } from '@/core/bloc';
 import { NotifyDownloadEnum } from '@/core/constants/k_enum';
 import { downloader } from '@/core/platform/downloader';
-import { RequestToken } from '@/data/api/request_token';
 import type { Entities } from '@/data/models/response/home/entities_response';
-import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
 import { closeDialog } from '@/utils/resource/navigation/app_dialog';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import type { ViewContext } from '@/utils/resource/navigation/view_context';
@@ -27,6 +25,7 @@ import {
   toastText,
 } from '@/widgets/download_button/download_texts';
 import { useDownloadLook } from '@/widgets/download_button/use_download_look';
+import { useSession } from '@/widgets/session';
 import { Images } from '@/assets';
 import { Palette } from '@/utils/resource/styles/app_theme';
 
@@ -47,11 +46,12 @@ function DownloadTile({ post, sheetContext }: DownloadTileProps) {
   const homeBloc = useBloc(HomeBloc);
   const postId = post.sId ?? '';
   const look = useDownloadLook(postId);
+  const { isLoggedIn, requireSignIn } = useSession();
 
   const onIdleTap = () => {
-    if (!RequestToken.isLoggedIn()) {
+    if (!isLoggedIn()) {
       closeDialog(sheetContext);
-      void HomeTabViewBtnHelper.loginDialogBox(sheetContext);
+      void requireSignIn(() => undefined, { over: sheetContext });
       return;
     }
     const url = tileLink(post.assetFileLink ?? '');

@@ -31,6 +31,11 @@ export const ReaderChoices = {
   markWalkThroughSeen(): void {
     Preference.setBool(PrefKeys.ONE_TIME_WALKTHROUGH, true);
   },
+  /** The rate-your-experience card was answered once; it is not asked again. */
+  experienceRated: (): boolean => Preference.getBool(PrefKeys.RATE_YOUR_EXPERIENCE),
+  markExperienceRated(): void {
+    Preference.setBool(PrefKeys.RATE_YOUR_EXPERIENCE, true);
+  },
   /** The notification master switch; on until the reader turns it off. */
   notificationsOn: (): boolean => Preference.getBool(PrefKeys.NOTIFICATION_STATUS, true),
   setNotificationsOn(on: boolean): void {

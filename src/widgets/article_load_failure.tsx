@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/l10n/localizations';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
-import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
+import { hindFamily } from '@/utils/resource/styles/styles';
 
 /** Why the article is missing, and a way to ask again. */
 export function ArticleLoadFailure({ onRetry }: { onRetry: () => void }) {
@@ -20,7 +20,7 @@ export function ArticleLoadFailure({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontFamily: hindFamily(500), fontSize: 15, color: StyleColors.black, textAlign: 'center', marginBottom: 16 },
+  message: { fontFamily: hindFamily(500), fontSize: 15, color: Palette.black, textAlign: 'center', marginBottom: 16 },
   button: { backgroundColor: BrandColors.pink, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
-  buttonText: { fontFamily: hindFamily(600), fontSize: 15, color: StyleColors.white },
+  buttonText: { fontFamily: hindFamily(600), fontSize: 15, color: Palette.white },
 });

@@ -16,7 +16,7 @@ export function ClickNPlay({ image }: { image: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 70, backgroundColor: 'rgba(0,0,0,0.3)' },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 70, backgroundColor: Palette.black30 },
   centre: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  arrow: { color: Palette.white, fontSize: 48, textShadowColor: 'rgba(0,0,0,0.4)', textShadowRadius: 6 },
+  arrow: { color: Palette.white, fontSize: 48, textShadowColor: Palette.black40, textShadowRadius: 6 },
 });

@@ -5,7 +5,7 @@ import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
 
 export type { CustomMediaPlayerProps } from '@/core/widgets/media_player/custom_media_player';
 
-const playerCode = () => import('@/core/widgets/media_player/custom_media_player');
+const playerCode = () => import('@/utils/resource/navigation/player_screens');
 
 /**
  * The one inline media view (video or picture). In the browser its code and

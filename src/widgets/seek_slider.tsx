@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     marginLeft: -THUMB_RADIUS,
     backgroundColor: BrandColors.pink,
   },
-  overlay: { position: 'absolute', width: 20, height: 20, borderRadius: 10, marginLeft: -10, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  overlay: { position: 'absolute', width: 20, height: 20, borderRadius: 10, marginLeft: -10, backgroundColor: Palette.white30 },
 });

@@ -67,7 +67,7 @@ export function Spinner({
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.2)', alignItems: 'center', justifyContent: 'center' },
+  overlay: { backgroundColor: Palette.black20, alignItems: 'center', justifyContent: 'center' },
   onWhite: { minHeight: 80, backgroundColor: Palette.white },
   footer: { marginTop: 10, marginBottom: 20 },
 });

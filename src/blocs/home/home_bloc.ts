@@ -3,6 +3,7 @@ import { ApiStatus } from '@/core/constants/k_enum';
 import { ERR_BAD_JSON } from '@/core/network/dio_exception_type';
 import { finalCategoriesList } from '@/data/categories_list';
 import { JsonFormatError } from '@/data/models/json_fields';
+import type { StoriesFilterResponse } from '@/data/models/response/home/stories_filter_response';
 import type { GeneralResponse } from '@/data/models/response/general_response';
 import type { Columnists } from '@/data/models/response/home/Columnist/columnist_user_res';
 import type { CategoryPostResponse } from '@/data/models/response/home/category_post_response';
@@ -52,9 +53,9 @@ interface RequestRule<Ev, R> {
 
 interface MarkerRule<Ev> {
   call: (event: Ev) => Promise<unknown>;
-  first: () => HomeState;
-  after: () => HomeState;
-  thrown?: () => HomeState;
+  first: (event: Ev) => HomeState;
+  after: (event: Ev) => HomeState;
+  thrown?: (event: Ev) => HomeState;
 }
 
 /** A reply that arrived but could not be read: a broken JSON text or a value of the wrong type. */
@@ -148,6 +149,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   readonly hashtagPostsFor?: string;
   readonly hashtagVideoPosts?: readonly Entities[];
   readonly hashtagTextPosts?: readonly Entities[];
+  /** The last web stories reply that succeeded, for the stories strips shown later. */
+  readonly storiesFilterResponse?: StoriesFilterResponse;
   readonly feedbackResponse?: FeedbackResponse;
 
   private readonly _calls: { type: EventType<HomeEvent>; call: Call }[] = [];
@@ -202,6 +205,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.request(E.StoriesFilterDataEvent, S.GetStoriesFilterState, {
       call: (e) => r.getStoriesFilteredData(e.request),
       fallback: UNABLE,
+      keep: (reply) => this.keep({ storiesFilterResponse: reply }),
     });
     this.request(E.StoriesViewEvent, S.StoriesViewState, { call: (e) => r.viewStory(e.request) });
     this.request(E.CommentCountEvent, S.CommentCountState, { call: (e) => r.commentCountPosts(e.request) });
@@ -282,9 +286,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     });
     this.marker(E.NotifyDownloadEvent, {
       call: (e) => r.notifyDownloadFile(e.id),
-      first: () => new S.DownloadQualityState(ApiStatus.LOADING),
+      // Both carry the report they answer, as every request state does.
+      first: (e) => new S.DownloadQualityState(ApiStatus.LOADING, undefined, undefined, e),
       after: () => new S.NotifyDownloadState(),
-      thrown: () => new S.UpdateLocationState(ApiStatus.ERROR),
+      thrown: (e) => new S.UpdateLocationState(ApiStatus.ERROR, undefined, undefined, e),
     });
     this.marker(E.SavedPollEvent, {
       call: async (e) => {
@@ -430,12 +435,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private marker<Ev extends HomeEvent>(type: EventType<Ev>, rule: MarkerRule<Ev>): void {
     const call = this._dispatched(type, rule.call);
     this.on(type, async (event: Ev, emit: Emitter<HomeState>) => {
-      emit(rule.first());
+      emit(rule.first(event));
       try {
         await call(event);
-        emit(rule.after());
+        emit(rule.after(event));
       } catch {
-        emit((rule.thrown ?? rule.after)());
+        emit((rule.thrown ?? rule.after)(event));
       }
     });
   }
@@ -526,7 +531,7 @@ type KeptField =
   | 'featuredPosts' | 'galleryPosts' | 'columnPosts' | 'categoryPostResponse' | 'postListResponse' | 'comments'
   | 'commentListResponse' | 'commentsPostId' | 'videoBookmarks' | 'audioBookmarks' | 'textBookmarks' | 'columnists'
   | 'followedHashtags' | 'popularHashtags' | 'suggestedHashtags' | 'hashtagObj' | 'hashtagPostsFor' | 'hashtagVideoPosts'
-  | 'hashtagTextPosts' | 'feedbackResponse';
+  | 'hashtagTextPosts' | 'feedbackResponse' | 'storiesFilterResponse';
 
 /** The kept lists a screen may replace as a whole. */
 export type ReplaceableLists = Mutable<

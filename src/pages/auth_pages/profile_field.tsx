@@ -2,7 +2,8 @@ import React, { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { DecorationConstant } from '@/utils/resource/styles/decoration_constant';
-import { StyleColors, Styles } from '@/utils/resource/styles/styles';
+import { Styles } from '@/utils/resource/styles/styles';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export interface ProfileFieldProps {
   hint: string;
@@ -48,14 +49,14 @@ export const ProfileField = forwardRef<TextInput, ProfileFieldProps>(function Pr
           styles.input,
         ]}
       />
-      {error !== undefined && <Text style={[Styles.semiBoldColor(StyleColors.red, { size: 11, height: 1.3 }), styles.error]}>{error}</Text>}
+      {error !== undefined && <Text style={[Styles.semiBoldColor(Palette.errorRed, { size: 11, height: 1.3 }), styles.error]}>{error}</Text>}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   // Dark enough to read on the filled grey of a field that cannot change.
-  readOnlyText: { color: StyleColors.grey5F },
+  readOnlyText: { color: Palette.bodyGrey },
   field: { flex: 1, marginTop: 14 },
   input: { minHeight: 46 },
   error: { marginTop: 4 },

@@ -37,6 +37,6 @@ export function ProfileImage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  stage: { flex: 1, backgroundColor: 'rgba(134, 134, 134, 0.2)', alignItems: 'center', justifyContent: 'center' },
+  stage: { flex: 1, backgroundColor: Palette.stageGrey20, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
 });

@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   choice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.black20 },
 });

@@ -16,6 +16,6 @@ export function EndDrawer({ open, onClose, children }: { open: boolean; onClose:
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { backgroundColor: Palette.black54 },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '80%', maxWidth: 304, backgroundColor: Palette.white },
 });

@@ -5,17 +5,17 @@ import { useS } from '@/l10n/localizations';
 import { PlainPage } from '@/widgets/plain_page';
 import { ABOUT_US_BLOCKS } from '@/pages/static_screen/publisher_settings';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
-import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
+import { hindFamily } from '@/utils/resource/styles/styles';
 
 const heading = (color: string): TextStyle => ({ fontFamily: hindFamily(700), fontSize: 18, color });
-const paragraph: TextStyle = { fontFamily: hindFamily(), fontSize: 15, color: StyleColors.black };
+const paragraph: TextStyle = { fontFamily: hindFamily(), fontSize: 15, color: Palette.black };
 
 /** Style and line limit of each block, in order (0: no limit). */
 const BLOCK_LOOK: readonly [TextStyle, number][] = [
   [heading(BrandColors.pink), 0],
   [paragraph, 5],
   [paragraph, 5],
-  [heading(StyleColors.teal), 0],
+  [heading(Palette.teal), 0],
   [paragraph, 3],
   [paragraph, 3],
   [paragraph, 3],

@@ -12,11 +12,11 @@ import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
-import { RequestToken } from '@/data/api/request_token';
+import { showOkAlert } from '@/widgets/ok_alert';
 
-import { OkAlert, OkCancelBgAlert, OtpResultCard, QuizVerdict, SignOutCard, YesNoAlert } from './alert_views';
-import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
+import { OkCancelBgAlert, OtpResultCard, QuizVerdict, SignOutCard, YesNoAlert } from './alert_views';
 import { runSignOut } from './sign_out_procedure';
+import { useSession } from '@/widgets/session';
 
 export const NO_CATEGORY_ORDER_CHANGED = 'No category order is changed.';
 
@@ -32,20 +32,8 @@ export class AlertsWidget {
     return new AlertsWidget();
   }
 
-  async alertWithOkBtn(context: ViewContext, message: string, { onOkClick }: { onOkClick?: () => void } = {}) {
-    await showAppDialog(
-      context,
-      (dialog) => (
-        <OkAlert
-          message={message}
-          onOk={() => {
-            closeDialog(dialog);
-            onOkClick?.();
-          }}
-        />
-      ),
-      blocking,
-    );
+  async alertWithOkBtn(context: ViewContext, message: string, options: { onOkClick?: () => void } = {}) {
+    await showOkAlert(context, message, options);
   }
 
   async alertWithOkCancelBgBtn(
@@ -202,6 +190,7 @@ function SaveOrderDialog(props: {
   onSave?: (event: PersonalisedCategoryEvent) => void;
 }) {
   const context = useViewContext();
+  const { isLoggedIn, requireSignIn } = useSession();
   const homeBloc = useBloc(HomeBloc);
 
   const yes = async () => {
@@ -210,15 +199,15 @@ function SaveOrderDialog(props: {
       Utility.showSnackBar(NO_CATEGORY_ORDER_CHANGED);
       return;
     }
-    if (RequestToken.isLoggedIn()) {
+    if (isLoggedIn()) {
       await clearReaderCaches();
       const event = new PersonalisedCategoryEvent(new PersonalisedCategoryRequest(props.categories));
       props.onSave?.(event);
       homeBloc.add(event);
       return;
     }
-    await new HomeTabViewBtnHelper().dialogBox(context, {
-      data: (result) => {
+    await requireSignIn(() => undefined, {
+      onLoginResult: (result) => {
         if (result === true) props.loginSuccess(true);
       },
     });

@@ -17,17 +17,15 @@ import { useLanguage } from '@/utils/resource/localization/provider/locale_conte
 import { closeDialog, showAppDialog } from '@/utils/resource/navigation/app_dialog';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
-import { BrandColors } from '@/utils/resource/styles/app_theme';
-import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
+import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
+import { hindFamily } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { ReaderProfile } from '@/pref/reader_prefs';
-import { RequestToken } from '@/data/api/request_token';
-import { useSession } from '@/widgets/session';
+import { untilSignedIn, useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
 
 import { AlertsWidget } from './alerts_widget';
 import { CommentBox, CommentMenuSheet, CommentRow } from './comment_rows';
-import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
 import { Images } from '@/assets';
 
 export const COMMENT_TABLE = 'post';
@@ -50,8 +48,8 @@ type Box = 'main' | 'reply';
 type Pending = { kind: 'add' | 'edit' | 'delete'; box: Box; commentId?: string; event: HomeEvent };
 
 /** Whether the signed-in reader wrote the comment; a guest, or an author without an id, owns nothing. */
-export function isOwnComment(info: CommentInfo | undefined): boolean {
-  if (!RequestToken.isLoggedIn()) return false;
+export function isOwnComment(info: CommentInfo | undefined, signedIn: boolean): boolean {
+  if (!signedIn) return false;
   const userId = ReaderProfile.userId();
   const authorId = info?.postedById?.sId ?? '';
   return userId !== '' && authorId === userId;
@@ -73,7 +71,8 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
   const s = useS();
   const language = useLanguage();
   const context = useViewContext();
-  const { whenOnline } = useSession();
+  const session = useSession();
+  const { isLoggedIn, requireSignIn, whenOnline } = session;
   const { height } = useWindowDimensions();
   const bloc = useBloc(HomeBloc);
   const postId = articleDetail.id ?? '';
@@ -152,13 +151,13 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
   const send = async (box: Box) => {
     const typed = box === 'main' ? live.current.mainText : live.current.replyText;
     if (typed !== '') setIsLoading(true);
-    if (!RequestToken.isLoggedIn()) {
+    if (!isLoggedIn()) {
       if (box === 'main') {
-        await HomeTabViewBtnHelper.loginDialogBox(context);
+        await untilSignedIn(session);
         setIsLoading(false);
       } else {
         setIsLoading(false);
-        void HomeTabViewBtnHelper.loginDialogBox(context);
+        void requireSignIn(() => undefined);
       }
       return;
     }
@@ -251,7 +250,7 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
     return (
       <CommentRow
         entry={entry}
-        isOwn={isOwnComment(entry.commentInfo)}
+        isOwn={isOwnComment(entry.commentInfo, isLoggedIn())}
         replyOpen={openIds.has(id)}
         replyText={replyText}
         onReplyTextChange={setReplyText}
@@ -325,7 +324,7 @@ const styles = StyleSheet.create({
   loader: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: -1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   headerIcon: { width: 20, height: 20 },
-  count: { flex: 1, fontFamily: hindFamily(600), fontSize: 15, color: StyleColors.black },
+  count: { flex: 1, fontFamily: hindFamily(600), fontSize: 15, color: Palette.black },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   toggleText: { fontFamily: hindFamily(500), fontSize: 13, color: BrandColors.pink },
   arrow: { width: 14, height: 14, tintColor: BrandColors.pink },

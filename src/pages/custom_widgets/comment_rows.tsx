@@ -6,7 +6,7 @@ import { useS } from '@/l10n/localizations';
 import { pickText, type FixedText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
-import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
+import { hindFamily } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { NetworkImage } from '@/widgets/network_image';
 import { Images } from '@/assets';
@@ -55,7 +55,7 @@ export function CommentBox({
       <TextInput
         accessibilityLabel={hint}
         placeholder={hint}
-        placeholderTextColor={StyleColors.grey99}
+        placeholderTextColor={Palette.hintGrey}
         value={value}
         onChangeText={onChange}
         style={styles.input}
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: StyleColors.greyC4,
+    borderColor: Palette.placeholderGrey,
     borderRadius: 24,
     paddingLeft: 6,
     paddingRight: 6,
@@ -162,35 +162,35 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   boxUser: { width: 30, height: 30, borderRadius: 15 },
-  input: { flex: 1, fontFamily: hindFamily(), fontSize: 14, color: StyleColors.black, paddingHorizontal: 8, paddingVertical: 6 },
+  input: { flex: 1, fontFamily: hindFamily(), fontSize: 14, color: Palette.black, paddingHorizontal: 8, paddingVertical: 6 },
   send: { width: 30, height: 30, borderRadius: 6, backgroundColor: BrandColors.pink, alignItems: 'center', justifyContent: 'center' },
   sendIcon: { width: 18, height: 18 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: StyleColors.greyC4, marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.placeholderGrey, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   replyRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginLeft: 60, marginTop: 10 },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   content: { flex: 1 },
   byline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { fontFamily: hindFamily(600), fontSize: 14, color: StyleColors.black, flexShrink: 1 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: StyleColors.grey99 },
+  name: { fontFamily: hindFamily(600), fontSize: 14, color: Palette.black, flexShrink: 1 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Palette.hintGrey },
   age: { fontFamily: hindFamily(), fontSize: 12, color: Palette.grey600 },
-  text: { fontFamily: hindFamily(), fontSize: 14, color: StyleColors.black, marginTop: 2 },
-  replyLink: { fontFamily: hindFamily(500), fontSize: 11, color: StyleColors.grey5F, textDecorationLine: 'underline', marginTop: 4 },
-  menu: { width: 22, height: 22, tintColor: StyleColors.grey5F },
+  text: { fontFamily: hindFamily(), fontSize: 14, color: Palette.black, marginTop: 2 },
+  replyLink: { fontFamily: hindFamily(500), fontSize: 11, color: Palette.bodyGrey, textDecorationLine: 'underline', marginTop: 4 },
+  menu: { width: 22, height: 22, tintColor: Palette.bodyGrey },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: StyleColors.white,
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingVertical: 8,
   },
   sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, minHeight: 52 },
-  sheetIcon: { width: 22, height: 22, tintColor: StyleColors.grey5F },
-  sheetText: { flex: 1, fontFamily: hindFamily(500), fontSize: 16, color: StyleColors.black },
-  chevron: { width: 18, height: 18, tintColor: StyleColors.grey5F },
+  sheetIcon: { width: 22, height: 22, tintColor: Palette.bodyGrey },
+  sheetText: { flex: 1, fontFamily: hindFamily(500), fontSize: 16, color: Palette.black },
+  chevron: { width: 18, height: 18, tintColor: Palette.bodyGrey },
   pinkTint: { tintColor: BrandColors.pink },
   pinkText: { color: BrandColors.pink },
 });

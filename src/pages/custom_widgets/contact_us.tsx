@@ -7,7 +7,7 @@ import { useLanguage } from '@/utils/resource/localization/provider/locale_conte
 import { PlainPage } from '@/widgets/plain_page';
 import { PublisherSettings } from '@/pages/static_screen/publisher_settings';
 import { Log } from '@/utils/log';
-import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
+import { hindFamily } from '@/utils/resource/styles/styles';
 import { Images } from '@/assets';
 import { Palette } from '@/utils/resource/styles/app_theme';
 
@@ -94,8 +94,8 @@ export function Contact_Us() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 30 },
-  label: { fontFamily: hindFamily(), fontSize: 17, color: StyleColors.grey99, marginTop: 16, marginBottom: 6 },
-  value: { fontFamily: hindFamily(), fontSize: 15, color: StyleColors.black, paddingVertical: 4 },
+  label: { fontFamily: hindFamily(), fontSize: 17, color: Palette.hintGrey, marginTop: 16, marginBottom: 6 },
+  value: { fontFamily: hindFamily(), fontSize: 15, color: Palette.black, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 2 },
   second: { marginLeft: 16 },
   address: { flex: 1 },

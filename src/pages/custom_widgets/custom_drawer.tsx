@@ -18,10 +18,10 @@ import { Styles } from '@/utils/resource/styles/styles';
 import { AssetIcon } from '@/widgets/asset_icon';
 import { NetworkImage } from '@/widgets/network_image';
 import { ReaderProfile } from '@/pref/reader_prefs';
-import { RequestToken } from '@/data/api/request_token';
 
 import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
 import { Images } from '@/assets';
+import { useSession } from '@/widgets/session';
 
 const TEAL = Palette.lightTeal;
 
@@ -53,7 +53,8 @@ export function CustomDrawer({ onClose, onLogin, onBookmarksClosed }: CustomDraw
   // Read when the drawer opens; the shell builds it anew each time.
   const [profileImage] = useState(() => ReaderProfile.profileImage());
   // Names and the login flag are read at every build, so a sign-in elsewhere shows at once.
-  const loggedIn = RequestToken.isLoggedIn();
+  const { isLoggedIn, requireSignIn } = useSession();
+  const loggedIn = isLoggedIn();
 
   /** Closes first, then opens. */
   const entry = (open: (context: ViewContext) => unknown) => () => {
@@ -62,15 +63,15 @@ export function CustomDrawer({ onClose, onLogin, onBookmarksClosed }: CustomDraw
   };
 
   const onBand = entry(async (ctx) => {
-    if (RequestToken.isLoggedIn()) {
+    if (isLoggedIn()) {
       Navigation.pushAccountPageWithNoBottombar(ctx);
       return;
     }
     if ((await Navigation.pushLoginScreen(ctx)) === true) onLogin?.(true);
   });
   const onBookmarks = entry(async (ctx) => {
-    if (!RequestToken.isLoggedIn()) {
-      void HomeTabViewBtnHelper.loginDialogBox(ctx);
+    if (!isLoggedIn()) {
+      void requireSignIn(() => undefined, { over: ctx });
       return;
     }
     if ((await Navigation.pushBookmarkScreen(ctx)) === true) onBookmarksClosed?.(true);
@@ -223,7 +224,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(111, 203, 208, 0.25)',
+    backgroundColor: Palette.lightTeal25,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -253,6 +254,6 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center' },
   itemIcon: { width: 40, height: 40, marginRight: 16 },
   divider: { height: 20, justifyContent: 'center' },
-  dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.black12 },
   gap: { height: 10 },
 });

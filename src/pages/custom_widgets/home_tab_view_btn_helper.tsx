@@ -4,13 +4,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { clearReaderCaches } from '@/core/db/clear_reader_caches';
 import { incomingLinks } from '@/core/platform/links';
 import { handleRouting } from '@/core/service/handle_routing';
-import { LoginPromptCard } from '@/core/widgets/dialogues/custom_login_prompt_dialogue';
 import { S } from '@/generated/l10n';
 import { CleverTapAnalytics, CleverTapEvents } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
 import { queryParametersOf } from '@/utils/link_query';
-import { closeDialog, showAppDialog } from '@/utils/resource/navigation/app_dialog';
-import { Navigation } from '@/utils/resource/navigation/navigation';
 import type { ViewContext } from '@/utils/resource/navigation/view_context';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
@@ -23,6 +20,7 @@ import { AlertsWidget } from './alerts_widget';
 import { Images } from '@/assets';
 import { AssetIcon } from '@/widgets/asset_icon';
 import { Palette } from '@/utils/resource/styles/app_theme';
+import { showLoginPrompt, type LoginPromptOptions } from '@/widgets/login_prompt';
 
 /** Path of the post links on the share-link host. */
 export const POST_LINK_PATH = 'tattlepan';
@@ -84,31 +82,9 @@ export class HomeTabViewBtnHelper {
     await shareLink(link);
   }
 
-  /**
-   * The login prompt of the feed: the back key closes it, a tap outside does
-   * not. "Login" closes it, opens the login page and hands that page's result
-   * to `data` once the page has gone. Completes when the prompt closes.
-   */
-  async dialogBox(
-    context: ViewContext,
-    { data, onCancelClick }: { data?: (result: unknown) => void; onCancelClick?: () => void } = {},
-  ): Promise<void> {
-    await showAppDialog(
-      context,
-      (dialog) => {
-        const cancel = () => {
-          onCancelClick?.();
-          closeDialog(dialog);
-        };
-        const login = async () => {
-          closeDialog(dialog);
-          const result = await Navigation.pushLoginScreen(context);
-          data?.(result);
-        };
-        return <LoginPromptCard onLater={cancel} onClose={cancel} onLogin={() => void login()} />;
-      },
-      { barrierDismissible: false, backKeyCloses: true },
-    );
+  /** The login prompt of the feed (`showLoginPrompt`). */
+  async dialogBox(context: ViewContext, options: LoginPromptOptions = {}): Promise<void> {
+    await showLoginPrompt(context, options);
   }
 
   /**

@@ -7,7 +7,6 @@ import { useBloc } from '@/core/bloc';
 import { BookMarkActions } from '@/core/constants/k_enum';
 import { downloader } from '@/core/platform/downloader';
 import type { Entities } from '@/data/models/response/home/entities_response';
-import { RequestToken } from '@/data/api/request_token';
 import { useS } from '@/l10n/localizations';
 import { CleverTapAnalytics, CleverTapEvents } from '@/pages/clever_tap_analytics';
 import { CleverTapEventMaps } from '@/pages/clever_tap_event_maps';
@@ -19,11 +18,11 @@ import { toggleBookmark, useLatestPost } from '@/widgets/post_toggles';
 import { useSharePost } from '@/widgets/share_button';
 import { Spinner } from '@/widgets/spinner';
 
-import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
 import { showPollDialog } from './more_option_poll_dialog';
 import { Images } from '@/assets';
 import { Palette, primarySwatch } from '@/utils/resource/styles/app_theme';
 import { AssetIcon } from '@/widgets/asset_icon';
+import { useSession } from '@/widgets/session';
 
 // In the browser (where it is never shown) its code stays out of the start-up scripts.
 const DownloadTile = lazyScreen(() => import('@/utils/resource/navigation/on_demand_screens'), 'DownloadTile');
@@ -138,14 +137,15 @@ function BookmarkTile({
   homeBloc: HomeBloc;
 }) {
   const s = useS();
+  const { isLoggedIn, requireSignIn } = useSession();
   const shown = useLatestPost(homeBloc, post);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   const onPress = () => {
-    if (!RequestToken.isLoggedIn()) {
-      void HomeTabViewBtnHelper.loginDialogBox(sheetContext);
+    if (!isLoggedIn()) {
+      void requireSignIn(() => undefined, { over: sheetContext });
       return;
     }
     CleverTapAnalytics.cardItem(CleverTapEvents.cardBookmark, CleverTapEventMaps.cardBookmark(shown));
@@ -236,5 +236,5 @@ const styles = StyleSheet.create({
   tileLabel: { color: Palette.white, fontSize: 16, fontFamily: hindFamily() },
   tileIcon: { width: 24, height: 24, tintColor: Palette.white },
   spinner: { padding: 8 },
-  divider: { height: 1, marginHorizontal: 12, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  divider: { height: 1, marginHorizontal: 12, backgroundColor: Palette.white60 },
 });

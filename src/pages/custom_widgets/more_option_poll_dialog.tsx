@@ -14,10 +14,9 @@ import { CustomToast } from '@/utils/resource/show_toast';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily, Styles } from '@/utils/resource/styles/styles';
 import { clampPercent, ProgressWithPercentage } from '@/utils/progress_with_percentage/progress_with_percentage';
-import { RequestToken } from '@/data/api/request_token';
 
-import { HomeTabViewBtnHelper } from './home_tab_view_btn_helper';
 import { Images } from '@/assets';
+import { useSession } from '@/widgets/session';
 
 const ANSWERED_PINK = Palette.palePink;
 
@@ -73,14 +72,14 @@ function answer(post: Entities, option: Opinions, homeBloc: HomeBloc, dialogCont
 
 function PollDialogContent({ post, homeBloc, dialogContext }: { post: Entities; homeBloc: HomeBloc; dialogContext: ViewContext }) {
   const s = useS();
+  const { requireSignIn } = useSession();
   const options = (post.poll?.opinions ?? []).slice(0, 2);
   const answered = post.isPollAnswered === true;
 
   const onOption = (option: Opinions) => {
     if (answered) return undefined;
     return () => {
-      if (RequestToken.isLoggedIn()) answer(post, option, homeBloc, dialogContext);
-      else void HomeTabViewBtnHelper.loginDialogBox(dialogContext);
+      void requireSignIn(() => answer(post, option, homeBloc, dialogContext), { over: dialogContext });
     };
   };
 

@@ -34,7 +34,7 @@ export function ScreenWithLoader({ isLoading, body }: ScreenWithLoaderProps) {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0 },
-  veil: { backgroundColor: 'rgba(255, 255, 255, 0.38)', alignItems: 'center', justifyContent: 'center' },
+  veil: { backgroundColor: Palette.white38, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 100,
     height: 100,

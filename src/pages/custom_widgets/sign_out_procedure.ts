@@ -15,6 +15,15 @@ import { rootViewContext, type ViewContext } from '@/utils/resource/navigation/v
 import { Utility } from '@/utils/utility';
 import { ReaderChoices, PreferenceStore } from '@/pref/reader_prefs';
 
+type ProviderSignOut = () => Promise<void>;
+
+/**
+ * The Google, Firebase and Facebook sign-out. Their SDKs come with the
+ * sign-in screens' chunk in the browser, which sits above this module, so the
+ * app's view hands it over (`useSignOutOnRejectedToken`).
+ */
+const providers: { signOut: ProviderSignOut } = { signOut: () => Promise.resolve() };
+
 export const SIGN_OUT_MESSAGE: FixedText = { en: 'Logout successful', hi: 'लॉग आऊट सफल' };
 /** Shown when the server refused the reader's token and the app signed them out. */
 export const SESSION_ENDED_MESSAGE: FixedText = {
@@ -54,8 +63,7 @@ export function runSignOut({
   PreferenceStore.clear().catch((error: unknown) => crashReporting().recordError(error));
   // No client sends the previous reader's token from here on.
   RequestToken.signOut();
-  // The providers' SDKs come with the sign-in screens' chunk in the browser, not at start-up.
-  void import('@/utils/resource/navigation/account_screens').then(({ signOutOfProviders }) => signOutOfProviders());
+  void providers.signOut().catch((error: unknown) => crashReporting().recordError(error));
   ReaderChoices.markWalkThroughSeen();
   UserSession.clear();
   // Stores the language again and applies it.
@@ -78,7 +86,10 @@ export function runSignOut({
  * them out as the drawer's sign-out does (cached replies and bookmarks go)
  * and tells them why, once; they stay on the screen they were on, as a guest.
  */
-export function useSignOutOnRejectedToken(localeProvider: LocaleProvider): void {
+export function useSignOutOnRejectedToken(localeProvider: LocaleProvider, signOutOfProviders: ProviderSignOut): void {
+  useEffect(() => {
+    providers.signOut = signOutOfProviders;
+  }, [signOutOfProviders]);
   useEffect(
     () =>
       RejectedToken.setHandler(() =>

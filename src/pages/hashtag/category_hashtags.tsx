@@ -1,11 +1,10 @@
-import React, { useState } from 'react';
+import React, { useState, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { FollowHashtagEvent, HashtagsEvent } from '@/blocs/home/home_event';
-import { HashtagsState } from '@/blocs/home/home_state';
+import { HashtagsState, replyTo } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
-import { ApiStatus } from '@/core/constants/k_enum';
 import type { FollowedHashtags } from '@/data/models/response/home/hashtags/hash_tags_res';
 import { useS } from '@/l10n/localizations';
 import { Navigation } from '@/utils/resource/navigation/navigation';
@@ -53,9 +52,13 @@ export function CategoryHashtag() {
   // Subscription only: the lists are read from the bloc below.
   useBlocSelector(homeBloc, (_state, bloc) => bloc.followedHashtags);
 
-  useOnMounted(() => homeBloc.add(new HashtagsEvent(100, 1)));
+  const asked = useRef<HashtagsEvent>(undefined);
+  useOnMounted(() => {
+    asked.current = new HashtagsEvent(100, 1);
+    homeBloc.add(asked.current);
+  });
   useBlocListener(homeBloc, (state) => {
-    if (state instanceof HashtagsState) setLoading(state.status === ApiStatus.LOADING);
+    if (replyTo(state, HashtagsState, asked.current)) setLoading(false);
   });
 
   const act = (record: FollowedHashtags, move: (lists: HashtagLists, record: FollowedHashtags) => HashtagLists) =>
@@ -137,7 +140,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: 0.5,
-    borderBottomColor: 'rgba(0, 0, 0, 0.3)',
+    borderBottomColor: Palette.black30,
   },
   sectionTitle: { color: TEAL, fontSize: 16, fontFamily: hindFamily(600) },
   toggle: { flexDirection: 'row', alignItems: 'center' },

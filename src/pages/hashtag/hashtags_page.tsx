@@ -82,7 +82,7 @@ export function HashTagsScreen({ hashtag, followed }: HashTagsScreenProps) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
-  chip: { backgroundColor: 'rgba(111, 203, 208, 0.3)', borderRadius: 3, paddingHorizontal: 10, paddingVertical: 4 },
+  chip: { backgroundColor: Palette.lightTeal30, borderRadius: 3, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { fontFamily: hindFamily(), color: Palette.deepTeal, fontSize: 16, textAlign: 'center' },
   body: { flex: 1 },
 });

@@ -1,10 +1,9 @@
-import React, { useState } from 'react';
+import React, { useState, useRef } from 'react';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { HashtagPostEvent } from '@/blocs/home/home_event';
-import { HashtagsPostState } from '@/blocs/home/home_state';
+import { HashtagsPostState, replyTo } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
-import { ApiStatus } from '@/core/constants/k_enum';
 import { PostRowsOrNoData } from '@/pages/bookmarks/bookmark_tabs_view_screen';
 import { Spinner } from '@/widgets/spinner';
 
@@ -19,9 +18,13 @@ export function HashTagsTabsViewScreen({ kind, hashtag }: { kind: HashtagTabKind
   const [isLoading, setLoading] = useState(true);
   const posts = useBlocSelector(homeBloc, (_state, bloc) => (kind === 'video' ? bloc.hashtagVideoPosts : bloc.hashtagTextPosts));
 
-  useOnMounted(() => homeBloc.add(new HashtagPostEvent(HASHTAG_POSTS_LIMIT, 1, hashtag)));
+  const asked = useRef<HashtagPostEvent>(undefined);
+  useOnMounted(() => {
+    asked.current = new HashtagPostEvent(HASHTAG_POSTS_LIMIT, 1, hashtag);
+    homeBloc.add(asked.current);
+  });
   useBlocListener(homeBloc, (state) => {
-    if (state instanceof HashtagsPostState) setLoading(state.status === ApiStatus.LOADING);
+    if (replyTo(state, HashtagsPostState, asked.current)) setLoading(false);
   });
 
   if (isLoading) return <Spinner place="page" />;

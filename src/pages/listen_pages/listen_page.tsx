@@ -26,5 +26,5 @@ export function ListenTabsViewScreen({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  tab: { flex: 1, backgroundColor: 'rgba(128,128,128,0.2)' },
+  tab: { flex: 1, backgroundColor: Palette.grey20 },
 });

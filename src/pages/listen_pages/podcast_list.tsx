@@ -14,7 +14,7 @@ import { Utility } from '@/utils/utility';
 import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { DrawerPageFrame } from '@/widgets/drawer_page_frame';
 import { mediaAddress, NetworkImage } from '@/widgets/network_image';
-import { PodcastPlayerPanel } from '@/widgets/podcast_player_panel';
+import { PlayingPodcastPanel } from '@/widgets/playing_podcast_panel';
 import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
 import { Images } from '@/assets';
@@ -125,7 +125,7 @@ export function PodcastList({ section: record }: PodcastListProps) {
     <DrawerPageFrame title={record.showTitle ?? 'Listen'} showSearchIcon showSocial>
       <View style={styles.page}>
         {body()}
-        <PodcastPlayerPanel />
+        <PlayingPodcastPanel />
       </View>
     </DrawerPageFrame>
   );
@@ -211,11 +211,11 @@ const styles = StyleSheet.create({
   rowPress: { flex: 1, flexDirection: 'row' },
   thumb: { width: THUMB_WIDTH, height: THUMB_HEIGHT, borderRadius: 5, overflow: 'hidden' },
   faded: { opacity: 0.4 },
-  thumbFade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 30, backgroundColor: 'rgba(0,0,0,0.35)' },
+  thumbFade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 30, backgroundColor: Palette.black35 },
   duration: { position: 'absolute', left: 9, bottom: 6, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 18, height: 18, marginRight: 5 },
   rowTitle: { flex: 1, marginLeft: 10 },
-  playingLayer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(128,128,128,0.2)' },
+  playingLayer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: Palette.grey20 },
   // The label stays inside the thumbnail it marks.
   playingLabel: { width: THUMB_WIDTH, height: THUMB_HEIGHT, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   playingText: { ...Styles.semiBoldColor(Palette.white, { size: 16, height: 1.3 }), textAlign: 'center' },

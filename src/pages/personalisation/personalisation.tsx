@@ -20,7 +20,6 @@ import type { CleverTapPersonalisationModel } from '@/pages/clever_tap_personali
 import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { BACK_ARROW_ICON } from '@/pages/custom_widgets/back_arrow_icon';
 import { CustomButton } from '@/pages/custom_widgets/custom_button';
-import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
@@ -28,7 +27,6 @@ import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { NetworkImage } from '@/widgets/network_image';
-import { RequestToken } from '@/data/api/request_token';
 import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
 
@@ -65,7 +63,7 @@ export function Personalisation() {
   const insets = useSafeAreaInsets();
   const [order, setOrder] = useState<Order>({ categories: null, slugs: [], analytics: [] });
   const [loading, setLoading] = useState(false);
-  const { whenOnline } = useSession();
+  const { requireSignIn, whenOnline } = useSession();
   /** The page's own category reads, each with the number of drops made when it was asked. */
   const categoryReads = useRef(new Map<HomeEvent, number>());
   /** The page's own saves: from Confirm, or from the Yes of the back arrow's dialog. */
@@ -171,9 +169,7 @@ export function Personalisation() {
   };
 
   // After a login through the prompt, Confirm finds the reader signed in and the order made so far stays.
-  const openDialog = () => void new HomeTabViewBtnHelper().dialogBox(context);
-
-  const confirm = () => (RequestToken.isLoggedIn() ? submit() : openDialog());
+  const confirm = () => void requireSignIn(() => void submit());
 
   const back = () => {
     CleverTapAnalytics.onBoardingItem(CleverTapKeys.preferenceSkip, true);

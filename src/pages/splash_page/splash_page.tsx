@@ -8,12 +8,12 @@ import { LiveSectionProvider } from '@/features/live_section/presentation/provid
 import { CleverTapAnalytics } from '@/pages/clever_tap_analytics';
 import { Log } from '@/utils/log';
 import { Navigation } from '@/utils/resource/navigation/navigation';
-import { useViewContext } from '@/utils/resource/navigation/view_context';
+import { rootViewContext, useViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors } from '@/utils/resource/styles/app_theme';
 import { Utility } from '@/utils/utility';
 import { ReaderChoices, PreferenceStore } from '@/pref/reader_prefs';
-import { RequestToken } from '@/data/api/request_token';
 import { PackagedFiles } from '@/assets';
+import { sessionOf } from '@/widgets/session';
 
 /** The brand animation, drawn by tools/assets/make_splash.mjs. */
 export const SPLASH_ANIMATION = PackagedFiles.tattlepan;
@@ -33,7 +33,7 @@ export function SplashPage() {
     shown.current = true;
     CleverTapAnalytics.onBoardingItem('app_splash', {
       is_app_splash: true,
-      is_user_login: RequestToken.isLoggedIn(),
+      is_user_login: sessionOf(rootViewContext).isLoggedIn(),
     });
     // Starts loading the live list so that the home feed's live card finds it ready.
     LiveDi.init();

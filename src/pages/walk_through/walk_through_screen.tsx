@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: hindFamily(500), color: BrandColors.pink, textAlign: 'center' },
   subtitle: {
     fontFamily: hindFamily(500),
-    color: 'rgba(0, 0, 0, 0.5)',
+    color: Palette.black50,
     textAlign: 'center',
     marginHorizontal: 20,
   },

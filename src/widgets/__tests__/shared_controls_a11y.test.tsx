@@ -19,7 +19,7 @@ import { OkAlert, OkCancelBgAlert, QuizVerdict, SignOutCard, YesNoAlert } from '
 import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { CustomButton } from '@/pages/custom_widgets/custom_button';
 import { CustomDrawer } from '@/pages/custom_widgets/custom_drawer';
-import { CustomVideoControls } from '@/pages/custom_widgets/custom_video_controls';
+import { CustomVideoControls } from '@/widgets/custom_video_controls';
 import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
 import { MoreOptionBtn } from '@/pages/custom_widgets/more_option_btn';
 import { GalleryCard } from '@/pages/custom_widgets/post_card_folder/gallery_card';

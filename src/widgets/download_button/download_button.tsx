@@ -63,8 +63,8 @@ function ArticleDownloadIcon({ model }: { model: DownloadButtonModel }) {
       });
   };
 
-  // A guest who signs in at the prompt gets the download without another tap.
-  const onPress = () => void requireSignIn(download, { thenRun: true });
+  // A guest who signs in at the prompt gets the download without another tap (the buttons' prompt closes after the login page).
+  const onPress = () => void requireSignIn(download, { prompt: 'button' });
 
   const testID = `download-${model.sId}`;
   if (look.kind === 'running') {

@@ -1,6 +1,6 @@
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import * as E from '@/blocs/home/home_event';
-import type { HomeState } from '@/blocs/home/home_state';
+import { UpdateLocationState, type HomeState } from '@/blocs/home/home_state';
 import { ApiStatus, NotifyDownloadEnum } from '@/core/constants/k_enum';
 import { apiService } from '@/data/api/api_service';
 import { AddCommentRequest } from '@/data/models/request/home/add_comment_request';
@@ -224,6 +224,15 @@ describe.each<Fault>([
 
   it.each(MARKERS)('%s ends with its closing marker', async (_name, path, event, markers, unreadable) => {
     expect(names(await faulted(path, event))).toEqual(markersOf(markers, unreadable));
+  });
+
+  it('a download report that could not be sent: both its states carry the report', async () => {
+    const report = new E.NotifyDownloadEvent(NotifyDownloadEnum.post, 'p-1004');
+    await handle.server.addFault({ match: 'v1/post/download', times: 1, ...rule });
+    const states = (await statesOf(report)) as { event?: E.HomeEvent }[];
+    await handle.server.clearFaults();
+    expect(states[0].event).toBe(report);
+    if (states[1] instanceof UpdateLocationState) expect(states[1].event).toBe(report);
   });
 });
 

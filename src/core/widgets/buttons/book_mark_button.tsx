@@ -2,15 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DbBookmark, PostType } from '@/core/db/db_bookmark_like';
 import { NetworkUtil } from '@/core/utils/network/network_util';
-import { showCustomLoginPrompt } from '@/core/widgets/dialogues/custom_login_prompt_dialogue';
 import { isJsonMap } from '@/data/models/json_fields';
 import { useS } from '@/l10n/localizations';
 import { Log } from '@/utils/log';
-import { useViewContext } from '@/utils/resource/navigation/view_context';
-import { RequestToken } from '@/data/api/request_token';
 
 import { directCallOptions, reportFailedToggle, serverConfirmed } from './direct_call';
 import { bookmarkIcons, ToggleIcon } from './toggle_icon';
+import { untilSignedIn, useSession } from '@/widgets/session';
 
 export const BOOKMARK_CHECK_PATH = 'v1/bookmark/check';
 export const BOOKMARK_PATH = 'v1/bookmark';
@@ -49,7 +47,7 @@ export async function _bookMark(postId: string, postType: PostType): Promise<boo
  */
 export function CustomBookMarkButton({ postId, type }: { postId?: string; type?: PostType }) {
   const s = useS();
-  const context = useViewContext();
+  const session = useSession();
   const [isBookmarked, setIsBookmarked] = useState(false);
   const mounted = useRef(false);
 
@@ -79,15 +77,10 @@ export function CustomBookMarkButton({ postId, type }: { postId?: string; type?:
     await updateBookmark();
   };
 
+  // A guest is asked to log in first; one who stays a guest sees the stored state again.
   const onPress = async () => {
-    if (!RequestToken.isLoggedIn()) {
-      await showCustomLoginPrompt(context);
-      if (!RequestToken.isLoggedIn()) {
-        await updateBookmark();
-        return;
-      }
-    }
-    await toggle();
+    if (await untilSignedIn(session, { prompt: 'button' })) await toggle();
+    else await updateBookmark();
   };
 
   return <ToggleIcon label={s.bookmark} on={isBookmarked} icons={bookmarkIcons} onPress={() => void onPress()} />;

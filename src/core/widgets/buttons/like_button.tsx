@@ -1,14 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 
 import { NetworkUtil } from '@/core/utils/network/network_util';
-import { showCustomLoginPrompt } from '@/core/widgets/dialogues/custom_login_prompt_dialogue';
 import { useS } from '@/l10n/localizations';
 import { Log } from '@/utils/log';
-import { useViewContext } from '@/utils/resource/navigation/view_context';
-import { RequestToken } from '@/data/api/request_token';
 
 import { directCallOptions, reportFailedToggle, serverConfirmed } from './direct_call';
 import { heartIcons, ToggleIcon } from './toggle_icon';
+import { useSession } from '@/widgets/session';
 
 export const LIKE_UNLIKE_PATH = 'v1/post/like-unlike';
 
@@ -31,7 +29,7 @@ export async function _likeUnlike(postId: string, liked: boolean): Promise<boole
  */
 export function CustomLikeUnlike({ liked, postId }: { liked: boolean; postId: string }) {
   const s = useS();
-  const context = useViewContext();
+  const { requireSignIn } = useSession();
   const [isLiked, setIsLiked] = useState(liked);
   // What the heart shows, also between a tap and the next render.
   const shown = useRef(liked);
@@ -60,13 +58,8 @@ export function CustomLikeUnlike({ liked, postId }: { liked: boolean; postId: st
     });
   };
 
-  const onPress = async () => {
-    if (!RequestToken.isLoggedIn()) {
-      await showCustomLoginPrompt(context);
-      if (!RequestToken.isLoggedIn()) return;
-    }
-    toggle();
-  };
+  // A guest is asked to log in first; the like goes once they are.
+  const onPress = () => void requireSignIn(toggle, { prompt: 'button' });
 
   return <ToggleIcon label={s.likes} on={isLiked} icons={heartIcons} onPress={() => void onPress()} />;
 }

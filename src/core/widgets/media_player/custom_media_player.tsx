@@ -8,6 +8,7 @@ import { NetworkImage } from '@/widgets/network_image';
 
 import { isVideoUrl } from './media_player_settings';
 import { MediaPlayerVideo } from './media_player_video';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export interface CustomMediaPlayerProps {
   /** Start as soon as the player exists, then loop. */
@@ -79,13 +80,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     paddingHorizontal: 10,
-    backgroundColor: 'rgba(28, 28, 28, 0.7)',
+    backgroundColor: Palette.charcoal70,
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
   },
   captionText: { paddingVertical: 4 },
 });
-
-// The quiz game's player and wake lock share this chunk's code in the browser.
-export { wakeLock } from '@/core/platform/wake_lock';
-export { QuizGameVideo } from '@/pages/explore_pages/quiz_section/widgets/quiz_game_video';

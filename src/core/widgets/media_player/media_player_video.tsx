@@ -5,7 +5,7 @@ import { useOnRemoved } from '@/core/bloc';
 import { videoPlatform, type PlayerEvent, type VideoController } from '@/core/platform/video';
 import { wakeLock } from '@/core/platform/wake_lock';
 import { StreamUrlProvider } from '@/data/providers/stream_url_provider';
-import { CustomVideoControls } from '@/pages/custom_widgets/custom_video_controls';
+import { CustomVideoControls } from '@/widgets/custom_video_controls';
 import { Log } from '@/utils/log';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';

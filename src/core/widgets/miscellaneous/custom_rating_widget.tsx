@@ -8,11 +8,10 @@ import type { AxiosResponse } from 'axios';
 import { isJsonMap } from '@/data/models/json_fields';
 import { directCallOptions } from '@/core/widgets/buttons/direct_call';
 import { useS } from '@/l10n/localizations';
-import { PrefKeys } from '@/pref/pref_keys';
-import { Preference } from '@/pref/preference';
+import { ReaderChoices } from '@/pref/reader_prefs';
 import { Log } from '@/utils/log';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
-import { StyleColors, hindFamily } from '@/utils/resource/styles/styles';
+import { hindFamily } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { Images } from '@/assets';
 import { AssetIcon } from '@/widgets/asset_icon';
@@ -45,9 +44,9 @@ function subscribeAnswer(listener: () => void): () => void {
   answerListeners.add(listener);
   return () => void answerListeners.delete(listener);
 }
-const readAnswered = () => Preference.getBool(PrefKeys.RATE_YOUR_EXPERIENCE);
+const readAnswered = () => ReaderChoices.experienceRated();
 function storeAnswered(): void {
-  Preference.setBool(PrefKeys.RATE_YOUR_EXPERIENCE, true);
+  ReaderChoices.markExperienceRated();
   answerListeners.forEach((listener) => listener());
 }
 
@@ -78,7 +77,7 @@ function RateHalf(props: { face: ImageSourcePropType; label: string; labelStyle:
       accessibilityRole="button"
       accessibilityLabel={props.label}
       aria-busy={props.busy}
-      android_ripple={{ color: StyleColors.greyC4 }}
+      android_ripple={{ color: Palette.placeholderGrey }}
       onPress={props.onPress}
       style={styles.half}
     >
@@ -131,12 +130,12 @@ export function CustomRateExperienceWidget() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: StyleColors.greyC4, borderRadius: 8, padding: 12, marginVertical: 12, gap: 10 },
-  question: { fontFamily: hindFamily(600), fontSize: 16, color: StyleColors.black, textAlign: 'center' },
-  answers: { flexDirection: 'row', borderWidth: 1, borderColor: StyleColors.greyC4, borderRadius: 8, overflow: 'hidden' },
+  card: { borderWidth: 1, borderColor: Palette.placeholderGrey, borderRadius: 8, padding: 12, marginVertical: 12, gap: 10 },
+  question: { fontFamily: hindFamily(600), fontSize: 16, color: Palette.black, textAlign: 'center' },
+  answers: { flexDirection: 'row', borderWidth: 1, borderColor: Palette.placeholderGrey, borderRadius: 8, overflow: 'hidden' },
   half: { flex: 1, alignItems: 'center', paddingVertical: 12, gap: 6 },
   busy: { alignSelf: 'center' },
-  rule: { width: 1, backgroundColor: StyleColors.greyC4 },
+  rule: { width: 1, backgroundColor: Palette.placeholderGrey },
   face: { width: 40, height: 40 },
   label: { fontFamily: hindFamily(500), fontSize: 14 },
   liked: { color: Palette.deepGreen },

@@ -1,8 +1,8 @@
 /**
- * The podcast and series reply records. In the browser they come with the
- * screens that show them (the on-demand chunk), not in the start-up bundle.
+ * The podcast and series reply records. In the browser they load when the
+ * first of them is asked for, not with the start-up bundle.
  */
 export async function podcastSeriesModels() {
-  const m = await import('@/utils/resource/navigation/on_demand_screens');
+  const m = await import('./podcast_series_parsers');
   return { PodcastSeriesResponse: m.PodcastSeriesResponse, PodcastSeriesDetailResponse: m.PodcastSeriesDetailResponse, SeriesDetailResponse: m.SeriesDetailResponse };
 }

@@ -10,7 +10,7 @@ import { PollsCubit } from '@/features/polls/presentation/cubit/polls_cubit';
 import { PollsDetailWidget } from '@/features/polls/presentation/ui/poll_detail_view';
 import { PollHorizontalView } from '@/features/polls/presentation/ui/poll_horizontal_view';
 import { optionLabel } from '@/features/polls/presentation/ui/widgets/options';
-import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
+import * as loginPromptView from '@/widgets/login_prompt';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { Utility } from '@/utils/utility';
 
@@ -71,7 +71,7 @@ async function tap(text: string) {
 let loginPrompt: jest.SpyInstance;
 let snackBar: jest.SpyInstance;
 beforeEach(() => {
-  loginPrompt = jest.spyOn(HomeTabViewBtnHelper, 'loginDialogBox').mockResolvedValue(undefined);
+  loginPrompt = jest.spyOn(loginPromptView, 'showLoginPrompt').mockResolvedValue(undefined);
   snackBar = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -17,7 +17,6 @@ import { AssetIcon } from '@/widgets/asset_icon';
 import { NetworkImage } from '@/widgets/network_image';
 import { PostPager } from '@/widgets/post_pager';
 import { ShareButton } from '@/widgets/share_button';
-import { RequestToken } from '@/data/api/request_token';
 import { useSession } from '@/widgets/session';
 import { Images } from '@/assets';
 import { Palette, primarySwatch } from '@/utils/resource/styles/app_theme';
@@ -124,8 +123,9 @@ function hashtagText(hashtag: string): string {
 }
 
 export function HashtagStrip({ hashtags, context }: { hashtags: readonly string[]; context: ViewContext }) {
+  const { isLoggedIn } = useSession();
   const open = (hashtag: string) => {
-    if (!RequestToken.isLoggedIn()) {
+    if (!isLoggedIn()) {
       CustomToast.showToast(HASHTAG_LOGIN_TOAST);
       return;
     }

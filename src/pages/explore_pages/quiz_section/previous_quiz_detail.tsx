@@ -9,16 +9,15 @@ import { ApiStatus } from '@/core/constants/k_enum';
 import type { Opinions, Questions, QuizInfo, QuizPreviousDetailResponse } from '@/data/models/response/quiz/quiz_previous_detail_response';
 import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { useS } from '@/l10n/localizations';
-import { AlertsWidget } from '@/pages/custom_widgets/alerts_widget';
 import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { Spinner } from '@/widgets/spinner';
 import { Log } from '@/utils/log';
-import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
-import { hindFamily, StyleColors, Styles } from '@/utils/resource/styles/styles';
+import { hindFamily, Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { NetworkImage } from '@/widgets/network_image';
 import { Images } from '@/assets';
+import { useSession } from '@/widgets/session';
 
 export interface PreviousQuizDetailProps {
   userQuizId: string;
@@ -43,22 +42,22 @@ export function completionText(value: unknown): string {
 /** A finished quiz's review: score panel and every question with the reader's choice marked. */
 export function PreviousQuizDetail({ userQuizId }: PreviousQuizDetailProps) {
   const s = useS();
-  const context = useViewContext();
   const bloc = useBloc(QuizBloc);
+  const { whenOnline } = useSession();
   const [response, setResponse] = useState<QuizPreviousDetailResponse>();
   const [failed, setFailed] = useState(false);
   const asked = useRef<QuizPreviousDetailEvent>(undefined);
 
   const ask = async () => {
     setFailed(false);
-    if (!(await Utility.checkNetwork())) {
-      setFailed(true);
-      await AlertsWidget.getInstance().alertWithOkBtn(context, s.no_internet_message, { onOkClick: () => Utility.hideKeyboard() });
-      return;
-    }
-    const event = new QuizPreviousDetailEvent(userQuizId);
-    asked.current = event;
-    bloc.add(event);
+    await whenOnline(
+      () => {
+        const event = new QuizPreviousDetailEvent(userQuizId);
+        asked.current = event;
+        bloc.add(event);
+      },
+      { onOffline: () => setFailed(true), onOk: () => Utility.hideKeyboard() },
+    );
   };
   useOnMounted(() => void ask());
 
@@ -98,7 +97,7 @@ function Review({ info }: { info: QuizInfo }) {
           <Text style={Styles.regularGreen()}>{info.topic ?? ''}</Text>
         </View>
         <View style={styles.facts}>
-          <Fact icon={Images.calander} text={Utility.getDateLocale2(info.createdAt)} />
+          <Fact icon={Images.calendar} text={Utility.getDateLocale2(info.createdAt)} />
           <Fact icon={Images.question} text={`${info.questionCount ?? ''} ${s.question}`} />
           <Fact icon={Images.timer} text={`${modifiedDuration(info.duration)} ${s.min}`} />
         </View>
@@ -186,7 +185,7 @@ function Option({ opinion, chosenId, isCorrect }: { opinion: Opinions; chosenId?
   const look = !isChosen || isCorrect === undefined ? styles.neutral : isCorrect ? styles.correct : styles.wrong;
   return (
     <View accessibilityLabel={isChosen ? `${opinion.opinion ?? ''}, chosen` : undefined} style={[styles.option, look]}>
-      <Text style={[styles.optionText, { color: isChosen ? StyleColors.white : StyleColors.black }]}>{opinion.opinion ?? ''}</Text>
+      <Text style={[styles.optionText, { color: isChosen ? Palette.white : Palette.black }]}>{opinion.opinion ?? ''}</Text>
     </View>
   );
 }
@@ -196,29 +195,29 @@ const styles = StyleSheet.create({
   scroll: { paddingHorizontal: 15, paddingTop: 18, paddingBottom: 24 },
   heading: { height: 200, width: '100%', borderRadius: 5, overflow: 'hidden' },
   quizBlock: { marginTop: 10, marginBottom: 30 },
-  tag: { alignSelf: 'flex-start', backgroundColor: 'rgba(89, 178, 184, 0.2)', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 3 },
+  tag: { alignSelf: 'flex-start', backgroundColor: Palette.teal20, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 3 },
   facts: { flexDirection: 'row', marginTop: 14, flexWrap: 'wrap' },
   fact: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   factIcon: { width: 15, height: 15, marginRight: 5 },
-  title: { marginTop: 15, fontFamily: hindFamily(600), fontSize: 20, color: StyleColors.black },
-  shortText: { marginTop: 6, fontFamily: hindFamily(300), fontSize: 14, color: StyleColors.black },
+  title: { marginTop: 15, fontFamily: hindFamily(600), fontSize: 20, color: Palette.black },
+  shortText: { marginTop: 6, fontFamily: hindFamily(300), fontSize: 14, color: Palette.black },
   dashboard: { marginTop: 20, borderWidth: 0.5, borderColor: Palette.dividerGrey, borderRadius: 6, padding: 10, paddingBottom: 15, overflow: 'hidden' },
   dashboardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   dashboardBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 5, backgroundColor: BrandColors.pink, borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
   pinkValue: { fontFamily: hindFamily(400), fontSize: 13, color: BrandColors.pink },
-  questionsHeading: { fontFamily: hindFamily(600), fontSize: 18, color: StyleColors.black },
+  questionsHeading: { fontFamily: hindFamily(600), fontSize: 18, color: Palette.black },
   separator: { height: 1, backgroundColor: LINE, marginVertical: 20, marginLeft: -15 },
   question: { marginTop: 10 },
-  questionText: { fontFamily: hindFamily(600), fontSize: 16, color: StyleColors.black, marginTop: 5, marginBottom: 15 },
+  questionText: { fontFamily: hindFamily(600), fontSize: 16, color: Palette.black, marginTop: 5, marginBottom: 15 },
   option: { paddingHorizontal: 15, paddingVertical: 10, borderRadius: 8, borderWidth: 0.5, marginBottom: 20 },
   optionText: { fontFamily: hindFamily(600), fontSize: 14, marginTop: 2 },
-  neutral: { borderColor: 'rgba(235, 14, 140, 0.3)' },
+  neutral: { borderColor: Palette.pink30 },
   correct: { backgroundColor: GREEN, borderColor: GREEN },
   wrong: { backgroundColor: RED, borderColor: RED },
   resultBox: { borderWidth: 1, borderColor: Palette.dividerGrey, borderRadius: 7, padding: 10 },
   resultHead: { flexDirection: 'row', alignItems: 'center' },
   resultIcon: { width: 25, height: 25, marginRight: 8 },
   resultTitle: { fontFamily: hindFamily(500), fontSize: 14 },
-  resultLine: { fontFamily: hindFamily(400), fontSize: 14, color: StyleColors.black, paddingLeft: 5, paddingTop: 10 },
-  explanation: { fontFamily: hindFamily(400), fontSize: 11, color: StyleColors.black, paddingLeft: 5, paddingTop: 10 },
+  resultLine: { fontFamily: hindFamily(400), fontSize: 14, color: Palette.black, paddingLeft: 5, paddingTop: 10 },
+  explanation: { fontFamily: hindFamily(400), fontSize: 11, color: Palette.black, paddingLeft: 5, paddingTop: 10 },
 });

@@ -4,7 +4,7 @@ import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 
 const GREEN = Palette.successGreen;
 const RED = Palette.wrongRed;
-const PINK_30 = 'rgba(235, 14, 140, 0.3)';
+const PINK_30 = Palette.pink30;
 
 const box = (radius: number, fill: string, border: string): ViewStyle => ({
   borderRadius: radius,

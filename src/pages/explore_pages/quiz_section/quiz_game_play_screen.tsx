@@ -44,7 +44,7 @@ import { QuizWaitDialog } from './widgets/quiz_wait_dialog';
 import { Spinner } from '@/widgets/spinner';
 
 // In the browser the player and the wake lock come with the media player's own code.
-const playerCode = () => import('@/core/widgets/media_player/custom_media_player');
+const playerCode = () => import('@/utils/resource/navigation/player_screens');
 const QuizGameVideo = lazyScreen(playerCode, 'QuizGameVideo');
 const keepAwake = (on: boolean) =>
   playerCode()

@@ -8,13 +8,14 @@ import { useBloc } from '@/core/bloc';
 import type { Episodes, SeriesDetailResponse } from '@/data/models/response/series/series_detail_response';
 import { useS } from '@/l10n/localizations';
 import { MiniPostSection } from '@/pages/custom_widgets/post_card_folder/mini_post_section';
-import { pickText, type FixedText } from '@/utils/resource/localization/fixed_text';
+import { pickText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Styles } from '@/utils/resource/styles/styles';
 import { Utility } from '@/utils/utility';
 import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { DrawerPageFrame } from '@/widgets/drawer_page_frame';
 import { useSession } from '@/widgets/session';
+import { SERIES_FOLLOW_FAILED_TEXT } from '@/widgets/series_follow_text';
 import { Spinner } from '@/widgets/spinner';
 import { askHomeBloc, usePagedList } from '@/widgets/use_paged_list';
 import { HtmlBody } from '@/widgets/web_view/html_body';
@@ -25,10 +26,7 @@ export interface SeriesDetailProps {
 }
 
 export const SERIES_PAGE_SIZE = 10;
-export const SERIES_FOLLOW_FAILED_TEXT: FixedText = {
-  en: 'The follow could not be changed. Please try again.',
-  hi: 'फॉलो नहीं बदला जा सका। कृपया फिर से कोशिश करें।',
-};
+export { SERIES_FOLLOW_FAILED_TEXT };
 
 class Offline extends Error {}
 

@@ -14,6 +14,7 @@ import { AssetIcon } from '@/widgets/asset_icon';
 import { feedCardStyles } from '@/widgets/feed_card_style';
 import { ReaderProfile } from '@/pref/reader_prefs';
 import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export const FATAFAT_EVENT = 'homepage_fatafatnews';
 
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: 'rgba(111, 203, 208, 0.25)',
+    backgroundColor: Palette.lightTeal25,
     paddingLeft: 8,
     paddingTop: 8,
     paddingRight: 14,

@@ -30,7 +30,7 @@ import { useS } from '@/l10n/localizations';
 import { PostCard } from '@/pages/custom_widgets/post_card_folder/post_card';
 import { closingEntry } from '@/pages/home_pages/fatafat_entries';
 import { FeaturedPage } from '@/pages/home_pages/featured_page';
-import { HomeStoriesStrip } from '@/pages/home_pages/stories_page';
+import { HomeStoriesStrip } from '@/widgets/stories_strip';
 import { TrendingPage } from '@/pages/home_pages/trending_page';
 import { UserSession } from '@/pref/user_session';
 import { isHindi } from '@/utils/resource/localization/fixed_text';

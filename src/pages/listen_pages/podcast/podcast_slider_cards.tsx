@@ -61,6 +61,6 @@ export const carouselStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ground: { backgroundColor: BrandColors.pink, height: 342 },
   picture: { width: 215, height: 215, borderTopLeftRadius: 6, borderTopRightRadius: 6, overflow: 'hidden' },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40, backgroundColor: 'rgba(0,0,0,0.35)' },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40, backgroundColor: Palette.black35 },
   count: { position: 'absolute', left: 10, bottom: 10 },
 });

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { BaseBlocProvider } from '@/core/widgets/miscellaneous/base_bloc';
 import { useS } from '@/l10n/localizations';
-import { SERIES_FOLLOW_FAILED_TEXT } from '@/pages/explore_pages/series/series_detail';
+import { SERIES_FOLLOW_FAILED_TEXT } from '@/widgets/series_follow_text';
 import { isHindi, pickText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: { width: 226, height: 230, backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
   picture: { height: 145, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, backgroundColor: 'rgba(0,0,0,0.35)' },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, backgroundColor: Palette.black35 },
   count: { position: 'absolute', left: 10, bottom: 8, flexDirection: 'row', alignItems: 'center' },
   countIcon: { width: 16, height: 16, marginRight: 5 },
   title: { marginHorizontal: 10, marginTop: 8 },

@@ -17,6 +17,9 @@ import { navigatorKey } from './navigator_key';
 import { webLinking } from './route_links';
 import { RouteNames } from './route_names';
 
+// The providers' SDKs come with the sign-in screens' chunk in the browser, not at start-up.
+const signOutOfProviders = () => import('./account_screens').then((m) => m.signOutOfProviders());
+
 const Stack = createNativeStackNavigator();
 
 OverlayNotifications.currentRoute = () => (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined);
@@ -31,7 +34,7 @@ const linking = Platform.OS === 'web' ? webLinking() : undefined;
  */
 export function AppView({ initialRouteName = RouteNames.splash }: { initialRouteName?: string }) {
   const localeProvider = useLocaleProvider();
-  useSignOutOnRejectedToken(localeProvider);
+  useSignOutOnRejectedToken(localeProvider, signOutOfProviders);
   return (
     <Localizations locale={localeProvider.locale} delegates={delegates}>
       <NavigationContainer

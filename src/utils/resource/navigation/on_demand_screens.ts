@@ -30,9 +30,5 @@ export { PodcastPlayer } from '@/utils/podcast_play/podcast_player_wrapper';
 // The listen tab's page and the feeds' top-shows section.
 export { Podcast } from '@/pages/listen_pages/podcast/podcast';
 export { TopShowsSection } from '@/sections/top_shows_section/presentation/top_shows_view';
-// The podcast and series reply records, read by the home feed's repository when they are asked for.
-export { PodcastSeriesDetailResponse } from '@/data/models/response/podcast/podcast_series_detail_response';
-export { PodcastSeriesResponse } from '@/data/models/response/podcast/podcast_series_response';
-export { SeriesDetailResponse } from '@/data/models/response/series/series_detail_response';
 // Not a screen: the sheet's download tile (never shown in the browser) comes with the pages that share its code.
 export { DownloadButton as DownloadTile } from '@/download_button/download_button';

@@ -59,7 +59,39 @@ export const Palette = {
   gold: '#F3CD4E',
   amber: '#F2B705',
   blue: '#2196F3',
+  // Translucent layers: the colour, then its opacity in per cent.
+  black10: 'rgba(0, 0, 0, 0.1)',
+  black12: 'rgba(0, 0, 0, 0.12)',
+  blackRipple: '#0000001F',
+  black20: 'rgba(0, 0, 0, 0.2)',
+  black30: 'rgba(0, 0, 0, 0.3)',
+  black35: 'rgba(0, 0, 0, 0.35)',
+  black40: 'rgba(0, 0, 0, 0.4)',
+  black50: 'rgba(0, 0, 0, 0.5)',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  black60: 'rgba(0, 0, 0, 0.6)',
+  charcoal70: 'rgba(28, 28, 28, 0.7)',
+  white30: 'rgba(255, 255, 255, 0.3)',
+  white38: 'rgba(255, 255, 255, 0.38)',
+  white45: 'rgba(255, 255, 255, 0.45)',
+  white60: 'rgba(255, 255, 255, 0.6)',
+  grey20: 'rgba(128, 128, 128, 0.2)',
+  stageGrey20: 'rgba(134, 134, 134, 0.2)',
+  teal20: 'rgba(89, 178, 184, 0.2)',
+  lightTeal25: 'rgba(111, 203, 208, 0.25)',
+  lightTeal30: 'rgba(111, 203, 208, 0.3)',
+  lightTeal73: 'rgba(111, 203, 208, 0.733)',
+  darkTeal30: 'rgba(1, 99, 105, 0.3)',
+  pink30: 'rgba(235, 14, 140, 0.3)',
+  labelPink20: 'rgba(233, 30, 99, 0.2)',
+  successGreen20: 'rgba(97, 199, 119, 0.2)',
+  lightBlue50: 'rgba(173, 216, 230, 0.5)',
 } as const;
+
+/** The leaderboard's gold at an opacity from 0 to 255. */
+export function leaderGold(alpha: number): string {
+  return `rgba(243, 203, 78, ${(alpha / 255).toFixed(3)})`;
+}
 
 export const primarySwatch = {
   base: '#D9368B',

@@ -5,21 +5,6 @@ import { BrandColors, Palette } from './app_theme';
 /** A font weight by number: 300 light, 400 regular, 500 medium, 600 semi-bold, 700 bold. */
 export type FontWeightValue = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
-export const StyleColors = {
-  black: Palette.black,
-  white: Palette.white,
-  pink: BrandColors.pink,
-  grey86: BrandColors.inactiveGrey,
-  grey99: Palette.hintGrey,
-  grey5F: Palette.bodyGrey,
-  greyC4: Palette.placeholderGrey,
-  teal: Palette.teal,
-  darkTeal: Palette.deepTeal,
-  green: Palette.successGreen,
-  red: Palette.errorRed,
-  black60: 'rgba(0, 0, 0, 0.6)',
-} as const;
-
 /**
  * React Native picks a weight of a custom font by its family name, so each
  * Hind weight is registered under its own name (see `appFonts` in app_font_faces.ts).
@@ -59,114 +44,114 @@ interface SizeHeight {
 /** The named text styles of the app; every call builds a new style. */
 export class Styles {
   static regularBlack({ fontWeight = 500, height = 1.3, size = 14 }: SizeHeight & { fontWeight?: FontWeightValue } = {}) {
-    return plain(hind(size, fontWeight, height, StyleColors.black));
+    return plain(hind(size, fontWeight, height, Palette.black));
   }
   static regularWhite({ height, size = 14 }: SizeHeight = {}) {
-    return hind(size, 500, height, StyleColors.white);
+    return hind(size, 500, height, Palette.white);
   }
   static regularPink({ height = 1.3, size = 14 }: SizeHeight = {}) {
-    return plain(hind(size, 500, height, StyleColors.pink));
+    return plain(hind(size, 500, height, BrandColors.pink));
   }
   static regularGray({ size = 14 }: { size?: number } = {}) {
-    return hind(size, undefined, 1.5, StyleColors.grey86);
+    return hind(size, undefined, 1.5, BrandColors.inactiveGrey);
   }
   static regularGray99() {
-    return hind(14, 500, 1.3, StyleColors.grey99);
+    return hind(14, 500, 1.3, Palette.hintGrey);
   }
   static regularGrey2withOpacity(size: number, { height = 1.5 }: { height?: number } = {}) {
-    return hind(size, 500, height, StyleColors.grey5F);
+    return hind(size, 500, height, Palette.bodyGrey);
   }
   static regularGreen() {
-    return hind(14, undefined, 1.2, StyleColors.teal);
+    return hind(14, undefined, 1.2, Palette.teal);
   }
   /** The tag labels of post and gallery cards. */
   static regularBlue_BG_TAG() {
-    return hind(14, 400, 1.5, StyleColors.teal);
+    return hind(14, 400, 1.5, Palette.teal);
   }
   static regularDarkBlue2() {
-    return hind(16, 400, 1.5, StyleColors.darkTeal);
+    return hind(16, 400, 1.5, Palette.deepTeal);
   }
   static regularColor() {
-    return hind(13, 400, 1.5, StyleColors.green);
+    return hind(13, 400, 1.5, Palette.successGreen);
   }
   static lightBlack({ height = 1.3, size = 14 }: SizeHeight = {}) {
-    return hind(size, 300, height, StyleColors.black);
+    return hind(size, 300, height, Palette.black);
   }
   static lightBlackWithHeight() {
-    return hind(16, 300, 1.1, StyleColors.black);
+    return hind(16, 300, 1.1, Palette.black);
   }
   static lightBlackwithOpacity() {
-    return hind(13, 300, 1.3, StyleColors.black60);
+    return hind(13, 300, 1.3, Palette.black60);
   }
   static lightWhite({ height = 1.5, size = 14 }: SizeHeight = {}) {
-    return hind(size, 300, height, StyleColors.white);
+    return hind(size, 300, height, Palette.white);
   }
   static lightGray() {
-    return hind(12, 300, 1.3, StyleColors.grey5F);
+    return hind(12, 300, 1.3, Palette.bodyGrey);
   }
   static lightGray5F(height: number) {
-    return hind(14, 300, height, StyleColors.grey5F);
+    return hind(14, 300, height, Palette.bodyGrey);
   }
   static lightGray86() {
-    return hind(14, 300, 1.5, StyleColors.grey86);
+    return hind(14, 300, 1.5, BrandColors.inactiveGrey);
   }
   static lightGrayC4() {
-    return hind(14, 300, 1.5, StyleColors.greyC4);
+    return hind(14, 300, 1.5, Palette.placeholderGrey);
   }
   static lightGrey(size: number) {
-    return hind(size, 300, 1.3, StyleColors.grey86);
+    return hind(size, 300, 1.3, BrandColors.inactiveGrey);
   }
   static lightRed() {
-    return hind(13, 300, 1.5, StyleColors.red);
+    return hind(13, 300, 1.5, Palette.errorRed);
   }
   static mediumBlack({ height = 1.0, size = 14 }: SizeHeight = {}) {
-    return hind(size, 400, height, StyleColors.black);
+    return hind(size, 400, height, Palette.black);
   }
   static mediumWhite() {
-    return hind(14, 400, 1.0, StyleColors.white);
+    return hind(14, 400, 1.0, Palette.white);
   }
   static mediumPink({ height = 1.5, size = 14 }: SizeHeight = {}) {
-    return hind(size, 400, height, StyleColors.pink);
+    return hind(size, 400, height, BrandColors.pink);
   }
   static mediumGray5F() {
-    return hind(14, 400, 1.3, StyleColors.grey5F);
+    return hind(14, 400, 1.3, Palette.bodyGrey);
   }
   static mediumGrey(size: number, { height = 1.5, underLineNeeded = false }: { height?: number; underLineNeeded?: boolean } = {}) {
-    return { ...hind(size, 400, height, StyleColors.grey86), textDecorationLine: underLineNeeded ? 'underline' : 'none' } as TextStyle;
+    return { ...hind(size, 400, height, BrandColors.inactiveGrey), textDecorationLine: underLineNeeded ? 'underline' : 'none' } as TextStyle;
   }
   /** White, despite the name. */
   static mediumdBlue(size: number) {
-    return hind(size, 500, 1.5, StyleColors.white);
+    return hind(size, 500, 1.5, Palette.white);
   }
   static semiWhite({ height = 1.5, size = 14 }: SizeHeight = {}) {
-    return hind(size, 600, height, StyleColors.white);
+    return hind(size, 600, height, Palette.white);
   }
   static semiBoldBlack({ height = 1.6, size = 14 }: SizeHeight = {}) {
-    return hind(size, 600, height, StyleColors.black);
+    return hind(size, 600, height, Palette.black);
   }
   static semiBoldPink({ height = 1.3, size = 14 }: SizeHeight = {}) {
-    return hind(size, 600, height, StyleColors.pink);
+    return hind(size, 600, height, BrandColors.pink);
   }
   static semiBoldGrey99() {
-    return hind(14, 600, 1.3, StyleColors.grey99);
+    return hind(14, 600, 1.3, Palette.hintGrey);
   }
   static semiboldGrey() {
-    return hind(20, 600, 1.5, StyleColors.grey86);
+    return hind(20, 600, 1.5, BrandColors.inactiveGrey);
   }
   static semiBoldColor(color: string, { height = 1.5, size = 14 }: SizeHeight = {}) {
     return hind(size, 600, height, color);
   }
   static boldBlack({ height = 1.3, size = 14 }: SizeHeight = {}) {
-    return hind(size, 700, height, StyleColors.black);
+    return hind(size, 700, height, Palette.black);
   }
   static boldWhite({ height = 1.5, size = 14 }: SizeHeight = {}) {
-    return hind(size, 700, height, StyleColors.white);
+    return hind(size, 700, height, Palette.white);
   }
   static boldPink(size: number) {
-    return hind(size, 700, 1.5, StyleColors.pink);
+    return hind(size, 700, 1.5, BrandColors.pink);
   }
   static boldGrey() {
-    return hind(18, 700, 1.5, StyleColors.grey86);
+    return hind(18, 700, 1.5, BrandColors.inactiveGrey);
   }
   static boldDynamicColor(color: string) {
     return hind(20, 700, 1.0, color);

@@ -6,7 +6,7 @@ import { appFlavour } from '@/core/utils/app_flavour';
 import { MemoryVideoController, MemoryVideoPlatform } from '@/core/platform/video/memory';
 import { setWakeLock } from '@/core/platform/wake_lock';
 import { MemoryWakeLock } from '@/core/platform/wake_lock/memory';
-import { CustomVideoControls, videoTimeText } from '@/pages/custom_widgets/custom_video_controls';
+import { CustomVideoControls, videoTimeText } from '@/widgets/custom_video_controls';
 import { CustomToast } from '@/utils/resource/show_toast';
 import { CustomMediaPlayer } from '@/widgets/custom_media_player';
 import { mediaAddress } from '@/widgets/network_image';

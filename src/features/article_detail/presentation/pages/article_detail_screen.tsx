@@ -25,11 +25,11 @@ import { Log } from '@/utils/log';
 import { Navigation } from '@/utils/resource/navigation/navigation';
 import { useViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
-import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
+import { hindFamily } from '@/utils/resource/styles/styles';
 import { DownloadButton, DownloadButtonModel } from '@/widgets/download_button/download_button';
 import { CustomCommonWebView } from '@/widgets/web_view/custom_common_web_view';
 import { NetworkImage } from '@/widgets/network_image';
-import { PodcastPlayerPanel } from '@/widgets/podcast_player_panel';
+import { PlayingPodcastPanel } from '@/widgets/playing_podcast_panel';
 import { ScreenErrorBoundary } from '@/widgets/screen_error_boundary';
 import { ShareButton } from '@/widgets/share_button';
 import { Spinner } from '@/widgets/spinner';
@@ -138,7 +138,7 @@ function FullArticle({ article, scrollRef }: { article: ArticleDetail; scrollRef
         <CustomRateExperienceWidget />
       </ScrollView>
       {/* An audio post plays in the shared player; its panel shows here over the page's foot. */}
-      <PodcastPlayerPanel />
+      <PlayingPodcastPanel />
     </SafeAreaView>
   );
 }
@@ -203,16 +203,16 @@ export function ArticleDetailScreen({ postId, isComment }: ArticleDetailScreenPr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: StyleColors.white },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: StyleColors.white },
+  page: { flex: 1, backgroundColor: Palette.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   column: { paddingHorizontal: COLUMN_PADDING, paddingVertical: 8, gap: 8 },
   hashtags: { fontFamily: hindFamily(), fontSize: 14, color: BrandColors.pink },
-  headline: { fontFamily: hindFamily(600), fontSize: 20, color: StyleColors.black },
-  summary: { fontFamily: hindFamily(), fontSize: 15, color: StyleColors.black },
+  headline: { fontFamily: hindFamily(600), fontSize: 20, color: Palette.black },
+  summary: { fontFamily: hindFamily(), fontSize: 15, color: Palette.black },
   authorRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   authorPicture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   authorText: { flex: 1 },
-  authorName: { fontFamily: hindFamily(500), fontSize: 14, color: StyleColors.black },
+  authorName: { fontFamily: hindFamily(500), fontSize: 14, color: Palette.black },
   updated: { fontFamily: hindFamily(), fontSize: 11, color: Palette.grey600 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   noText: { fontFamily: hindFamily(500), fontSize: 16, color: Palette.grey600, textAlign: 'center', paddingVertical: 24 },

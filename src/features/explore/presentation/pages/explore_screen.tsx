@@ -5,8 +5,7 @@ import { useOnMounted, useOnRemoved } from '@/core/bloc';
 import { OverlayNotifications } from '@/core/overlay/overlay_notifications';
 import { PollHorizontalView } from '@/features/polls/presentation/ui/poll_horizontal_view';
 import { S } from '@/generated/l10n';
-// eslint-disable-next-line no-restricted-imports -- the stories strip lives with the home feed's stories
-import { VisualStories } from '@/pages/home_pages/stories_page';
+import { VisualStories } from '@/widgets/stories_strip';
 import { QuizSection } from '@/sections/features/quiz_section/presentation/widgets/quiz_section';
 import { TopShowsSection } from '@/sections/top_shows_section/top_shows_section';
 import { CustomToast } from '@/utils/resource/show_toast';

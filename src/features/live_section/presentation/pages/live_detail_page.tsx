@@ -20,8 +20,9 @@ import { Log } from '@/utils/log';
 import { Utility } from '@/utils/utility';
 import { pickText } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
-import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
+import { hindFamily } from '@/utils/resource/styles/styles';
 import { CustomMediaPlayer } from '@/widgets/custom_media_player';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 export interface LiveDetailPageProps {
   liveId: string;
@@ -151,7 +152,7 @@ function ChatArea({ live }: { live: LiveEntity }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: StyleColors.white },
+  screen: { flex: 1, backgroundColor: Palette.white },
   centred: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   ended: { color: LiveColors.greyText, fontSize: 28, fontFamily: hindFamily(700), lineHeight: 56, textAlign: 'center' },
   scheduled: { color: LiveColors.greyText, fontSize: 22, fontFamily: hindFamily(700), lineHeight: 44, textAlign: 'center' },
@@ -161,6 +162,6 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   gap20: { width: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8 },
-  title: { flex: 1, fontSize: 18, fontFamily: hindFamily(500), color: StyleColors.black },
+  title: { flex: 1, fontSize: 18, fontFamily: hindFamily(500), color: Palette.black },
   share: { width: 20, height: 20 },
 });

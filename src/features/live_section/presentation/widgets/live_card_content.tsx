@@ -15,7 +15,7 @@ import { RouteNames } from '@/utils/resource/navigation/route_names';
 import type { ViewContext } from '@/utils/resource/navigation/view_context';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { capped } from '@/utils/capped';
-import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
+import { hindFamily } from '@/utils/resource/styles/styles';
 import { AssetIcon } from '@/widgets/asset_icon';
 import { CustomMediaPlayer } from '@/widgets/custom_media_player';
 import { cardSurface } from '@/widgets/feed_card_style';
@@ -168,7 +168,7 @@ function LiveUpcomingListItem({ live, withPlayer, onTap, onNotify }: LiveUpcomin
 }
 
 const styles = StyleSheet.create({
-  card: { height: CARD_HEIGHT, backgroundColor: StyleColors.white, borderRadius: 8, overflow: 'hidden' },
+  card: { height: CARD_HEIGHT, backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
   header: { height: 52, backgroundColor: LiveColors.header, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   redDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: LiveColors.redDot, marginRight: 5 },
   headerText: { marginLeft: 7, color: Palette.nearBlack, fontSize: 20, fontFamily: hindFamily(600) },
@@ -185,17 +185,17 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     marginHorizontal: 4,
-    backgroundColor: StyleColors.white,
+    backgroundColor: Palette.white,
     borderRadius: 4,
     overflow: 'hidden',
-    boxShadow: '1px 2px 4px rgba(0, 0, 0, 0.1)',
+    boxShadow: `1px 2px 4px ${Palette.black10}`,
   },
   media: { width: '100%', aspectRatio: 16 / 9 },
   mediaAway: { flex: 1, backgroundColor: Palette.black },
   body: { flex: 1, paddingHorizontal: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   share: { width: 20, height: 20 },
-  title: { fontSize: 16, fontFamily: hindFamily(500), color: StyleColors.black, textAlign: 'left' },
+  title: { fontSize: 16, fontFamily: hindFamily(500), color: Palette.black, textAlign: 'left' },
   bottomRow: { flexDirection: 'row', alignItems: 'center' },
   startLabel: { color: LiveColors.grey, fontSize: 14, fontFamily: hindFamily(400) },
   startTime: { color: BrandColors.pink, fontSize: 16, fontFamily: hindFamily(600) },

@@ -1,12 +1,11 @@
 import { DbNotifyMe } from '@/core/db/db_notifyme';
-import { showCustomLoginPrompt } from '@/core/widgets/dialogues/custom_login_prompt_dialogue';
 import { showNotifiedPrompt } from '@/core/widgets/dialogues/custom_notified_prompt_dialogue';
-import { RequestToken } from '@/data/api/request_token';
 import type { LiveEntity } from '@/features/live_section/domain/entities/live_entity';
 import type { LiveSectionProvider } from '@/features/live_section/presentation/provider/live_section_provider';
 import { S } from '@/generated/l10n';
 import { Utility } from '@/utils/utility';
 import type { ViewContext } from '@/utils/resource/navigation/view_context';
+import { sessionOf, untilSignedIn } from '@/widgets/session';
 
 /**
  * Sends the notify-me request; only when the server takes it is the flag
@@ -24,10 +23,7 @@ async function notify(provider: LiveSectionProvider, live: LiveEntity): Promise<
 
 /** A guest is asked to log in first; nothing is sent when they do not. */
 async function notifyAfterLogin(context: ViewContext, provider: LiveSectionProvider, live: LiveEntity): Promise<void> {
-  if (!RequestToken.isLoggedIn()) {
-    await showCustomLoginPrompt(context);
-    if (!RequestToken.isLoggedIn()) return;
-  }
+  if (!(await untilSignedIn(sessionOf(context), { prompt: 'button' }))) return;
   await notify(provider, live);
 }
 

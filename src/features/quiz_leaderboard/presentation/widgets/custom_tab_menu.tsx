@@ -6,7 +6,7 @@ import type { CustomTabProvider } from './custom_tab_provider';
 import { useNotifier } from './use_notifier';
 import { Palette } from '@/utils/resource/styles/app_theme';
 
-const SELECTED = 'rgba(111, 203, 208, 0.733)';
+const SELECTED = Palette.lightTeal73;
 
 /** The bar of equal cells above the boards; a tap chooses a tab. */
 export function CustomTabMenu({ tabs, provider }: { tabs: readonly CustomTab[]; provider: CustomTabProvider }) {

@@ -1,12 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { StyleColors } from '@/utils/resource/styles/styles';
-
 import type { PlayerEntity } from '../../domain/entities/player_entity';
 import { PlayerRow } from './player_card';
 import { hasCrown, rankText, rowTint, scoreText } from './player_rows';
 import { Images } from '@/assets';
+import { Palette } from '@/utils/resource/styles/app_theme';
 
 const NONE = '--';
 
@@ -18,7 +17,7 @@ export function OtherPlayerCard({ player }: { player?: PlayerEntity }) {
       rank={rank === undefined ? NONE : rankText(rank)}
       name={player?.name === undefined || player.name === '' ? NONE : player.name}
       score={scoreText(player)}
-      colour={StyleColors.black}
+      colour={Palette.black}
       background={rowTint(rank)}
       end={
         hasCrown(rank) ? (

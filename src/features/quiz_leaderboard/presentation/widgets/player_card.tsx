@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { hindFamily, StyleColors } from '@/utils/resource/styles/styles';
+import { hindFamily } from '@/utils/resource/styles/styles';
 
 import type { PlayerEntity } from '../../domain/entities/player_entity';
 import { OWN_ROW_NAME } from '../../domain/usecases/quiz_leaderboard_usecase';
@@ -19,7 +19,7 @@ export function PlayerCard({ player }: { player?: PlayerEntity }) {
       rank={player?.rank === undefined ? NO_RANK : rankText(player.rank)}
       name={OWN_ROW_NAME}
       score={scoreText(player)}
-      colour={StyleColors.white}
+      colour={Palette.white}
       background={OWN_ROW_COLOUR}
     />
   );

@@ -11,7 +11,7 @@ import { SearchTabView } from '@/features/search/presentation/widgets/search_tab
 import { useS } from '@/l10n/localizations';
 import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { KindTabBar, type KindTab } from '@/widgets/kind_tab_bar';
-import { PodcastPlayerPanel } from '@/widgets/podcast_player_panel';
+import { PlayingPodcastPanel } from '@/widgets/playing_podcast_panel';
 import { Palette } from '@/utils/resource/styles/app_theme';
 
 export interface SearchPageProps {
@@ -53,7 +53,7 @@ export function SearchPage({ serviceLocator }: SearchPageProps) {
           <SearchContent />
         </BlocProvider>
       </View>
-      <PodcastPlayerPanel />
+      <PlayingPodcastPanel />
     </View>
   );
 }

@@ -104,7 +104,7 @@ export function SearchBox({ cubit, onChoose }: { cubit: SearchCubit; onChoose: (
           onFocus={() => (focused.current = true)}
           onBlur={onBlur}
           returnKeyType="search"
-          selectionColor="rgba(173, 216, 230, 0.5)"
+          selectionColor={Palette.lightBlue50}
           autoCorrect={false}
           style={styles.input}
         />

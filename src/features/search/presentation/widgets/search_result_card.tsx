@@ -44,7 +44,7 @@ export const SearchResultCard = memo(function SearchResultCard({ hit }: { hit: S
   // The share button sits beside the card's link, not inside it.
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" onPress={open} android_ripple={{ color: '#0000001F' }} style={styles.link}>
+      <Pressable accessibilityRole="button" onPress={open} android_ripple={{ color: Palette.blackRipple }} style={styles.link}>
         <View style={[styles.thumb, { width: audio ? THUMB_HEIGHT : (THUMB_HEIGHT * 16) / 9 }]}>
           <NetworkImage uri={hit.imageUrl ?? ''} contentFit="fill" spinnerBox={20} style={StyleSheet.absoluteFill} />
           <BottomShade height={THUMB_HEIGHT} bottomRadius={5} maxOpacity={0.3} />

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useOnMounted, useOnRemoved } from '@/core/bloc';
 import { videoPlatform, type VideoController } from '@/core/platform/video';
 import { CONTROL_LABELS, videoSource } from '@/core/widgets/media_player/media_player_settings';
-import { CustomVideoControls } from '@/pages/custom_widgets/custom_video_controls';
+import { CustomVideoControls } from '@/widgets/custom_video_controls';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { mediaAddress } from '@/widgets/network_image';

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
@@ -10,7 +10,6 @@ import { Utility } from '@/utils/utility';
 import { renderCard } from '@/widgets/testing/render_card';
 import { REFRESH_FAILED_TEXT } from '@/widgets/refresh_failed';
 import type { OnSectionOutcome, SectionOutcome } from '@/widgets/section_outcome';
-import { storiesFilterHolder } from '@/pages/home_pages/stories_page';
 
 import { contentServerForFile } from '../../../../../../jest/content_server_control';
 
@@ -39,7 +38,6 @@ beforeEach(async () => {
   Preference.setString(PrefKeys.UPDATE_LANGUAGE, 'en');
   await server().clearFaults();
   mockQuiz.outcome = undefined;
-  storiesFilterHolder.response = undefined;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -105,20 +103,27 @@ describe('under an outage', () => {
 
   it('a later visit whose requests fail keeps the polls and stories shown before, and says so once', async () => {
     jest.spyOn(Utility, 'checkInternet').mockResolvedValue(true);
-    await renderCard(<ExploreScreen />);
+    // The app's blocs outlive a tab: the screen goes and comes back under the same ones.
+    let showExplore = (_shown: boolean) => undefined as void;
+    function Tab() {
+      const [shown, setShown] = useState(true);
+      showExplore = setShown;
+      return shown ? <ExploreScreen /> : <View />;
+    }
+    await renderCard(<Tab />);
     await waitFor(() => expect(screen.getAllByText(POLL).length).toBeGreaterThan(0), { timeout: 8000 });
-    const stories = storiesFilterHolder.response?.result?.stories?.length ?? 0;
-    expect(stories).toBeGreaterThan(0);
+    expect(screen.getByText('Visual Stories')).toBeTruthy();
     // The reader leaves the tab and comes back.
-    await settle(() => cleanup());
+    await settle(() => showExplore(false));
 
     await server().addFault({ match: 'v1/', status: 500 });
     const snack = jest.spyOn(Utility, 'showSnackBar');
-    await renderCard(<ExploreScreen />);
+    await settle(() => showExplore(true));
     await waitFor(() => expect(snack).toHaveBeenCalledWith(REFRESH_FAILED_TEXT.en), { timeout: 8000 });
     await settle(() => new Promise((done) => setTimeout(done, 300)));
     expect(snack.mock.calls.filter(([text]) => text === REFRESH_FAILED_TEXT.en)).toHaveLength(1);
     expect(screen.getAllByText(POLL).length).toBeGreaterThan(0);
+    // A failed strip with no stories kept hides itself: its heading shows only with the stories kept.
     expect(screen.getByText('Visual Stories')).toBeTruthy();
   });
 });

@@ -20,7 +20,7 @@ export function optionLabel(text: string, share: number, showPercentage: boolean
 
 /** A fill that shows on the bar's own colour. */
 function fillOn(backgroundColor: string): string {
-  return backgroundColor.toUpperCase() === WHITE ? Palette.blushPink : 'rgba(255, 255, 255, 0.45)';
+  return backgroundColor.toUpperCase() === WHITE ? Palette.blushPink : Palette.white45;
 }
 
 export interface OptionsProps {

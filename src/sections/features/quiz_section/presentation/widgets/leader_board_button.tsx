@@ -1,9 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RequestToken } from '@/data/api/request_token';
 import { useS } from '@/l10n/localizations';
-import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
@@ -12,6 +10,7 @@ import { Styles } from '@/utils/resource/styles/styles';
 import { Log } from '@/utils/log';
 import { Images } from '@/assets';
 import { Palette } from '@/utils/resource/styles/app_theme';
+import { useSession } from '@/widgets/session';
 
 export const LEADER_BOARD_PILL = Palette.darkTeal;
 
@@ -19,10 +18,10 @@ export const LEADER_BOARD_PILL = Palette.darkTeal;
 export function LeaderBoardButton() {
   const s = useS();
   const context = useViewContext();
+  const { requireSignIn } = useSession();
   const hindi = isHindi(useLanguage());
   const open = () => {
-    if (RequestToken.isLoggedIn()) Navigation.pushLeadershipScreen(context);
-    else void new HomeTabViewBtnHelper().dialogBox(context, { data: (result) => Log.v(`chech:${String(result)}`) });
+    void requireSignIn(() => Navigation.pushLeadershipScreen(context), { onLoginResult: (result) => Log.v(`chech:${String(result)}`) });
   };
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={s.leader_board} onPress={open} style={styles.pill}>

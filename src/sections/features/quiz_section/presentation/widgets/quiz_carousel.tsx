@@ -3,8 +3,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc';
 import { boxStore } from '@/core/box_store';
-import { showCustomLoginPrompt } from '@/core/widgets/dialogues/custom_login_prompt_dialogue';
-import { RequestToken } from '@/data/api/request_token';
 import {
   isSameQuizVersion,
   QUIZ_QUESTION_BOX,
@@ -23,6 +21,7 @@ import { useViewContext } from '@/utils/resource/navigation/view_context';
 import type { QuizEntity } from '../../domain/entities/quiz_entity';
 import { QuizSectionCubit } from '../cubit/quiz_section_cubit';
 import { QuizCard } from './quiz_card';
+import { sessionOf, untilSignedIn } from '@/widgets/session';
 
 /** A quiz reply without the parts a new answer record needs. */
 export class QuizDetailsMissingError extends Error {
@@ -46,10 +45,8 @@ export function populateHiveDatabase(questions: readonly Questions[], quiz: Quiz
  * on the server (a record of the same version keeps its answers), and the game opens. Leaving the game reloads the section.
  */
 export async function startQuiz(cubit: QuizSectionCubit, index: number, repository = appLocator.get(QuizRepository), context = {}): Promise<void> {
-  if (!RequestToken.isLoggedIn()) {
-    await showCustomLoginPrompt(context);
-    return;
-  }
+  // A guest gets the prompt; after a login the reader taps again.
+  if (!(await untilSignedIn(sessionOf(context), { prompt: 'button', runAfterLogin: false }))) return;
   const quiz = cubit.allQuizzes[index];
   const quizId = quiz?.quizId ?? '';
   const reply = await repository.getQuizQuestion(quizId);

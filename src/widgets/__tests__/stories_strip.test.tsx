@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Platform } from 'react-native';
+import React, { useState } from 'react';
+import { Platform, Pressable } from 'react-native';
 
 import { AuthBloc } from '@/blocs/auth/auth_bloc';
 import { storyDeviceType } from '@/data/models/request/home/story/story_view_request';
@@ -16,16 +16,13 @@ import { CustomToast } from '@/utils/resource/show_toast';
 import { heldItems } from '@/widgets/testing/held_items';
 import { renderCard } from '@/widgets/testing/render_card';
 
-import { receivedRequests } from '../../../../jest/content_server_requests';
-import { settle } from '../../../../jest/render_app';
-import { STORY_FAULT_TOAST, StoryTiles, VisualStories, posterOf, storiesFilterHolder } from '../stories_page';
-import { StoryWebView } from '../story_web_view';
-import { feedServerForFile } from '../testing/feed_test_setup';
+import { receivedRequests } from '../../../jest/content_server_requests';
+import { settle } from '../../../jest/render_app';
+import { STORY_FAULT_TOAST, StoryTiles, VisualStories, posterOf } from '../stories_strip';
+import { StoryWebView } from '@/pages/home_pages/story_web_view';
+import { feedServerForFile } from '@/pages/home_pages/testing/feed_test_setup';
 
 const server = feedServerForFile();
-beforeEach(() => {
-  storiesFilterHolder.response = undefined;
-});
 
 
 const tiles = () => heldItems<Stories>(screen.getByTestId('story-tiles'));
@@ -44,10 +41,20 @@ describe('VisualStories', () => {
   });
 
   it('keeps the last stories when a later request fails', async () => {
-    await renderCard(<VisualStories />);
+    // The strip is shown again in the same app (a new strip, the same app-wide bloc).
+    function ShownAgain() {
+      const [shows, setShows] = useState(0);
+      return (
+        <>
+          <Pressable accessibilityRole="button" accessibilityLabel="show again" onPress={() => setShows(shows + 1)} />
+          <VisualStories key={shows} />
+        </>
+      );
+    }
+    await renderCard(<ShownAgain />);
     await waitFor(() => expect(tiles().length).toBe(8));
     await server().addFault({ match: 'v1/story/filter', status: 500 });
-    await renderCard(<VisualStories />);
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'show again' })));
     await waitFor(async () => expect((await receivedRequests(server())).filter((r) => r.url.includes('story/filter'))).toHaveLength(2));
     await settle(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(tiles().length).toBe(8);

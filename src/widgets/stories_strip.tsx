@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { StoriesFilterDataEvent } from '@/blocs/home/home_event';
-import { GetStoriesFilterState } from '@/blocs/home/home_state';
-import { useBloc, useBlocListener, useOnMounted } from '@/core/bloc';
+import { GetStoriesFilterState, replyTo } from '@/blocs/home/home_state';
+import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import { StoriesFilterRequest } from '@/data/models/request/home/story/stories_filter_request';
-import type { Stories, StoriesFilterResponse } from '@/data/models/response/home/stories_filter_response';
+import type { Stories } from '@/data/models/response/home/stories_filter_response';
 import { isHindi } from '@/utils/resource/localization/fixed_text';
 import { useLanguage } from '@/utils/resource/localization/provider/locale_context';
 import { Navigation } from '@/utils/resource/navigation/navigation';
@@ -33,9 +33,6 @@ const TILE_HEIGHT = TILE_WIDTH / TILE_ASPECT;
 export function storiesTitle(hindi: boolean): string {
   return hindi ? 'विज़ुअल स्टोरीज़' : 'Visual Stories';
 }
-
-/** The last story reply a strip saw, kept for the strips made later. */
-export const storiesFilterHolder: { response?: StoriesFilterResponse } = {};
 
 /** A story shows its portrait poster only when it has a square one too. */
 export function posterOf(story: Stories): string | undefined {
@@ -121,17 +118,20 @@ export function HomeStoriesStrip({ stories }: { stories: readonly Stories[] }) {
 export function VisualStories({ onOutcome }: { onOutcome?: OnSectionOutcome } = {}) {
   const homeBloc = useBloc(HomeBloc);
   const hindi = isHindi(useLanguage());
-  const [response, setResponse] = useState(() => storiesFilterHolder.response);
+  // The bloc keeps the last reply that succeeded, so a strip shown later starts with it.
+  const response = useBlocSelector(homeBloc, (_state, bloc) => bloc.storiesFilterResponse);
   const [outcome, setOutcome] = useState<SectionOutcome | undefined>(undefined);
+  const asked = useRef<StoriesFilterDataEvent | undefined>(undefined);
 
-  useOnMounted(() => homeBloc.add(new StoriesFilterDataEvent(new StoriesFilterRequest())));
+  useOnMounted(() => {
+    asked.current = new StoriesFilterDataEvent(new StoriesFilterRequest());
+    homeBloc.add(asked.current);
+  });
   useBlocListener(homeBloc, (state) => {
-    if (!(state instanceof GetStoriesFilterState)) return;
-    if (state.status === ApiStatus.LOADING || state.status === ApiStatus.INITIAL) return;
-    const ok = state.status === ApiStatus.SUCCESS && state.response !== undefined;
-    if (ok) storiesFilterHolder.response = state.response;
-    const held = (storiesFilterHolder.response?.result?.stories ?? []).length > 0;
-    setResponse(storiesFilterHolder.response);
+    const reply = replyTo(state, GetStoriesFilterState, asked.current);
+    if (!reply || reply.status === ApiStatus.INITIAL) return;
+    const ok = reply.status === ApiStatus.SUCCESS && reply.response !== undefined;
+    const held = (homeBloc.storiesFilterResponse?.result?.stories ?? []).length > 0;
     setOutcome(ok ? (held ? 'shown' : 'empty') : held ? 'kept' : 'failed');
   });
   useReportOutcome(outcome, onOutcome);
