@@ -1,57 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import { addFault, apiUrl, browserForFile, resetServer, screenshot } from './helpers/browser';
+import { centreX, LANGUAGES, openAt, pathOf, texts, within } from './helpers/reader';
+import { typeInto } from './helpers/typing';
 
-import english from '../src/generated/messages_en.json';
-import hindi from '../src/generated/messages_hi.json';
-import { addFault, apiUrl, browserForFile, openApp, resetServer, screenshot, webUrl } from './helpers/browser';
-
-/* Screens a reader could not get past, or that lost their place or their posts: each as a reader meets it, in both languages. */
+/* Screens a reader could not get past, or that lost their posts: each as a reader meets it, in both languages. */
 
 const browser = browserForFile();
-
-const TOKEN = 'sample-reader-token';
-type Language = 'en' | 'hi';
-const texts = { en: english, hi: hindi } as const;
-const LANGUAGES: [Language][] = [['en'], ['hi']];
-
-/** The app at `path` past the first run, in `language`, the sample reader signed in when `signedIn`. */
-async function openAt(page: Page, path: string, language: Language, signedIn = false): Promise<void> {
-  await openApp(page);
-  await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor({ timeout: 20_000 });
-  await page.evaluate(
-    ({ token, language, signedIn }) => {
-      if (signedIn) {
-        window.localStorage.setItem('ACCESS_TOKEN', JSON.stringify(token));
-        window.localStorage.setItem('USER_ID', JSON.stringify('u-1001'));
-        window.localStorage.setItem('IS_USER_LOGIN', 'true');
-      }
-      window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
-      window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify(language));
-    },
-    { token: TOKEN, language, signedIn },
-  );
-  await openApp(page, path);
-}
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-/** Whether `inner` lies within `outer` on screen (a pixel of rounding allowed). */
-async function within(inner: Locator, outer: Locator): Promise<boolean> {
-  const a = (await inner.boundingBox())!;
-  const b = (await outer.boundingBox())!;
-  return a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1 && a.y + a.height <= b.y + b.height + 1;
-}
-
-async function centreX(element: Locator): Promise<number> {
-  const box = (await element.boundingBox())!;
-  return box.x + box.width / 2;
-}
-
-/** A tap on the field, then the keys, as a reader types. */
-async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
-  await field.click();
-  await page.keyboard.type(text, { delay: 40 });
-  expect(await field.inputValue()).toBe(text);
-}
 
 beforeEach(() => resetServer());
 
@@ -129,41 +82,6 @@ describe('a category page whose sub-categories fail', () => {
       await chip.waitFor();
       expect(await within(chip, row)).toBe(true);
       await screenshot(page, `category_chips_${language}`);
-    }),
-  );
-});
-
-describe('a reload', () => {
-  const screens = [
-    ['the show page', '/show/7001?showTitle=Tech', (page: Page) => page.getByText('एआई और काम', { exact: true })],
-    ['the live page', '/live/le-1', (page: Page) => page.getByTestId('live-detail-page')],
-    ['the leaderboard', '/leaderboard', (page: Page) => page.getByRole('tab', { name: 'Cumulative Leaderboard' })],
-    ['the bookmarks', '/bookmarks', (page: Page, language: Language) => page.getByRole('tab', { name: texts[language].article, exact: true }).last()],
-    ['the offline content', '/offline', (page: Page, language: Language) => page.getByText(texts[language].offline_content, { exact: true }).last()],
-  ] as const;
-  it.each(screens.flatMap(([what, path, shown]) => LANGUAGES.map(([language]) => [what, language, path, shown] as const)))(
-    'on %s keeps it (%s)',
-    (what, language, path, shown) =>
-      browser.withPage(async ({ page, errors }) => {
-        await openAt(page, path, language, true);
-        await shown(page, language).waitFor({ timeout: 30_000 });
-        await page.reload({ waitUntil: 'domcontentloaded' });
-        await shown(page, language).waitFor({ timeout: 30_000 });
-        expect(page.url().startsWith(`${webUrl}${path.split('?')[0]}`)).toBe(true);
-        await screenshot(page, `reload_${what.replace(/\W+/g, '_')}_${language}`);
-        expect(errors).toEqual([]);
-      }),
-  );
-
-  it.each(LANGUAGES)('in the quiz game comes back to the quiz section (%s)', (language) =>
-    browser.withPage(async ({ page }) => {
-      await openAt(page, '/?tab=explore', language, true);
-      await page.getByText(texts[language].quiz_khele, { exact: true }).first().click({ timeout: 30_000 });
-      await page.waitForFunction(() => window.location.pathname.startsWith('/quiz/'), null, { timeout: 20_000 });
-      await page.reload({ waitUntil: 'domcontentloaded' });
-      await page.getByText(texts[language].quiz_khele, { exact: true }).first().waitFor({ timeout: 30_000 });
-      expect(new URL(page.url()).search).toBe('?tab=explore');
-      await screenshot(page, `reload_quiz_game_${language}`);
     }),
   );
 });

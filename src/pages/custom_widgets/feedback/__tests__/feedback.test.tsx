@@ -57,7 +57,7 @@ describe('Submit without all details', () => {
     if (reason) await chooseReason(reason);
     await typeComment(text);
     await submit();
-    expect(screen.getByText(ENTER_ALL_DETAILS)).toBeTruthy();
+    expect(await screen.findByText(ENTER_ALL_DETAILS)).toBeTruthy();
     expect(ENTER_ALL_DETAILS).toBe('Enter all details');
     expect(await feedbackRequests()).toEqual([]);
   });
