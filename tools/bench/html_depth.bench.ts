@@ -3,7 +3,7 @@
  * 80 KB, 160 KB and 1 MB of each kind, best of a few rounds. Not part of
  * `npm test`; run it with
  *
- *   npx jest --testMatch '**\/tools/bench/*.bench.ts' tools/bench/html_depth.bench.ts
+ *   npx jest tools/bench/html_depth.bench.ts --testMatch '**\/tools/bench/*.bench.ts'
  */
 import { performance } from 'node:perf_hooks';
 

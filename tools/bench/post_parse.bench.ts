@@ -2,7 +2,7 @@
  * Parse and write back a 1 000-post feed reply, many times, and print the time
  * per post. Not part of `npm test`; run it with
  *
- *   npx jest --testMatch '**\/tools/bench/*.bench.ts' tools/bench/post_parse.bench.ts
+ *   npx jest tools/bench/post_parse.bench.ts --testMatch '**\/tools/bench/*.bench.ts'
  */
 import { performance } from 'node:perf_hooks';
 

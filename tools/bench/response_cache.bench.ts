@@ -1,7 +1,7 @@
 /**
  * Response cache timings. Not part of `npm test`; run it with
  *
- *   npx jest --testMatch '**\/tools/bench/*.bench.ts' tools/bench/response_cache.bench.ts
+ *   npx jest tools/bench/response_cache.bench.ts --testMatch '**\/tools/bench/*.bench.ts'
  *
  * 1. A `cacheOnly` hit against the same request sent to the local content
  *    server on loopback (the server in its own process, real HTTP).
