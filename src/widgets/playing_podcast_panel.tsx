@@ -1,4 +1,6 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
+
+import { useNotified } from '@/core/notifier/use_notifier';
 import { View } from 'react-native';
 
 import { podcastPanelSlot } from '@/utils/podcast_play/podcast_panel_slot';
@@ -11,7 +13,7 @@ import { PodcastPlayerPanelView } from './podcast_player_panel_view';
  * then its view. The home shell uses `PodcastPlayerPanel`, which loads the view on demand.
  */
 export function PlayingPodcastPanel() {
-  const player = useSyncExternalStore(podcastPanelSlot.subscribe, podcastPanelSlot.current);
+  const player = useNotified(podcastPanelSlot, podcastPanelSlot.current);
   return player ? (
     <View>
       <PodcastPlayerPanelView player={player} />

@@ -1,4 +1,6 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
+
+import { useNotified } from '@/core/notifier/use_notifier';
 import { View } from 'react-native';
 
 import { podcastPanelSlot } from '@/utils/podcast_play/podcast_panel_slot';
@@ -15,7 +17,7 @@ const PanelView = lazyScreen(loadPlayingScreens, 'PodcastPlayerPanelView');
  * wrapper sizes to its content, so the view takes no space while it loads.
  */
 export function PodcastPlayerPanel() {
-  const player = useSyncExternalStore(podcastPanelSlot.subscribe, podcastPanelSlot.current);
+  const player = useNotified(podcastPanelSlot, podcastPanelSlot.current);
   return player ? (
     <View>
       <PanelView player={player} />

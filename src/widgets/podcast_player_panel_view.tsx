@@ -1,4 +1,6 @@
-import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useSyncExternalStore } from 'react';
+
+import { useNotifier } from '@/core/notifier/use_notifier';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/l10n/localizations';
@@ -17,13 +19,8 @@ const fieldsOf = (player: PodcastPlayer) => ({ podcastName: player.podcastName, 
 
 /** What the shared player plays, with seeking, play/pause and a close button. Nothing while it is hidden. */
 export function PodcastPlayerPanelView({ player }: { player: PodcastPlayer }) {
-  const [fields, setFields] = useState(() => fieldsOf(player));
-  useEffect(() => {
-    // A panel that has left the screen has removed its listener.
-    const copy = () => setFields(fieldsOf(player));
-    copy();
-    return player.addListener(copy);
-  }, [player]);
+  useNotifier(player);
+  const fields = fieldsOf(player);
   if (!fields.showPlayer) return null;
   return (
     <View testID="podcast-player-panel" style={styles.panel}>

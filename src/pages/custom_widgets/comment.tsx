@@ -3,7 +3,14 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { AddCommentEvent, CommentListEvent, DeleteCommentEvent, EditCommentEvent, type HomeEvent } from '@/blocs/home/home_event';
-import { AddCommentState, CommentListResonseState, DeleteCommentState, EditCommentState, type HomeState } from '@/blocs/home/home_state';
+import {
+  AddCommentState,
+  CommentListResonseState,
+  DeleteCommentState,
+  EditCommentState,
+  replyTo,
+  type HomeState,
+} from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import { AddCommentRequest } from '@/data/models/request/home/add_comment_request';
@@ -46,6 +53,9 @@ const NONE_OPEN: ReadonlySet<string> = new Set();
 type Box = 'main' | 'reply';
 /** A sent change, answered by the state that carries its event. */
 type Pending = { kind: 'add' | 'edit' | 'delete'; box: Box; commentId?: string; event: HomeEvent };
+
+/** The state that answers each kind of send. */
+const SENT_STATES = { add: AddCommentState, edit: EditCommentState, delete: DeleteCommentState } as const;
 
 /** Whether the signed-in reader wrote the comment; a guest, or an author without an id, owns nothing. */
 export function isOwnComment(info: CommentInfo | undefined, signedIn: boolean): boolean {
@@ -102,11 +112,11 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
 
   // Whether this thread's own list request failed: a thread that could not be read is not an empty one.
   const [listFailed, setListFailed] = useState(false);
-  const listAsked = useRef(false);
+  const listAsked = useRef<CommentListEvent>(undefined);
   const callApi = () => {
-    listAsked.current = true;
+    listAsked.current = new CommentListEvent(postId, table);
     setListFailed(false);
-    bloc.add(new CommentListEvent(postId, table));
+    bloc.add(listAsked.current);
   };
   useOnMounted(callApi);
 
@@ -117,16 +127,18 @@ export function CommentClass({ articleDetail, table = COMMENT_TABLE }: { article
   };
 
   const onState = (state: HomeState) => {
-    if (state instanceof CommentListResonseState && listAsked.current && state.status !== ApiStatus.LOADING) {
-      listAsked.current = false;
-      setListFailed(state.status === ApiStatus.ERROR);
+    const list = replyTo(state, CommentListResonseState, listAsked.current);
+    if (list) {
+      listAsked.current = undefined;
+      setListFailed(list.status === ApiStatus.ERROR);
       return;
     }
-    const kind =
-      state instanceof AddCommentState ? 'add' : state instanceof EditCommentState ? 'edit' : state instanceof DeleteCommentState ? 'delete' : null;
     const sent = pending.current;
-    if (kind === null || sent?.kind !== kind || (state as AddCommentState).event !== sent.event) return;
-    const status = (state as AddCommentState).status;
+    if (!sent) return;
+    const reply = replyTo(state, SENT_STATES[sent.kind], sent.event);
+    if (!reply) return;
+    const { kind } = sent;
+    const status = reply.status;
     if (status !== ApiStatus.SUCCESS && status !== ApiStatus.ERROR) return;
     pending.current = null;
     setIsLoading(false);

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { FollowHashtagEvent } from '@/blocs/home/home_event';
-import { HashtagsPostState } from '@/blocs/home/home_state';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import type { HashtagsPostState } from '@/blocs/home/home_state';
+import { useBloc } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import type { HashtagObj } from '@/data/models/response/home/hashtags/hashtag_post_res';
 import { S } from '@/generated/l10n';
@@ -38,14 +38,14 @@ export function HashTagsScreen({ hashtag, followed }: HashTagsScreenProps) {
   const [hashtagObj, setHashtagObj] = useState<HashtagObj | undefined>(undefined);
   const [kind, setKind] = useState<HashtagTabKind>('video');
 
-  useBlocListener(homeBloc, (state) => {
-    if (!(state instanceof HashtagsPostState) || state.status !== ApiStatus.SUCCESS) return;
-    // The reply to this page's hashtag as it was asked for, whatever title the server gives it.
-    const obj = state.response?.result?.hashtagObj;
-    if (!obj || homeBloc.hashtagPostsFor !== hashtag) return;
+  // The reply to this page's own tab request, whatever title the server gives the hashtag.
+  const onReply = (reply: HashtagsPostState) => {
+    if (reply.status !== ApiStatus.SUCCESS) return;
+    const obj = reply.response?.result?.hashtagObj;
+    if (!obj) return;
     setHashtagObj(obj);
     if (obj.isFollowed !== undefined) setFollowed(obj.isFollowed);
-  });
+  };
 
   const toggle = () =>
     requireSignIn(() => {
@@ -74,7 +74,7 @@ export function HashTagsScreen({ hashtag, followed }: HashTagsScreenProps) {
         lineWidth={0.5}
       />
       <View style={styles.body}>
-        <HashTagsTabsViewScreen key={kind} kind={kind} hashtag={hashtag} />
+        <HashTagsTabsViewScreen key={kind} kind={kind} hashtag={hashtag} onReply={onReply} />
       </View>
     </DrawerPageFrame>
   );

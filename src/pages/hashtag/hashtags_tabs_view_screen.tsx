@@ -12,8 +12,19 @@ export type HashtagTabKind = 'video' | 'text';
 
 export const HASHTAG_POSTS_LIMIT = 10;
 
-/** One tab of a hashtag page: asks for the hashtag's posts when it starts and shows those of its kind. */
-export function HashTagsTabsViewScreen({ kind, hashtag }: { kind: HashtagTabKind; hashtag: string }) {
+/**
+ * One tab of a hashtag page: asks for the hashtag's posts when it starts and shows those of its kind.
+ * `onReply` hears the reply to this tab's own request, and no other.
+ */
+export function HashTagsTabsViewScreen({
+  kind,
+  hashtag,
+  onReply,
+}: {
+  kind: HashtagTabKind;
+  hashtag: string;
+  onReply?: (reply: HashtagsPostState) => void;
+}) {
   const homeBloc = useBloc(HomeBloc);
   const [isLoading, setLoading] = useState(true);
   const posts = useBlocSelector(homeBloc, (_state, bloc) => (kind === 'video' ? bloc.hashtagVideoPosts : bloc.hashtagTextPosts));
@@ -24,7 +35,10 @@ export function HashTagsTabsViewScreen({ kind, hashtag }: { kind: HashtagTabKind
     homeBloc.add(asked.current);
   });
   useBlocListener(homeBloc, (state) => {
-    if (replyTo(state, HashtagsPostState, asked.current)) setLoading(false);
+    const reply = replyTo(state, HashtagsPostState, asked.current);
+    if (!reply) return;
+    setLoading(false);
+    onReply?.(reply);
   });
 
   if (isLoading) return <Spinner place="page" />;

@@ -1,4 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
+
+import { useNotified } from '@/core/notifier/use_notifier';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
@@ -46,7 +48,6 @@ export function PodcastList({ section: record }: PodcastListProps) {
   // The one shared player; the first look-up anywhere creates it.
   const [player] = useState(() => new PodcastPlayer());
   const asked = useRef<PodcastSeriesDetailEvent | undefined>(undefined);
-  const [playingId, setPlayingId] = useState(() => heldEpisodeId(player));
   const [reply, setReply] = useState<PodcastSeriesDetailResponse | undefined>(undefined);
   const [section, setSection] = useState<Section | undefined>(undefined);
   const [failed, setFailed] = useState(false);
@@ -71,7 +72,7 @@ export function PodcastList({ section: record }: PodcastListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => player.addListener(() => setPlayingId(heldEpisodeId(player))), [player]);
+  const playingId = useNotified(player, () => heldEpisodeId(player));
 
   useBlocListener(homeBloc, (state) => {
     const answer = replyTo(state, PodcastSeriesDetailState, asked.current);

@@ -116,7 +116,7 @@ function ReadFeed({ asked, onFailure }: { asked: ReadFeedRequests; onFailure: ()
   const featuredPosts = useBlocSelector(homeBloc, (_state, bloc) => bloc.featuredPosts);
   const groups = useBlocSelector(homeBloc, (_state, bloc) => bloc.categoryPostResponse?.result?.categoryPosts);
 
-  // Whichever view asked for the post feed, its states turn the spinner on and off.
+  // Deliberately any view's post feed: whichever view asked, its states turn the read feed's spinner on and off.
   useBlocListener(homeBloc, (state) => {
     if (replyTo(state, GetCategoryPostState, asked.categories)) setGroupsPending(false);
     if (replyTo(state, GetHomeState, asked.featured)) setFeaturedPending(false);

@@ -1,11 +1,9 @@
 import { ViewState } from '@/core/constants/k_enum';
-
-type Listener = () => void;
+import { ChangeNotifier } from '@/core/notifier/change_notifier';
 
 /** A change notifier that carries a view state; the live view models build on it. */
-export class BaseNotifer {
+export class BaseNotifer extends ChangeNotifier {
   private _viewState: ViewState = ViewState.initial;
-  private readonly listeners = new Set<Listener>();
 
   get viewState(): ViewState {
     return this._viewState;
@@ -21,12 +19,7 @@ export class BaseNotifer {
     this.notifyListeners();
   }
 
-  addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+  override notifyListeners(): void {
+    super.notifyListeners();
   }
 }

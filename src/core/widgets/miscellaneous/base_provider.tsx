@@ -1,13 +1,14 @@
-import React, { createContext, useContext, useEffect, useReducer, type ReactNode } from 'react';
+import React, { createContext, useContext, type ReactNode } from 'react';
+
+import type { Listenable } from '@/core/notifier/change_notifier';
+import { useNotifier } from '@/core/notifier/use_notifier';
 
 import { useViewContext, type ViewContext } from '@/utils/resource/navigation/view_context';
 
 import { useLocated } from './use_located';
 
 /** What the provider needs of a view model: a way to hear its changes. */
-export interface ChangeNotifier {
-  addListener(listener: () => void): () => void;
-}
+export type ChangeNotifier = Listenable;
 
 type NotifierClass<T> = abstract new (...args: any[]) => T;
 
@@ -38,8 +39,7 @@ export function BaseProvider<T extends ChangeNotifier>({ type, onReady, builder 
   const parent = useContext(ProvidedContext);
   const context = useViewContext();
   const model = useLocated(type, onReady);
-  const [version, changed] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => model.addListener(changed), [model]);
+  const version = useNotifier(model);
   return (
     <ProvidedContext.Provider value={{ type, value: model, version, parent }}>
       {builder(context, model, undefined)}

@@ -1,4 +1,7 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+
+import { ChangeNotifier } from '@/core/notifier/change_notifier';
+import { useNotified } from '@/core/notifier/use_notifier';
 import { Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 
 import { readDeviceDetails, type DeviceDetailsReader } from '@/blocs/auth/device_details';
@@ -39,15 +42,16 @@ export function ratingAccepted(reply: Pick<AxiosResponse, 'status' | 'data'>): b
 }
 
 /** Every card on screen follows the one stored answer: a card lower down hides as soon as one is answered. */
-const answerListeners = new Set<() => void>();
-function subscribeAnswer(listener: () => void): () => void {
-  answerListeners.add(listener);
-  return () => void answerListeners.delete(listener);
+class AnswerNotifier extends ChangeNotifier {
+  tell(): void {
+    this.notifyListeners();
+  }
 }
+const answerNotifier = new AnswerNotifier();
 const readAnswered = () => ReaderChoices.experienceRated();
 function storeAnswered(): void {
   ReaderChoices.markExperienceRated();
-  answerListeners.forEach((listener) => listener());
+  answerNotifier.tell();
 }
 
 /** Sends the reader's answer; true only when the server accepts it. Never throws. */
@@ -94,7 +98,7 @@ function RateHalf(props: { face: ImageSourcePropType; label: string; labelStyle:
  */
 export function CustomRateExperienceWidget() {
   const s = useS();
-  const answered = useSyncExternalStore(subscribeAnswer, readAnswered);
+  const answered = useNotified(answerNotifier, readAnswered);
   const [busy, setBusy] = useState(false);
   const mounted = useRef(false);
 

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { HomeBloc } from '@/blocs/home/home_bloc';
+import { CommentListEvent } from '@/blocs/home/home_event';
 import { S } from '@/generated/l10n';
 import { AddCommentRequest } from '@/data/models/request/home/add_comment_request';
 import { CommentListResponse } from '@/data/models/response/home/comment_response';
@@ -115,6 +117,31 @@ describe('the list', () => {
     await openArticle('p-1003');
     await screen.findByText(S.current.something_went_wrong);
     expect(screen.queryByText(OTHERS)).toBeNull();
+  });
+
+  it("another screen's failed list, answered first, is not taken for this thread's", async () => {
+    const adds = jest.spyOn(HomeBloc.prototype, 'add');
+    await openArticle('p-1003');
+    const homeBloc = (adds.mock.contexts as HomeBloc[]).find((bloc, i) => !bloc.isClosed && adds.mock.calls[i][0] instanceof CommentListEvent)!;
+    await pressBack();
+    const real = HomeRepository.prototype.commentList;
+    let failTheirs = () => undefined as void;
+    let answerOurs = () => undefined as void;
+    jest
+      .spyOn(HomeRepository.prototype, 'commentList')
+      .mockImplementationOnce(() => new Promise((_, reject) => (failTheirs = () => reject(new Error('offline')))))
+      .mockImplementationOnce(function (this: HomeRepository, postId) {
+        return new Promise((resolve, reject) => (answerOurs = () => void real.call(this, postId).then(resolve, reject)));
+      });
+    // Another screen's list is on its way when this thread asks for its own.
+    await settle(() => homeBloc.add(new CommentListEvent('p-1003', 'post')));
+    await openArticle('p-1001');
+    await settle(() => failTheirs());
+    expect(screen.queryByText(S.current.something_went_wrong)).toBeNull();
+    await settle(() => answerOurs());
+    await screen.findByText(P1001_COUNT);
+    expect(screen.getByText(OTHERS)).toBeTruthy();
+    expect(screen.queryByText(S.current.something_went_wrong)).toBeNull();
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
 import { FeedbackReasonEvent, FeedbackSaveEvent } from '@/blocs/home/home_event';
-import { FeedbackResponseState, FeedbackSaveResponseState, type HomeState } from '@/blocs/home/home_state';
+import { FeedbackResponseState, FeedbackSaveResponseState, replyTo, type HomeState } from '@/blocs/home/home_state';
 import { useBloc, useBlocListener, useBlocSelector, useOnMounted } from '@/core/bloc';
 import { ApiStatus } from '@/core/constants/k_enum';
 import type { FeedbackResponse } from '@/data/models/response/feedback/feedback_response';
@@ -62,9 +62,13 @@ export function FeedBack() {
   const inFlight = useRef(false);
   const [reasonsFailed, setReasonsFailed] = useState(false);
 
+  // The requests this page sent; only their replies are taken.
+  const reasonsAsked = useRef<FeedbackReasonEvent>(undefined);
+  const saveSent = useRef<FeedbackSaveEvent>(undefined);
   const askReasons = () => {
     setReasonsFailed(false);
-    homeBloc.add(new FeedbackReasonEvent());
+    reasonsAsked.current = new FeedbackReasonEvent();
+    homeBloc.add(reasonsAsked.current);
   };
   useOnMounted(askReasons);
 
@@ -74,8 +78,9 @@ export function FeedBack() {
   };
 
   const handleFeedbackSaveResponse = (state: FeedbackSaveResponseState) => {
-    if (state.status === ApiStatus.LOADING || !inFlight.current) return;
+    if (!inFlight.current) return;
     inFlight.current = false;
+    saveSent.current = undefined;
     setSending(false);
     if (state.status === ApiStatus.ERROR) {
       // The choice and the text stay, so the reader can send again.
@@ -91,8 +96,10 @@ export function FeedBack() {
   };
 
   useBlocListener(homeBloc, (state: HomeState) => {
-    if (state instanceof FeedbackResponseState) handleFeedbackResponse(state);
-    else if (state instanceof FeedbackSaveResponseState) handleFeedbackSaveResponse(state);
+    const reasonsReply = replyTo(state, FeedbackResponseState, reasonsAsked.current);
+    if (reasonsReply) handleFeedbackResponse(reasonsReply);
+    const saveReply = replyTo(state, FeedbackSaveResponseState, saveSent.current);
+    if (saveReply) handleFeedbackSaveResponse(saveReply);
   });
 
   const submit = () => {
@@ -103,7 +110,8 @@ export function FeedBack() {
     }
     inFlight.current = true;
     setSending(true);
-    homeBloc.add(new FeedbackSaveEvent(chosen.id, comment));
+    saveSent.current = new FeedbackSaveEvent(chosen.id, comment);
+    homeBloc.add(saveSent.current);
   };
 
   const disabled = reasons.length === 0;

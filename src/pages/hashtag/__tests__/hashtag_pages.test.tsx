@@ -178,6 +178,18 @@ describe('the page of one hashtag', () => {
     expect(screen.queryByRole('button', { name: 'Following' })).toBeNull();
   });
 
+  it("another page's reply for the same hashtag is not taken for this page's failed one", async () => {
+    let calls = 0;
+    const homeBloc = await openTag('Cricket', async () =>
+      ++calls === 1 ? HashtagPostRes.fromJson({ status: false, message: 'no' }) : postsReply('Cricket', true),
+    );
+    await settle();
+    await settle(() => homeBloc.add(new HashtagPostEvent(10, 1, 'Cricket')));
+    await waitFor(() => expect(homeBloc.hashtagObj?.title).toBe('#Cricket'));
+    expect(screen.queryByRole('button', { name: 'Follow ' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Following' })).toBeNull();
+  });
+
   it('Follow on a hashtag the server gave no id tells the reader and sends nothing', async () => {
     const toast = jest.spyOn(CustomToast, 'showToast').mockImplementation(() => undefined);
     const reply = postsReply('Cricket', false);

@@ -219,7 +219,7 @@ export function CommonTabScreen({ tabType, refreshCommentCounts = 0 }: CommonTab
     OverlayNotifications.clearAll();
   });
 
-  // Category replies asked for by any screen rebuild the tabs.
+  // Deliberately any screen's category reply: one asked by the category order page on top rebuilds the tabs too.
   useBlocListener(homeBloc, (state) => {
     if (!(state instanceof GetCategoryState) || UserSession.isFirstTime) return;
     switch (state.status) {

@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from '@/core/widgets/miscellaneous/base_provider';
+import { ChangeNotifier } from '@/core/notifier/change_notifier';
 import { Log } from '@/utils/log';
 
 import type { QuizLeaderboardEntity } from '../../domain/entities/quiz_leaderboard_entity';
@@ -11,17 +11,17 @@ export type BoardKind = 'lastQuiz' | 'cumulative';
  * A failed load is kept per board, so its view can stop waiting and offer
  * another try. Nothing is told after `dispose`.
  */
-export class QuizLeaderboardProvider implements ChangeNotifier {
+export class QuizLeaderboardProvider extends ChangeNotifier {
   isLoading = true;
   lastQuizLeaderboard?: QuizLeaderboardEntity;
   cumulativeLeaderboard?: QuizLeaderboardEntity;
   lastQuizFailed = false;
   cumulativeFailed = false;
 
-  private readonly listeners = new Set<() => void>();
   private disposed = false;
 
   constructor(readonly usecase: QuizLeaderboardUsecase) {
+    super();
     void this.getLastQuizLeaderboardData();
     void this.getCumulativeLeaderboardData();
   }
@@ -47,14 +47,9 @@ export class QuizLeaderboardProvider implements ChangeNotifier {
     return this.isLoading || (this.board(kind) === undefined && !this.failed(kind));
   }
 
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
 
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
   }
 
   private async load(kind: BoardKind): Promise<void> {
@@ -82,6 +77,6 @@ export class QuizLeaderboardProvider implements ChangeNotifier {
 
   private notify(): void {
     if (this.disposed) return;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CustomTab } from './custom_tab';
 import type { CustomTabProvider } from './custom_tab_provider';
-import { useNotifier } from './use_notifier';
+import { useNotifier } from '@/core/notifier/use_notifier';
 
 /** Only the chosen tab's board exists; switching builds the other one afresh. */
 export function CustomTabBarView({ tabs, provider }: { tabs: readonly CustomTab[]; provider: CustomTabProvider }) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CustomTab } from './custom_tab';
 import type { CustomTabProvider } from './custom_tab_provider';
-import { useNotifier } from './use_notifier';
+import { useNotifier } from '@/core/notifier/use_notifier';
 import { Palette } from '@/utils/resource/styles/app_theme';
 
 const SELECTED = Palette.lightTeal73;

@@ -1,16 +1,12 @@
+import { ChangeNotifier } from '@/core/notifier/change_notifier';
+
 /** Which tab of the leaderboard screen is chosen. */
-export class CustomTabProvider {
+export class CustomTabProvider extends ChangeNotifier {
   selectedIndex = 0;
-  private readonly listeners = new Set<() => void>();
 
   /** Tells the listeners also when the index stays the same. */
   changeTabIndex(index: number): void {
     this.selectedIndex = index;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.notifyListeners();
   }
 }

@@ -12,7 +12,7 @@ import { QuizLeaderboardUsecase } from '../../domain/usecases/quiz_leaderboard_u
 import { QuizLeaderboardProvider, type BoardKind } from '../provider/quiz_leaderboard_provider';
 import { OtherPlayerCard } from './other_player_card';
 import { PlayerCard } from './player_card';
-import { useNotifier } from './use_notifier';
+import { useNotifier } from '@/core/notifier/use_notifier';
 
 const keyOf = (player: PlayerEntity, index: number) => `${index}:${player.userId ?? player.name ?? ''}`;
 const renderRow = ({ item }: { item: PlayerEntity }) => <OtherPlayerCard player={item} />;
