@@ -14,6 +14,8 @@
  * BENCH_API_PORT, BENCH_WEB_PORT: its own ports (8798, 8799).
  * BENCH_DIST: the folder to export into (a temporary one unless told).
  * BENCH_SKIP_EXPORT=1: measure the build already in BENCH_DIST.
+ * BENCH_FIRST_VISIT=1: a new reader instead (a fresh profile through the
+ *   language page, in English, and the walk-through, skipped).
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,6 +36,7 @@ const dist = process.env.BENCH_DIST ?? join(tmpdir(), `tattlepan-bench-web-${api
 const webUrl = `http://127.0.0.1:${webPort}`;
 const FIRST_POST_GOAL_GZIP = 360 * 1024;
 const TOP_PACKAGES = 15;
+const firstVisit = Boolean(process.env.BENCH_FIRST_VISIT);
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
@@ -84,11 +87,17 @@ async function scriptsBeforeFirstPost(browser) {
     const page = await context.newPage();
     page.on('pageerror', (e) => console.error('page error:', e.message));
     // Past the first run, in English, so the home tab is the first screen.
-    await page.addInitScript(() => {
-      window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
-      window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify('en'));
-    });
+    if (!firstVisit) {
+      await page.addInitScript(() => {
+        window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
+        window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify('en'));
+      });
+    }
     await page.goto(webUrl, { waitUntil: 'commit' });
+    if (firstVisit) {
+      await page.getByText('English', { exact: true }).click({ timeout: 60_000 });
+      await page.getByText('Skip', { exact: true }).click({ timeout: 30_000 });
+    }
     const shownAt = await (
       await page.waitForFunction(
         (titles) => {
@@ -99,11 +108,13 @@ async function scriptsBeforeFirstPost(browser) {
         { polling: 'raf', timeout: 60_000 },
       )
     ).jsonValue();
+    // The feed's first screen, once its later rows are drawn: what it loads without a tap.
+    await page.waitForTimeout(3_000);
     const entries = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: e.responseEnd })),
     );
-    const scripts = entries.filter((e) => e.end <= shownAt).map((e) => new URL(e.name).pathname);
-    return { shownAt, scripts: scripts.filter((p) => p.endsWith('.js')) };
+    const js = (list) => list.map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js'));
+    return { shownAt, scripts: js(entries.filter((e) => e.end <= shownAt)), settled: js(entries) };
   } finally {
     await context.close();
   }
@@ -137,8 +148,12 @@ try {
 }
 const fetched = firstPost.scripts.map((p) => sizes.get(p) ?? { raw: 0, gzip: 0 });
 const before = fetched.reduce((a, s) => ({ raw: a.raw + s.raw, gzip: a.gzip + s.gzip }), { raw: 0, gzip: 0 });
-console.log(`\nScripts fetched before the first post showed (${Math.round(firstPost.shownAt)} ms): ${firstPost.scripts.length}`);
+console.log(`\nScripts fetched before the first post showed${firstVisit ? ' on a first visit' : ''} (${Math.round(firstPost.shownAt)} ms): ${firstPost.scripts.length}`);
 for (const p of firstPost.scripts) console.log(`  ${p}`);
+const later = firstPost.settled.filter((p) => !firstPost.scripts.includes(p));
+const laterSize = later.map((p) => sizes.get(p) ?? { raw: 0, gzip: 0 }).reduce((a, s) => a + s.gzip, 0);
+console.log(`  then, in the 3 s after it, without a tap: ${later.length} more (${kb(laterSize)} gzip)`);
+for (const p of later) console.log(`    ${p}`);
 const verdict = before.gzip <= FIRST_POST_GOAL_GZIP ? 'within' : 'OVER';
 console.log(`  ${kb(before.raw)} raw / ${kb(before.gzip)} gzip (${verdict} the ${kb(FIRST_POST_GOAL_GZIP)} gzip goal)`);
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { HtmlBody } from './html_body';
+import { HtmlBody } from './html_body_on_demand';
 import { InAppWebView } from './in_app_web_view';
 
 export interface CustomCommonWebViewProps {

@@ -18,7 +18,7 @@ import { useSession } from '@/widgets/session';
 import { SERIES_FOLLOW_FAILED_TEXT } from '@/widgets/series_follow_text';
 import { Spinner } from '@/widgets/spinner';
 import { askHomeBloc, usePagedList } from '@/widgets/use_paged_list';
-import { HtmlBody } from '@/widgets/web_view/html_body';
+import { HtmlBody } from '@/widgets/web_view/html_body_on_demand';
 import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 
 export interface SeriesDetailProps {

@@ -27,8 +27,7 @@ export { QuizGamePlayScreen } from '@/pages/explore_pages/quiz_section/quiz_game
 // Not screens: the mini player's view and the shared audio player come with the screens that play.
 export { PodcastPlayerPanelView } from '@/widgets/podcast_player_panel_view';
 export { PodcastPlayer } from '@/utils/podcast_play/podcast_player_wrapper';
-// The listen tab's page and the feeds' top-shows section.
+// The listen tab's page.
 export { Podcast } from '@/pages/listen_pages/podcast/podcast';
-export { TopShowsSection } from '@/sections/top_shows_section/presentation/top_shows_view';
 // Not a screen: the sheet's download tile (never shown in the browser) comes with the pages that share its code.
 export { DownloadButton as DownloadTile } from '@/download_button/download_button';
