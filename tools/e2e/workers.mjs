@@ -20,12 +20,12 @@ export function workerCount(env = process.env, cores = cpus().length) {
 
 /**
  * The ports of worker `index` (0-based): the first keeps the build's own ports,
- * the others take pairs from `base` up. Every port has as many digits as the build's.
+ * the others the same ports a hundred apart, so runs given other ports stay apart.
+ * Every port has as many digits as the build's.
  */
-export function workerPorts(index, { apiPort, webPort, base = 8700 }) {
-  if (index === 0) return { apiPort, webPort };
-  const api = base + 2 * index;
-  const web = api + 1;
+export function workerPorts(index, { apiPort, webPort }) {
+  const api = apiPort + 100 * index;
+  const web = webPort + 100 * index;
   for (const [mine, built] of [[api, apiPort], [web, webPort]]) {
     if (String(mine).length !== String(built).length) throw new Error(`port ${mine} and ${built} differ in length`);
   }

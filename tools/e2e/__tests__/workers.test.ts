@@ -15,14 +15,14 @@ function call(name: string, ...args: unknown[]): unknown {
 describe('worker ports', () => {
   it.each([
     [0, { apiPort: 8788, webPort: 8790 }],
-    [1, { apiPort: 8702, webPort: 8703 }],
-    [4, { apiPort: 8708, webPort: 8709 }],
+    [1, { apiPort: 8888, webPort: 8890 }],
+    [4, { apiPort: 9188, webPort: 9190 }],
   ])('worker %i serves on its own pair', (index, ports) => {
     expect(call('workerPorts', index, { apiPort: 8788, webPort: 8790 })).toEqual(ports);
   });
 
   it('refuses a port whose length differs from the build’s, which would shift the rewritten script', () => {
-    expect(() => call('workerPorts', 1, { apiPort: 18788, webPort: 18790 })).toThrow();
+    expect(() => call('workerPorts', 3, { apiPort: 9788, webPort: 9790 })).toThrow();
   });
 
   it.each([
@@ -46,11 +46,11 @@ describe('a worker’s copy of the build', () => {
     writeFileSync(join(dist, '_expo', 'a.js'), 'const api="127.0.0.1:8788/api",share="127.0.0.1:8790",other="127.0.0.1:8787";');
     writeFileSync(join(dist, 'clip.bin'), '127.0.0.1:8788');
 
-    const target = call('workerBuild', dist, 2, { apiPort: 8788, webPort: 8790 }, { apiPort: 8704, webPort: 8705 }) as string;
+    const target = call('workerBuild', dist, 2, { apiPort: 8788, webPort: 8790 }, { apiPort: 8988, webPort: 8990 }) as string;
 
-    expect(readFileSync(join(target, 'index.html'), 'utf8')).toBe('<script src="http://127.0.0.1:8705/a.js"></script>');
+    expect(readFileSync(join(target, 'index.html'), 'utf8')).toBe('<script src="http://127.0.0.1:8990/a.js"></script>');
     expect(readFileSync(join(target, '_expo', 'a.js'), 'utf8')).toBe(
-      'const api="127.0.0.1:8704/api",share="127.0.0.1:8705",other="127.0.0.1:8787";',
+      'const api="127.0.0.1:8988/api",share="127.0.0.1:8990",other="127.0.0.1:8787";',
     );
     expect(readFileSync(join(target, 'clip.bin'), 'utf8')).toBe('127.0.0.1:8788');
     expect(readFileSync(join(dist, '_expo', 'a.js'), 'utf8')).toContain('8788');
