@@ -1,4 +1,4 @@
-import React, { useDeferredValue } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import type { Entities } from '@/data/models/response/home/entities_response';
@@ -22,15 +22,6 @@ const rowLayout = (_posts: ArrayLike<Entities> | null | undefined, index: number
  */
 function UnmeasuredCell({ onLayout: _measured, ...props }: ViewProps) {
   return <View {...props} />;
-}
-
-/**
- * A row that first mounts as an empty box of its height and draws its post in
- * a deferred render, which the browser can interleave with scrolling.
- */
-function DeferredMiniPost({ post }: { post: Entities }) {
-  const drawn = useDeferredValue(true, false);
-  return drawn ? <MiniPostSection post={post} /> : <View style={styles.pendingRow} />;
 }
 
 /**
@@ -69,7 +60,7 @@ export function PostRowsOrNoData({
       CellRendererComponent={UnmeasuredCell}
       windowSize={3}
       maxToRenderPerBatch={1}
-      renderItem={({ item }) => <DeferredMiniPost post={item} />}
+      renderItem={({ item }) => <MiniPostSection post={item} />}
     />
   );
 }
@@ -80,7 +71,6 @@ export function BookMarkTabsViewScreen({ posts }: { posts: readonly Entities[] |
 }
 
 const styles = StyleSheet.create({
-  pendingRow: { height: MINI_POST_ROW_HEIGHT },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noData: { color: Palette.grey500, textAlign: 'center' },
 });
