@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import type { Entities } from '@/data/models/response/home/entities_response';
 import { useS } from '@/l10n/localizations';
@@ -15,6 +15,14 @@ const rowLayout = (_posts: ArrayLike<Entities> | null | undefined, index: number
   offset: MINI_POST_ROW_HEIGHT * index,
   index,
 });
+
+/**
+ * A list cell without the list's layout handler: `getItemLayout` gives every
+ * row's place, and in the browser each handler costs a forced layout per row.
+ */
+function UnmeasuredCell({ onLayout: _measured, ...props }: ViewProps) {
+  return <View {...props} />;
+}
 
 /**
  * The posts of one tab as mini post rows (the records themselves, so a row's
@@ -49,6 +57,7 @@ export function PostRowsOrNoData({
       keyExtractor={(post, index) => `${index}-${post.sId ?? ''}`}
       // Rows of one height need no measuring, and a smaller window keeps each scroll step's work short.
       getItemLayout={rowLayout}
+      CellRendererComponent={UnmeasuredCell}
       windowSize={3}
       maxToRenderPerBatch={1}
       renderItem={({ item }) => <MiniPostSection post={item} />}

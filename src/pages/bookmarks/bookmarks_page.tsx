@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { startTransition, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
@@ -103,7 +103,8 @@ export function BookMarkScreen() {
           <KindTabBar
             tabs={videoAndArticleTabs(s)}
             selected={kind}
-            onSelect={setKind}
+            // A tab's rows draw in slices the browser can interleave with input, the old tab shown until then.
+            onSelect={(next) => startTransition(() => setKind(next))}
             lineWidth={0.3}
           />
           <View style={styles.tabBody}>
