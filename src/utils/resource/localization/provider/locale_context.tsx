@@ -1,4 +1,6 @@
-import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useContext, useMemo, useState } from 'react';
+
+import { useNotifier } from '@/core/notifier/use_notifier';
 
 import { IntlLocale } from '@/generated/intl_locale';
 import { useLoadedLocale } from '@/l10n/localizations';
@@ -16,8 +18,7 @@ const LocaleContext = createContext<LocaleState | null>(null);
 /** Creates one `LocaleProvider` and re-renders its children whenever it notifies. */
 export function LocaleProviderHost({ children }: { children: (provider: LocaleProvider) => React.ReactNode }) {
   const [provider] = useState(() => new LocaleProvider());
-  const [, setVersion] = useState(0);
-  useEffect(() => provider.addListener(() => setVersion((v) => v + 1)), [provider]);
+  useNotifier(provider);
   const languageCode = provider.locale.languageCode;
   const state = useMemo(() => ({ provider, languageCode }), [provider, languageCode]);
   return <LocaleContext.Provider value={state}>{children(provider)}</LocaleContext.Provider>;
