@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import english from '../src/generated/messages_en.json';
 import hindi from '../src/generated/messages_hi.json';
-import { addFault, apiUrl, browserForFile, openApp, resetServer, screenshot, testControl } from './helpers/browser';
+import { addFault, apiUrl, browserForFile, resetServer, screenshot, testControl } from './helpers/browser';
+import { openAt } from './helpers/reader';
 
 const browser = browserForFile();
 jest.setTimeout(120_000);
@@ -22,13 +23,7 @@ const REFRESH_FAILED = {
 
 /** A returning reader's shell in `language`. */
 async function openShell(page: Page, language: 'en' | 'hi'): Promise<void> {
-  await openApp(page);
-  await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor();
-  await page.evaluate((language) => {
-    window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
-    window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify(language));
-  }, language);
-  await page.reload({ waitUntil: 'domcontentloaded' });
+  await openAt(page, '/', language);
   await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
 }
 
