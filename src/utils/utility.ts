@@ -8,7 +8,8 @@ import { Log } from '@/utils/log';
 import { formatPattern, parseIsoTime } from './date_time_format';
 import { SnackBar } from './snack_bar';
 
-const SPLASH_WAIT_MS = 4000;
+// A benchmark build may set it to 0 to time start-up without the wait.
+const SPLASH_WAIT_MS = Number(process.env.EXPO_PUBLIC_SPLASH_WAIT_MS ?? 4000);
 
 const shortMonthNames = ['Jan', 'Feb', 'Mar', 'April', 'May', 'Jun', 'July', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

@@ -18,11 +18,13 @@ const { startContentServer } = await import(`${process.env.PRODUCT_DIR}/tools/co
 const { startStaticServer } = await import(`${process.env.PRODUCT_DIR}/tools/e2e/static_server.mjs`);
 
 const RUNS = Number(process.env.RUNS ?? 5);
+// The content server; the web servers take the next four ports.
+const API_PORT = Number(process.env.FLOOR_API_PORT ?? 9171);
 const targets = [
-  { name: 'product', dir: `${process.env.FLOOR_DIR}/dist-product`, port: 9172 },
-  { name: 'product-splash0', dir: `${process.env.FLOOR_DIR}/dist-product-nosplash`, port: 9174 },
-  { name: 'floor', dir: `${process.env.FLOOR_DIR}/dist-floor`, port: 9173 },
-  ...(process.env.BASE_DIST ? [{ name: 'base', dir: process.env.BASE_DIST, port: 9175 }] : []),
+  { name: 'product', dir: `${process.env.FLOOR_DIR}/dist-product`, port: API_PORT + 1 },
+  { name: 'product-splash0', dir: `${process.env.FLOOR_DIR}/dist-product-nosplash`, port: API_PORT + 3 },
+  { name: 'floor', dir: `${process.env.FLOOR_DIR}/dist-floor`, port: API_PORT + 2 },
+  ...(process.env.BASE_DIST ? [{ name: 'base', dir: process.env.BASE_DIST, port: API_PORT + 4 }] : []),
 ].filter((t) => !process.env.ONLY || process.env.ONLY.split(',').includes(t.name));
 
 function sampleTitles() {
@@ -141,7 +143,7 @@ async function run(browser, t) {
   };
 }
 
-const api = await startContentServer({ port: 9171 });
+const api = await startContentServer({ port: API_PORT });
 const webs = [];
 for (const t of targets) webs.push(await startStaticServer({ dir: t.dir, port: t.port }));
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
