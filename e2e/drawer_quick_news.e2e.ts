@@ -1,20 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile, openApp, screenshot } from './helpers/browser';
+import { browserForFile, screenshot } from './helpers/browser';
+import { openShell } from './helpers/reader';
 
 const browser = browserForFile();
 
-/** A returning English reader: straight from the splash to the shell. */
-async function openShell(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor();
-  await page.evaluate(() => {
-    window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
-    window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify('en'));
-  });
-  await page.reload({ waitUntil: 'domcontentloaded' });
-  await page.getByRole('tab', { name: 'All' }).waitFor({ timeout: 20_000 });
-}
 
 /** The position label at the top of the card now on screen ("03/10"). */
 async function labelOnScreen(page: Page): Promise<string | undefined> {
@@ -31,7 +21,7 @@ async function labelOnScreen(page: Page): Promise<string | undefined> {
 describe('drawer and quick news', () => {
   it('the drawer opens from the menu with its six entries and closes; quick news pages to its end and returns to the feed', () =>
     browser.withPage(async ({ page, errors }) => {
-      await openShell(page);
+      await openShell(page, 'en');
 
       await page.getByRole('button', { name: 'Menu' }).click();
       for (const title of ['Login', 'Hashtag', 'Offline content', 'Bookmarks', 'Our Author', 'Select your preferences', 'Settings']) {

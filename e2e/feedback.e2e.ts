@@ -1,27 +1,13 @@
-import type { Page } from 'playwright-core';
-
 import english from '../src/generated/messages_en.json';
 import hindi from '../src/generated/messages_hi.json';
-import { apiUrl, browserForFile, openApp, resetServer, screenshot, testControl } from './helpers/browser';
+import { apiUrl, browserForFile, resetServer, screenshot, testControl } from './helpers/browser';
+import { openShell } from './helpers/reader';
 import { typeInto } from './helpers/typing';
 
 const browser = browserForFile();
 
 const REASON = 'ऐप धीमा है';
 
-/** A signed-in reader past the first run, in the given language, on the shell. */
-async function openAsReader(page: Page, language: 'hi' | 'en') {
-  await openApp(page);
-  await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor();
-  await page.evaluate((language) => {
-    window.localStorage.setItem('ACCESS_TOKEN', JSON.stringify('sample-reader-token'));
-    window.localStorage.setItem('IS_USER_LOGIN', 'true');
-    window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
-    window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify(language));
-  }, language);
-  await page.reload({ waitUntil: 'domcontentloaded' });
-  await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
-}
 
 async function sentFeedback(): Promise<unknown[]> {
   const reply = (await (await fetch(`${apiUrl}/__test/requests`, { headers: testControl })).json()) as {
@@ -40,7 +26,7 @@ describe('the feedback page', () => {
     ['hi', hindi, 'ऐप खुलने में देर लगती है'],
   ] as const)('(%s) a reason chosen and a comment typed are sent, and the reader hears so', (language, s, comment) =>
     browser.withPage(async ({ page, errors }) => {
-      await openAsReader(page, language);
+      await openShell(page, language, true);
       await page.getByRole('button', { name: s.a11y_menu, exact: true }).first().click();
       await page.getByText(s.settings, { exact: true }).click();
       await page.getByText(s.feedback, { exact: true }).click();

@@ -2,31 +2,13 @@ import type { Page } from 'playwright-core';
 
 import english from '../src/generated/messages_en.json';
 import hindi from '../src/generated/messages_hi.json';
-import { apiUrl, browserForFile, openApp, resetServer, screenshot } from './helpers/browser';
+import { apiUrl, browserForFile, resetServer, screenshot } from './helpers/browser';
+import { openShell } from './helpers/reader';
 
 const browser = browserForFile();
 
 const TOKEN = 'sample-reader-token';
 
-/** The shell in `language`, the sample reader signed in when `signedIn`. */
-async function openShell(page: Page, language: 'en' | 'hi', signedIn: boolean): Promise<void> {
-  await openApp(page);
-  await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor();
-  await page.evaluate(
-    ({ token, language, signedIn }) => {
-      if (signedIn) {
-        window.localStorage.setItem('ACCESS_TOKEN', JSON.stringify(token));
-        window.localStorage.setItem('USER_ID', JSON.stringify('u-1001'));
-        window.localStorage.setItem('IS_USER_LOGIN', 'true');
-      }
-      window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
-      window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify(language));
-    },
-    { token: TOKEN, language, signedIn },
-  );
-  await page.reload({ waitUntil: 'domcontentloaded' });
-  await page.getByRole('tab').first().waitFor({ timeout: 20_000 });
-}
 
 async function serverFollows(seriesId: string): Promise<boolean> {
   const res = await fetch(`${apiUrl}/v1/series/details?seriesId=${seriesId}&limit=10&skip=1`, { headers: { authorization: `Bearer ${TOKEN}` } });

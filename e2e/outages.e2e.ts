@@ -1,9 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import english from '../src/generated/messages_en.json';
 import hindi from '../src/generated/messages_hi.json';
 import { addFault, apiUrl, browserForFile, resetServer, screenshot, testControl } from './helpers/browser';
-import { openAt } from './helpers/reader';
+import { openShell } from './helpers/reader';
 
 const browser = browserForFile();
 jest.setTimeout(120_000);
@@ -21,11 +19,6 @@ const REFRESH_FAILED = {
   hi: 'रीफ़्रेश नहीं हो सका। पहले लोड की गई ख़बरें दिख रही हैं।',
 } as const;
 
-/** A returning reader's shell in `language`. */
-async function openShell(page: Page, language: 'en' | 'hi'): Promise<void> {
-  await openAt(page, '/', language);
-  await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
-}
 
 /** Every content request fails with a 500. */
 async function serverDown(): Promise<void> {

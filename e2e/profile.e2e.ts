@@ -4,26 +4,13 @@ import type { Page } from 'playwright-core';
 
 import english from '../src/generated/messages_en.json';
 import hindi from '../src/generated/messages_hi.json';
-import { browserForFile, openApp, resetServer, screenshot } from './helpers/browser';
+import { browserForFile, resetServer, screenshot } from './helpers/browser';
+import { openShell } from './helpers/reader';
 import { typeInto } from './helpers/typing';
 
 const browser = browserForFile();
 const PICTURE = join(__dirname, '..', 'tools', 'content-server', 'data', 'images', 'category_business.png');
 
-/** The sample reader signed in on an earlier visit, with only the session kept. */
-async function openSignedIn(page: Page, language: 'en' | 'hi' = 'en'): Promise<void> {
-  await openApp(page);
-  await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor();
-  await page.evaluate((language) => {
-    window.localStorage.setItem('ACCESS_TOKEN', JSON.stringify('sample-reader-token'));
-    window.localStorage.setItem('USER_ID', JSON.stringify('u-1001'));
-    window.localStorage.setItem('IS_USER_LOGIN', 'true');
-    window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
-    window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify(language));
-  }, language);
-  await page.reload({ waitUntil: 'domcontentloaded' });
-  await page.getByRole('tab').first().waitFor({ timeout: 20_000 });
-}
 
 /** The app bar's menu button, named in either language. */
 const menuButton = (page: Page) => page.getByRole('button', { name: new RegExp(`^(${english.a11y_menu}|${hindi.a11y_menu})$`) });
@@ -63,7 +50,7 @@ describe('the profile in the browser', () => {
 
   it('a signed-in reader edits the first name, saves, and the drawer shows it; a picked picture becomes the avatar', () =>
     browser.withPage(async ({ page, errors }) => {
-      await openSignedIn(page);
+      await openShell(page, 'en', true);
       await openProfileFromDrawer(page);
 
       // Nothing but the session is stored, so the page asks the server.
@@ -105,7 +92,7 @@ describe('the profile in the browser', () => {
 
   it('in Hindi, a name typed in Devanagari is accepted, saved and shown in the drawer', () =>
     browser.withPage(async ({ page, errors }) => {
-      await openSignedIn(page, 'hi');
+      await openShell(page, 'hi', true);
       await openProfileFromDrawer(page, 'आपका अकाउंट');
       await waitForValue(page, 'ईमेल आईडी', 'kavya@reader.example');
       await typeInto(page, field(page, 'पहला नाम'), 'श्रीनिवास');

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import hindi from '../src/generated/messages_hi.json';
-import { browserForFile, openApp, resetServer, screenshot } from './helpers/browser';
+import { browserForFile, resetServer, screenshot } from './helpers/browser';
+import { openShell } from './helpers/reader';
 import { typeInto } from './helpers/typing';
 
 const browser = browserForFile();
@@ -10,17 +11,6 @@ const HINDI_ARTICLE = 'दिल्ली में नई मेट्रो �
 const ENGLISH_ARTICLE = 'New metro line opens in Delhi, relief for a lakh commuters a day';
 const EPISODE = 'एआई और काम';
 
-/** A returning reader's shell in the given language. */
-async function openShell(page: Page, language: 'en' | 'hi'): Promise<void> {
-  await openApp(page);
-  await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor();
-  await page.evaluate((language) => {
-    window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
-    window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify(language));
-  }, language);
-  await page.reload({ waitUntil: 'domcontentloaded' });
-  await page.getByRole('tab').first().waitFor({ timeout: 20_000 });
-}
 
 /** The search page's own tab (the shell's tabs stay in the page below it). */
 const searchTab = (page: Page, label: string) => page.getByTestId('search-page').getByRole('tab', { name: label, exact: true });

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import english from '../src/generated/messages_en.json';
 import hindi from '../src/generated/messages_hi.json';
 
-import { apiUrl, browserForFile, openApp, resetServer, screenshot, testControl } from './helpers/browser';
+import { apiUrl, browserForFile, resetServer, screenshot, testControl } from './helpers/browser';
+import { openShell } from './helpers/reader';
 import { typeInto } from './helpers/typing';
 
 const browser = browserForFile();
@@ -27,17 +28,6 @@ const TEXTS = {
   hi: { menu: hindi.a11y_menu, phone: 'फोन', number: 'मोबाइल नंबर', confirm: 'कंफर्म', verify: 'वेरिफाई', done: 'रजिस्ट्रेशन सफल रहा', next: 'जारी रखें' },
 } as const;
 
-/** A guest past the first run, in `language`, on the shell. */
-async function openAsGuest(page: Page, language: Language = 'en') {
-  await openApp(page);
-  await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor();
-  await page.evaluate((language) => {
-    window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
-    window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify(language));
-  }, language);
-  await page.reload({ waitUntil: 'domcontentloaded' });
-  await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
-}
 
 /** Drawer, login entry, Phone, the number typed, Confirm: ends on the one-time-password page. */
 async function toCodePage(page: Page, number: string, language: Language = 'en') {
@@ -70,7 +60,7 @@ describe('signing in by mobile number in the browser', () => {
   ] as const)('(%s) the number, then the one-time password, typed: signed in, back on the shell', (language, number) =>
     browser.withPage(async ({ page, errors }) => {
       const t = TEXTS[language];
-      await openAsGuest(page, language);
+      await openShell(page, language);
       await toCodePage(page, number, language);
       await typeInto(page, page.getByLabel('OTP'), CODE);
       await screenshot(page, `sign_in_code_typed_${language}`);
@@ -95,7 +85,7 @@ describe('signing in by mobile number in the browser', () => {
 
   it('letters and an eleventh digit typed into the number field are not taken', () =>
     browser.withPage(async ({ page }) => {
-      await openAsGuest(page);
+      await openShell(page, 'en');
       await page.getByRole('button', { name: 'Menu' }).first().click();
       await page.getByTestId('drawer-user-band').click();
       await page.getByRole('button', { name: 'Phone' }).click();
@@ -104,7 +94,7 @@ describe('signing in by mobile number in the browser', () => {
 
   it('a wrong code shows the wrong-code dialog and the reader stays a guest', () =>
     browser.withPage(async ({ page, errors }) => {
-      await openAsGuest(page);
+      await openShell(page, 'en');
       await toCodePage(page, '9812345671');
       await typeInto(page, page.getByLabel('OTP'), '11111');
       await page.getByRole('button', { name: 'Verify' }).click();

@@ -5,7 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import english from '../../src/generated/messages_en.json';
 import hindi from '../../src/generated/messages_hi.json';
-import { openApp, screenshot } from './browser';
+import { screenshot } from './browser';
+import { openAt } from './reader';
 
 /** The WCAG 2.1 A and AA rules, as axe-core tags them. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -77,21 +78,7 @@ export async function checkScreen(page: Page, screen: string, language: Language
 
 /** Past the first run in `language`, at `path`, with the sample reader signed in when `signedIn`. */
 export async function openShell(page: Page, language: Language, { path = '/', signedIn = false } = {}): Promise<void> {
-  await openApp(page);
-  await page.getByRole('img', { name: 'Tattlepan' }).first().waitFor({ timeout: 20_000 });
-  await page.evaluate(
-    (stored) => {
-      window.localStorage.setItem('ONE_TIME_WALKTHROUGH', 'true');
-      window.localStorage.setItem('UPDATE_LANGUAGE', JSON.stringify(stored.language));
-      if (stored.signedIn) {
-        window.localStorage.setItem('ACCESS_TOKEN', JSON.stringify('sample-reader-token'));
-        window.localStorage.setItem('USER_ID', JSON.stringify('u-1001'));
-        window.localStorage.setItem('IS_USER_LOGIN', 'true');
-      }
-    },
-    { language, signedIn },
-  );
-  await openApp(page, path);
+  await openAt(page, path, language, signedIn);
   await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
 }
 

@@ -30,6 +30,12 @@ export async function openAt(page: Page, path: string, language: Language, signe
   await openApp(page, path);
 }
 
+/** The shell at "/" past the first run, in `language`, once its first tab shows. */
+export async function openShell(page: Page, language: Language, signedIn = false): Promise<void> {
+  await openAt(page, '/', language, signedIn);
+  await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
+}
+
 export const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** Whether `inner` lies within `outer` on screen (a pixel of rounding allowed). */
