@@ -26,7 +26,7 @@ for (const target of [...new Set(runs.map((r) => r.target))]) {
     shownMedian: median(per.map((p) => p.shownAt)),
     splashMedian: per[0].splashAt == null ? null : median(per.map((p) => p.splashAt)),
     afterSplashMedian: per[0].splashAt == null ? null : median(per.map((p) => p.shownAt - p.splashAt - (/splash0|nosplash/i.test(target) ? 0 : 4000))),
-    fcpMedian: median(per.map((p) => p.fcp ?? NaN)),
+    fcpMedian: median(per.filter((p) => p.fcp != null).map((p) => p.fcp)),
     tabBarMedian: median(per.map((p) => p.tabBarToPost)),
     finished: [...new Set(per.map((p) => p.finished))],
     started: [...new Set(per.map((p) => p.started))],

@@ -94,6 +94,12 @@ async function run(browser, t) {
       { polling: 'raf', timeout: 60_000 },
     )
   ).jsonValue();
+  // The paint entry can come a frame after the title is seen: wait for it (at most 2 s).
+  await page.evaluate(() => new Promise((resolve) => {
+    if (performance.getEntriesByName('first-contentful-paint').length) return resolve();
+    new PerformanceObserver(() => resolve()).observe({ type: 'paint', buffered: true });
+    setTimeout(resolve, 2000);
+  }));
   const pageSide = await page.evaluate(() => ({
     origin: performance.timeOrigin,
     splashAt: window.__splashAt ?? null,
