@@ -55,7 +55,8 @@ const config: ExpoConfig = {
         }
       : {}),
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
+  // The page's icon is inside public/index.html (tools/assets/inline_icons.mjs): the browser asks for no favicon.
+  web: { bundler: 'metro', output: 'single' },
   plugins: [
     ['expo-splash-screen', { image: './assets/images/splash_logo.png', imageWidth: 160, backgroundColor: '#ffffff' }],
     'expo-font', 'expo-sqlite', 'expo-secure-store', ['expo-video', { supportsPictureInPicture: true }], 'expo-audio', 'expo-localization',

@@ -135,6 +135,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Names the modules the on-demand chunks share with require() inside a function never called: bundled, not run.
+    files: ['src/on_demand_shared.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The entry defers the app's code to a task of its own with require(), so the stores' worker starts first.
     files: ['index.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -71,4 +71,26 @@ describe('the category tabs', () => {
       await page.getByRole('button', { name: 'Politics', exact: true }).waitFor({ timeout: 10_000 });
       await screenshot(page, 'category_tabs_after_new_posts');
     }), 110_000);
+
+  it('a swipe sideways puts the New Posts offer away, and the feed is not asked again', () =>
+    browser.withPage(async ({ page }) => {
+      await shell(page);
+      const publishing = setInterval(() => void publishNewPost().catch(() => undefined), 5_000);
+      const offer = page.getByText('New Posts', { exact: true });
+      try {
+        await offer.waitFor({ timeout: 75_000 });
+      } finally {
+        clearInterval(publishing);
+      }
+      const before = await categoryRequests();
+      const box = (await offer.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width / 2, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 6; step++) await page.mouse.move(box.x + box.width / 2 + step * 15, y);
+      await page.mouse.up();
+      await offer.waitFor({ state: 'detached', timeout: 5_000 });
+      await page.waitForTimeout(500);
+      expect(await categoryRequests()).toBe(before);
+    }), 110_000);
 });

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 
 import { Log } from '@/utils/log';
@@ -16,10 +17,19 @@ export function preloadStartupFonts(): void {
 
 let asked = false;
 
-/** Loads the other weights once; text set in them shows in the regular face until they are in. */
+/**
+ * Loads the other weights once; text set in them shows in the regular face
+ * until they are in. They are added to the page's fonts directly: expo-font
+ * adds each face to its one style sheet, which the browser then reads again
+ * whole, fetching the regular weight a second time.
+ */
 export function loadRemainingFonts(): void {
   if (asked) return;
   asked = true;
   const { Hind: _regular, ...rest } = appFonts;
-  loadAsync(rest).catch((error: unknown) => Log.v(`Fonts not loaded: ${String(error)}`));
+  for (const [family, source] of Object.entries(rest)) {
+    const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`);
+    document.fonts.add(face);
+    face.load().catch((error: unknown) => Log.v(`Font ${family} not loaded: ${String(error)}`));
+  }
 }

@@ -6,6 +6,27 @@ import * as web from '@/app_fonts.web';
 import { hindFamily } from '@/utils/resource/styles/styles';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-asset', () => ({ Asset: { fromModule: (source: unknown) => ({ uri: `/fonts/${String(source)}.ttf` }) } }));
+
+/** The page's fonts as the browser keeps them: each face added, and whether it was asked to load. */
+function browserFonts() {
+  const added: { family: string; source: string; loaded: boolean }[] = [];
+  class FakeFontFace {
+    loaded = false;
+    constructor(
+      readonly family: string,
+      readonly source: string,
+    ) {}
+    load() {
+      this.loaded = true;
+      return Promise.resolve(this);
+    }
+  }
+  const globals = globalThis as { FontFace?: unknown; document?: unknown };
+  globals.FontFace = FakeFontFace;
+  globals.document = { fonts: { add: (face: FakeFontFace) => void added.push(face) } };
+  return added;
+}
 
 const WEIGHTS = ['Hind', 'Hind-Light', 'Hind-Medium', 'Hind-SemiBold', 'Hind-Bold'];
 
@@ -16,12 +37,18 @@ describe('fonts before the first screen', () => {
     expect(loadAsync).not.toHaveBeenCalled();
   });
 
-  it('the browser waits for the regular weight only and loads the other four once, later', () => {
+  it('the browser waits for the regular weight only and loads the other four once, later, beside expo-font', () => {
+    const added = browserFonts();
     expect(Object.keys(web.startupFonts)).toEqual(['Hind']);
     web.loadRemainingFonts();
     web.loadRemainingFonts();
-    expect(loadAsync).toHaveBeenCalledTimes(1);
-    expect(Object.keys(jest.mocked(loadAsync).mock.calls[0][0] as object)).toEqual(WEIGHTS.slice(1));
+    // expo-font would add them to the style sheet that holds the regular face, and the browser would fetch it again.
+    expect(loadAsync).not.toHaveBeenCalled();
+    expect(added.map((f) => f.family)).toEqual(WEIGHTS.slice(1));
+    for (const face of added) {
+      expect(face.source).toBe(`url(${JSON.stringify(`/fonts/${String(web.appFonts[face.family as keyof typeof web.appFonts])}.ttf`)})`);
+      expect(face.loaded).toBe(true);
+    }
   });
 });
 

@@ -1,10 +1,9 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { Keyboard } from 'react-native';
 
 import { currentConnection } from '@/core/utils/network/reachability';
 import { Log } from '@/utils/log';
 
+import { installedVersion } from './app_version';
 import { formatPattern, parseIsoTime } from './date_time_format';
 import { SnackBar } from './snack_bar';
 
@@ -137,8 +136,7 @@ export class Utility {
 
   /** The installed version name ("" where the platform has none). */
   static async getAppVersion(): Promise<string> {
-    const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-    const build = Application.nativeBuildVersion ?? '';
+    const { version, build } = installedVersion();
     Log.v(`App version : ${version}`);
     Log.v(`App Code : ${build}`);
     return version;

@@ -15,6 +15,7 @@ import { commentIcons } from './comment_icons.mjs';
 import { feedIcons } from './feed_icons.mjs';
 import { listenIcons } from './listen_icons.mjs';
 import { mediaIcons } from './media_icons.mjs';
+import { chunk, SIGNATURE } from './png_chunks.mjs';
 import { pageIcons } from './page_icons.mjs';
 import { settingsIcons } from './settings_icons.mjs';
 import { brandMark, capsule, disc, pink, ring, roundRect, white } from './shapes.mjs';
@@ -22,24 +23,6 @@ import { brandMark, capsule, disc, pink, ring, roundRect, white } from './shapes
 const out = join(import.meta.dirname, '..', '..', 'assets', 'images');
 const SS = 4;
 
-const CRC = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
 function png(w, h, rgba) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(w, 0);
@@ -48,7 +31,7 @@ function png(w, h, rgba) {
   const raw = Buffer.alloc((w * 4 + 1) * h);
   for (let y = 0; y < h; y++) rgba.copy(raw, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4);
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    SIGNATURE,
     chunk('IHDR', ihdr),
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),

@@ -1,4 +1,3 @@
-import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 /** What every log-in carries about the device; a field the platform does not know is "". */
@@ -24,8 +23,9 @@ function browserInstallationId(): string {
 /**
  * Android: model, OS version, Android id. iOS: device name, system version,
  * identifier for vendor. Elsewhere (the browser) whatever the platform tells,
- * without failing. expo-device is fetched at the first log-in: in the browser
- * it brings a user-agent parser that the first screen does not need.
+ * without failing. expo-device (and on devices expo-application) is fetched at
+ * the first log-in: in the browser it brings a user-agent parser that the first
+ * screen does not need.
  */
 export const readDeviceDetails: DeviceDetailsReader = async () => {
   if (Platform.OS !== 'android' && Platform.OS !== 'ios') {
@@ -36,7 +36,7 @@ export const readDeviceDetails: DeviceDetailsReader = async () => {
       deviceId: browserInstallationId(),
     };
   }
-  const Device = await import('expo-device');
+  const [Device, Application] = await Promise.all([import('expo-device'), import('expo-application')]);
   switch (Platform.OS) {
     case 'android':
       return {

@@ -1,8 +1,9 @@
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OverlayNotifications, type OverlayEntry } from './overlay_notifications';
+import { swipeHandlers } from '@/core/widgets/gestures/swipe_gesture';
 
 const FADE_MS = 256;
 const SLIDE = 40;
@@ -55,10 +56,10 @@ function EntryView({ entry, areaHeight }: { entry: OverlayEntry; areaHeight: num
 
   const pan = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => !!swipeToDismiss && (Math.abs(g.dx) > 8 || g.dy < -8),
-        onPanResponderRelease: (_, g) => {
-          if (Math.abs(g.dx) > SWIPE_DISTANCE || g.dy < -SWIPE_DISTANCE) OverlayNotifications.dismiss(id);
+      swipeHandlers({
+        takes: (dx, dy) => !!swipeToDismiss && (Math.abs(dx) > 8 || dy < -8),
+        released: (dx, dy) => {
+          if (Math.abs(dx) > SWIPE_DISTANCE || dy < -SWIPE_DISTANCE) OverlayNotifications.dismiss(id);
         },
       }),
     [swipeToDismiss, id],
@@ -76,7 +77,7 @@ function EntryView({ entry, areaHeight }: { entry: OverlayEntry; areaHeight: num
         { top, opacity: shown, transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [from, 0] }) }] },
       ]}
     >
-      <View {...pan.panHandlers}>{entry.render(dismiss)}</View>
+      <View {...pan}>{entry.render(dismiss)}</View>
     </Animated.View>
   );
 }

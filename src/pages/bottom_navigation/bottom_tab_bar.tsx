@@ -7,7 +7,7 @@ import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { selectedState } from '@/widgets/a11y_state';
 import { AssetIcon } from '@/widgets/asset_icon';
-import { Images } from '@/assets';
+import { ShellIcons } from '@/widgets/shell_icons';
 
 /** Tab labels, fixed in both languages rather than taken from the message table. */
 export const TAB_LABELS: readonly FixedText[] = [
@@ -19,11 +19,11 @@ export const TAB_LABELS: readonly FixedText[] = [
 ];
 
 const TAB_ICONS: readonly { normal: ImageSourcePropType; selected: ImageSourcePropType }[] = [
-  { normal: Images.home, selected: Images.home_pink },
-  { normal: Images.video, selected: Images.video_pink },
-  { normal: Images.read, selected: Images.read_pink },
-  { normal: Images.listen, selected: Images.listen_pink },
-  { normal: Images.explore, selected: Images.explore_pink },
+  { normal: ShellIcons.home, selected: ShellIcons.home_pink },
+  { normal: ShellIcons.video, selected: ShellIcons.video_pink },
+  { normal: ShellIcons.read, selected: ShellIcons.read_pink },
+  { normal: ShellIcons.listen, selected: ShellIcons.listen_pink },
+  { normal: ShellIcons.explore, selected: ShellIcons.explore_pink },
 ];
 
 const UNSELECTED_COLOUR = Palette.nearBlack;

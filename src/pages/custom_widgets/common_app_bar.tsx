@@ -14,7 +14,7 @@ import { BrandColors, Palette } from '@/utils/resource/styles/app_theme';
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { hiddenTouchArea } from '@/widgets/a11y_state';
 import { AssetIcon } from '@/widgets/asset_icon';
-import { Images } from '@/assets';
+import { ShellIcons } from '@/widgets/shell_icons';
 
 /** What the menu button needs of the hosting screen: its end drawer. */
 export interface ScaffoldState {
@@ -91,7 +91,7 @@ export function CommonAppBar({
   return (
     <View style={styles.bar}>
       {showLogo ? (
-        <AssetIcon label={s.app_name} source={Images.logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <AssetIcon label={s.app_name} source={ShellIcons.logo} style={styles.logo} accessibilityIgnoresInvertColors />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel={s.a11y_back} onPress={back} style={styles.iconButton}>
           <AssetIcon source={BACK_ARROW_ICON} style={styles.backIcon} />
@@ -106,17 +106,17 @@ export function CommonAppBar({
           <Pressable testID="app-bar-actions" onPress={onActionsTap} style={StyleSheet.absoluteFill} android_ripple={null} {...hiddenTouchArea} />
           {showSearchIcon && (
             <Pressable accessibilityRole="button" accessibilityLabel={s.search} onPress={search} style={styles.iconButton}>
-              <AssetIcon source={Images.search} style={styles.icon} />
+              <AssetIcon source={ShellIcons.search} style={styles.icon} />
             </Pressable>
           )}
           {rightSideVisible && (
             <Pressable accessibilityRole="button" accessibilityLabel={s.a11y_social} onPress={social} style={styles.social}>
-              <AssetIcon source={hindi ? Images.social_hindi : Images.social} style={styles.socialImage} />
+              <AssetIcon source={hindi ? ShellIcons.social_hindi : ShellIcons.social} style={styles.socialImage} />
             </Pressable>
           )}
           {(rightSideVisible || isSocialVisible) && (
             <Pressable accessibilityRole="button" accessibilityLabel={s.a11y_menu} onPress={menu} style={styles.iconButton}>
-              <AssetIcon source={Images.hamburger} style={styles.icon} />
+              <AssetIcon source={ShellIcons.hamburger} style={styles.icon} />
             </Pressable>
           )}
         </View>

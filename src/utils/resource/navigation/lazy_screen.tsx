@@ -2,6 +2,7 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import React, { useContext, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
+import '@/on_demand_shared';
 import { ArticleLoadFailure } from '@/widgets/article_load_failure';
 import { CommonAppBar } from '@/pages/custom_widgets/common_app_bar';
 import { Log } from '@/utils/log';
@@ -21,7 +22,9 @@ type ScreenName<M> = { [K in keyof M]: M[K] extends Screen ? K : never }[keyof M
  *
  * The web export moves every module that two chunks share into a chunk the
  * first page loads, so screens that share code are imported through one
- * module (`on_demand_screens`, `account_screens`) and so make one chunk.
+ * module (`on_demand_screens`, `account_screens`) and so make one chunk; what
+ * they still share is named in `on_demand_shared.web.ts`, so it comes with the
+ * main script and no shared chunk is made.
  * `node tools/bench/web_bundle.mjs` shows a `__common` chunk if one appears.
  */
 export function lazyScreen<M, K extends ScreenName<M>>(load: () => Promise<M>, name: K): M[K] {

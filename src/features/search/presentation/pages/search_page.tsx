@@ -1,7 +1,8 @@
 import React, { useMemo, useState } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState, useOnMounted } from '@/core/bloc';
+import { swipeHandlers } from '@/core/widgets/gestures/swipe_gesture';
 import type { ServiceLocator } from '@/core/service_locator/service_locator';
 import type { SearchResultType, SearchSuggestion } from '@/features/search/domain/entities/search_result_entity';
 import { SearchPageUseCase } from '@/features/search/domain/usecases/search_page_use_case';
@@ -27,12 +28,13 @@ const SWIPE_PX = 60;
 function useTabSwipe(tab: SearchResultType, setTab: (tab: SearchResultType) => void) {
   return useMemo(
     () =>
-      PanResponder.create({
+      swipeHandlers({
         // Taken from a card's press too: a sideways drag is a swipe wherever it starts.
-        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) < SWIPE_PX) return;
-          const next = TAB_ORDER.indexOf(tab) + (g.dx < 0 ? 1 : -1);
+        capture: true,
+        takes: (dx, dy) => Math.abs(dx) > 20 && Math.abs(dx) > 2 * Math.abs(dy),
+        released: (dx) => {
+          if (Math.abs(dx) < SWIPE_PX) return;
+          const next = TAB_ORDER.indexOf(tab) + (dx < 0 ? 1 : -1);
           if (next >= 0 && next < TAB_ORDER.length) setTab(TAB_ORDER[next]);
         },
       }),
@@ -85,7 +87,7 @@ function SearchContent() {
       <KindTabBar tabs={tabs} selected={tab} onSelect={setTab} lineWidth={0.3} />
       {state.kind === 'initial' && <View style={styles.body} />}
       {state.kind === 'resultsFetched' && (
-        <View style={styles.body} {...swipe.panHandlers}>
+        <View style={styles.body} {...swipe}>
           {/* Keyed by tab: a tab left is disposed, and coming back starts it at page 1. */}
           <SearchTabView key={tab} type={tab} cubit={cubit} />
         </View>
