@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { BuildSettings } from '@/core/constants/build_settings';
 import { isOnlineNow } from '@/core/utils/network/online_state';
-import { reachabilityConfiguration } from '@/core/utils/network/reachability';
+import { firstProbeSkipped, reachabilityConfiguration } from '@/core/utils/network/reachability';
 import { Utility } from '@/utils/utility';
 
 const configure = NetInfo.configure as jest.Mock;
@@ -23,6 +23,11 @@ describe('reachability', () => {
   ])('counts a reply of status %i from the host as reachable: %s', async (status, reachable) => {
     const { reachabilityTest } = reachabilityConfiguration('connectivity.example');
     expect(await reachabilityTest!({ status } as Response)).toBe(reachable);
+  });
+
+  it('lets the first of the two looks at once go without a probe, and probes every later one', () => {
+    const shouldRun = firstProbeSkipped();
+    expect([shouldRun(), shouldRun(), shouldRun()]).toEqual([false, true, true]);
   });
 
   it("aims NetInfo at the build's connectivity host once, before the first check", async () => {
