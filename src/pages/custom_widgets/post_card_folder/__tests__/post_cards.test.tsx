@@ -106,6 +106,18 @@ describe('PostCard', () => {
     expect(screen.getByLabelText('3/4')).toBeTruthy();
   });
 
+  it('only the page on screen of a visible section plays its video; a swipe moves the player', async () => {
+    const videos = [post(1, { type: 'video', assetFileLink: 'https://cdn.example/a.mp4' }), post(2, { type: 'video', assetFileLink: 'https://cdn.example/b.mp4' })];
+    await renderCard(<PostCard {...section({ posts: videos, isVisible: true })} />);
+    const players = () => screen.queryAllByTestId('video-player-view').map((v) => String(v.props.accessibilityLabel).split('/').pop());
+    expect(players()).toEqual(['a.mp4']);
+    expect(screen.getAllByTestId('badge-video', { includeHiddenElements: true })).toHaveLength(1);
+    await settle(() => fireEvent(screen.getByTestId('post-pager'), 'pageSelected', { nativeEvent: { position: 1 } }));
+    expect(players()).toEqual(['b.mp4']);
+    expect(screen.getAllByTestId('badge-video', { includeHiddenElements: true })).toHaveLength(1);
+    expect(carouselTitles()).toEqual(['Post 1', 'Post 2']);
+  });
+
   it('one post has no dots', async () => {
     await renderCard(<PostCard {...section({ posts: posts(1) })} />);
     expect(screen.queryByLabelText('1/1')).toBeNull();
