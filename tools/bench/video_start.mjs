@@ -8,8 +8,8 @@
  *   node tools/bench/video_start.mjs
  *
  * Two starts per file, each in a fresh browser context (empty HTTP cache):
- * - inline: from the post card's player appearing (the card became visible)
- *   to its first frame (the live card's players above it are not counted); the bare element from its creation to its first frame;
+ * - inline: from the post card's player appearing (its carousel turned to the
+ *   card's page) to its first frame (the live card's players are not counted); the bare element from its creation to its first frame;
  * - tap: from the tap on the post's title to the first frame of the article's
  *   video (the article screen, its request and the player load in between);
  *   the bare element from a tap on a button that creates it.
@@ -122,8 +122,8 @@ async function appRun(browser, c) {
     await page.goto(webUrl, { waitUntil: 'commit' });
     const title = page.getByText(titleOf(c.post), { exact: true }).first();
     await title.waitFor({ timeout: 60_000 });
-    // The card's section in the middle of the screen, where the feed counts it as visible and its video plays.
-    await title.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    // As a reader would: the carousel turned to the card's page (a video plays only on the page on screen).
+    await title.evaluate((el) => el.scrollIntoView({ block: 'nearest', inline: 'start' }));
     const inline = await frameOf(page, c.source, 0, { card: true });
     if (process.env.BENCH_DEBUG) {
       const entries = await page.evaluate(() =>
