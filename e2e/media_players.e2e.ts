@@ -26,13 +26,13 @@ async function playsPast(page: Page, source: string, seconds: number): Promise<n
   return (await page.evaluate(playedOf(source))) as number;
 }
 
-/** Taps a post's title in the home feed, scrolling to it, and waits for its article. */
-async function openArticle(page: Page, id: string): Promise<void> {
+/** Taps a post's title in the home feed, scrolling to it, and waits for its article (its back button named `back`). */
+async function openArticle(page: Page, id: string, back = english.a11y_back): Promise<void> {
   const title = page.getByText(titleOf(id), { exact: true }).first();
   await title.waitFor({ timeout: 20_000 });
   await title.scrollIntoViewIfNeeded();
   await title.click();
-  await page.getByRole('button', { name: 'Back' }).last().waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: back }).last().waitFor({ timeout: 20_000 });
 }
 
 describe('videos', () => {
@@ -56,6 +56,35 @@ describe('videos', () => {
         const requested = (await page.evaluate("performance.getEntriesByType('resource').map((e) => e.name)")) as string[];
         expect(requested.some((name) => name.includes('/media/hls/v2/'))).toBe(true);
       }
+      expect(errors).toEqual([]);
+    }),
+  );
+});
+
+describe('a video’s poster', () => {
+  beforeAll(() => resetServer());
+
+  it.each([
+    ['English' as const, english, 'english'],
+    ['हिन्दी' as const, hindi, 'hindi'],
+  ])('in %s the post’s picture covers the article’s player until the video’s first frame, then gives way to it', (language, texts, shot) =>
+    browser.withPage(async ({ page, errors }) => {
+      // The video's bytes wait until the test lets them through, so the poster stays up to be seen.
+      const held: (() => Promise<void>)[] = [];
+      // A request the page gave up meanwhile (a feed card's player went away) is already over.
+      await page.route('**/media/clip.mp4', (route) => void held.push(() => route.continue().catch(() => undefined)));
+      await shellIn(page, language, texts.skip);
+      await openArticle(page, 'p-1005', texts.a11y_back);
+      const poster = page.locator('[data-testid="article-media"] [data-testid="video-poster"]');
+      await poster.waitFor({ timeout: 20_000 });
+      await poster.locator('img').first().waitFor({ timeout: 20_000 });
+      await screenshot(page, `video_poster_${shot}`);
+
+      await page.unroute('**/media/clip.mp4');
+      await Promise.all(held.splice(0).map((go) => go()));
+      await playsPast(page, 'media/clip.mp4', 0.3);
+      await poster.waitFor({ state: 'detached', timeout: 20_000 });
+      await screenshot(page, `video_poster_${shot}_playing`);
       expect(errors).toEqual([]);
     }),
   );

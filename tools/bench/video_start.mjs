@@ -8,8 +8,8 @@
  *   node tools/bench/video_start.mjs
  *
  * Two starts per file, each in a fresh browser context (empty HTTP cache):
- * - inline: from the feed card's player appearing (the card became visible)
- *   to its first frame; the bare element from its creation to its first frame;
+ * - inline: from the post card's player appearing (its carousel turned to the
+ *   card's page) to its first frame (the live card's players are not counted); the bare element from its creation to its first frame;
  * - tap: from the tap on the post's title to the first frame of the article's
  *   video (the article screen, its request and the player load in between);
  *   the bare element from a tap on a button that creates it.
@@ -70,11 +70,14 @@ function watchVideos() {
         const host = el.closest('[data-testid="custom-media-player"]');
         // A feed card's own player, which shows again after Back, is not the article's.
         const inFeed = el.closest('[data-testid="home-feed"]') !== null;
+        // A post card's own player, not the live card's players above it.
+        const inCard = el.closest('[data-testid="post-card-media"]') !== null;
         el.requestVideoFrameCallback(() =>
           window.benchFrames.push({
             source: el.dataset.source ?? el.getAttribute('data-bare') ?? '',
             createdAt,
             inFeed,
+            inCard,
             shownAt: host ? shown.get(host) : createdAt,
             tapAt: window.benchTapAt,
             frameAt: performance.now(),
@@ -94,11 +97,15 @@ async function newPage(browser) {
   return { context, page };
 }
 
-/** The first frame of `source` after `after`; with `article`, only of a player made after `after` outside the feed. */
-async function frameOf(page, source, after, { article = false } = {}) {
+/**
+ * The first frame of `source` after `after`; with `article`, only of a player made after `after` outside the feed;
+ * with `card`, only of a post card's player.
+ */
+async function frameOf(page, source, after, { article = false, card = false } = {}) {
   const handle = await page.waitForFunction(
-    ([s, t, a]) => window.benchFrames.find((f) => f.source.endsWith(s) && f.frameAt > t && (!a || (!f.inFeed && f.createdAt > t))) ?? false,
-    [source, after, article],
+    ([s, t, a, c]) =>
+      window.benchFrames.find((f) => f.source.endsWith(s) && f.frameAt > t && (!a || (!f.inFeed && f.createdAt > t)) && (!c || f.inCard)) ?? false,
+    [source, after, article, card],
     { timeout: 30_000 },
   );
   return handle.jsonValue();
@@ -115,8 +122,9 @@ async function appRun(browser, c) {
     await page.goto(webUrl, { waitUntil: 'commit' });
     const title = page.getByText(titleOf(c.post), { exact: true }).first();
     await title.waitFor({ timeout: 60_000 });
-    await title.scrollIntoViewIfNeeded();
-    const inline = await frameOf(page, c.source, 0);
+    // As a reader would: the carousel turned to the card's page (a video plays only on the page on screen).
+    await title.evaluate((el) => el.scrollIntoView({ block: 'nearest', inline: 'start' }));
+    const inline = await frameOf(page, c.source, 0, { card: true });
     if (process.env.BENCH_DEBUG) {
       const entries = await page.evaluate(() =>
         performance.getEntriesByType('resource').map((e) => ({ name: e.name.split('/').pop(), start: e.startTime, end: e.responseEnd })),

@@ -18,6 +18,7 @@ class ExpoVideoController extends ControllerEvents implements VideoController {
   readonly configuration: PlayerConfiguration;
   source: VideoSource;
   private waiters: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  private picture = false;
 
   constructor(configuration: PlayerConfiguration, source: VideoSource) {
     super();
@@ -113,6 +114,17 @@ class ExpoVideoController extends ControllerEvents implements VideoController {
     return this.player.duration > 0 ? this.player.duration : undefined;
   }
 
+  hasPicture(): boolean {
+    return this.picture;
+  }
+
+  /** The view drew the first frame. */
+  pictureDrawn(): void {
+    if (this.picture) return;
+    this.picture = true;
+    this.updated();
+  }
+
   private readTracks(): void {
     const tracks = this.player.availableVideoTracks.map((t) => ({ id: t.id, bitrate: t.peakBitrate ?? t.averageBitrate ?? undefined }));
     this.videoTracks.splice(0, this.videoTracks.length, ...tracks);
@@ -139,6 +151,7 @@ function NativePlayerView({ controller, style, children }: PlayerViewProps) {
         contentFit="contain"
         allowsPictureInPicture
         fullscreenOptions={{ enable: true, orientation: 'landscape' }}
+        onFirstFrameRender={() => c.pictureDrawn()}
       />
       {children}
     </View>

@@ -24,6 +24,7 @@ class WebVideoController extends ControllerEvents implements VideoController {
   private loaded: Promise<void>;
   private buffering = false;
   private disposed = false;
+  private picture = false;
 
   constructor(configuration: PlayerConfiguration, source: VideoSource) {
     super();
@@ -45,6 +46,7 @@ class WebVideoController extends ControllerEvents implements VideoController {
     for (const name of ['playing', 'canplay', 'seeked', 'pause']) video.addEventListener(name, () => this.setBuffering(false));
     for (const name of ['timeupdate', 'durationchange', 'volumechange']) video.addEventListener(name, () => this.updated());
     this.element = video;
+    this.watchFirstFrame();
     [this.attached, this.loaded] = this.load(source);
   }
 
@@ -129,6 +131,22 @@ class WebVideoController extends ControllerEvents implements VideoController {
   duration(): number | undefined {
     const d = this.element.duration;
     return Number.isFinite(d) && d > 0 ? d : undefined;
+  }
+
+  hasPicture(): boolean {
+    return this.picture;
+  }
+
+  /** Once a frame is drawn (or, without frame callbacks, decoded) the picture is there for good. */
+  private watchFirstFrame(): void {
+    const video = this.element;
+    const drawn = () => {
+      if (this.picture) return;
+      this.picture = true;
+      this.updated();
+    };
+    if (typeof video.requestVideoFrameCallback === 'function') video.requestVideoFrameCallback(drawn);
+    else video.addEventListener('loadeddata', drawn, { once: true });
   }
 
   private setBuffering(value: boolean): void {

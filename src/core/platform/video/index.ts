@@ -60,6 +60,8 @@ export interface VideoController {
   seekTo(seconds: number): Promise<void>;
   /** Seconds, or undefined while the player does not know. */
   duration(): number | undefined;
+  /** The first frame of the video has been drawn (reported through `onUpdate`). */
+  hasPicture(): boolean;
   /** Called on every change of play state, buffering or position. */
   onUpdate(listener: () => void): () => void;
 }

@@ -16,6 +16,8 @@ export class MemoryVideoController extends ControllerEvents implements VideoCont
   disposed = false;
   positionSeconds = 0;
   durationSeconds: number | undefined;
+  /** Set by a test through `update` when the first frame is "drawn". */
+  picture = false;
   /** Sources set up so far. */
   readonly setups: string[] = [];
   /** Set up fails for these addresses. */
@@ -83,6 +85,10 @@ export class MemoryVideoController extends ControllerEvents implements VideoCont
     return this.durationSeconds;
   }
 
+  hasPicture(): boolean {
+    return this.picture;
+  }
+
   async seekTo(seconds: number): Promise<void> {
     this.calls.push(`seek:${seconds}`);
     const end = this.durationSeconds ?? Number.POSITIVE_INFINITY;
@@ -96,8 +102,8 @@ export class MemoryVideoController extends ControllerEvents implements VideoCont
     this.emit(event);
   }
 
-  /** Position, duration or buffering changed. */
-  update(change: Partial<Pick<MemoryVideoController, 'positionSeconds' | 'durationSeconds' | 'buffering'>>): void {
+  /** Position, duration, buffering or the first frame changed. */
+  update(change: Partial<Pick<MemoryVideoController, 'positionSeconds' | 'durationSeconds' | 'buffering' | 'picture'>>): void {
     Object.assign(this, change);
     this.updated();
   }

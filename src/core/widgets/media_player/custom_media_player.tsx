@@ -26,6 +26,8 @@ export interface CustomMediaPlayerProps {
   vimeoObjectId?: string;
   /** `url` is a file this device downloaded (the offline player): it plays as it is, without the rule for replies' addresses. */
   downloadedFile?: boolean;
+  /** A video's poster: the post's picture, shown until the first frame. */
+  poster?: string;
 }
 
 /**
@@ -53,6 +55,7 @@ export function CustomMediaPlayer(props: CustomMediaPlayerProps) {
           serverVimeoId={props.serverVimeoId}
           vimeoObjectId={props.vimeoObjectId}
           downloadedFile={props.downloadedFile}
+          poster={props.poster}
         />
       </View>
     );

@@ -14,6 +14,7 @@ import { mediaAddress } from '@/widgets/network_image';
 
 import { CONTROL_LABELS, needsStreamLookup, setupAsms, StreamRecovery, videoSource } from './media_player_settings';
 import { VideoLoadingBox } from './video_loading_box';
+import { VideoPoster } from './video_poster';
 import { Palette } from '@/utils/resource/styles/app_theme';
 
 export interface MediaPlayerVideoProps {
@@ -27,6 +28,8 @@ export interface MediaPlayerVideoProps {
   vimeoObjectId?: string;
   /** `url` is a file this device downloaded; an address from a lookup still passes the rule. */
   downloadedFile?: boolean;
+  /** A picture shown until the first frame. */
+  poster?: string;
 }
 
 /** The lookup client; tests swap it. */
@@ -171,6 +174,7 @@ export function MediaPlayerVideo(props: MediaPlayerVideoProps) {
   const { PlayerView } = videoPlatform();
   return (
     <PlayerView controller={controller} style={[styles.player, radius]}>
+      {start.poster !== undefined && start.poster !== '' && <VideoPoster controller={controller} uri={start.poster} borderRadius={props.borderRadius} />}
       {!start.useMaterialControls && <CustomVideoControls controller={controller} showTime={false} muted />}
     </PlayerView>
   );

@@ -85,7 +85,8 @@ export function PostCard(props: PostCardProps) {
           expectedWidth={width - 2 * CAROUSEL_MARGIN}
           onPageSelected={setCurrentIndex}
           renderPage={(index) => (
-            <PostCardSection post={carousel[index]} isVisible={isVisible} expandContent showShadow={false} />
+            // Only the page on screen plays its video: a page to the side would start a player of its own beside it.
+            <PostCardSection post={carousel[index]} isVisible={isVisible && index === currentIndex} expandContent showShadow={false} />
           )}
         />
       </View>

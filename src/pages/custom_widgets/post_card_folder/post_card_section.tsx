@@ -73,7 +73,7 @@ function PostMedia({ post, isVisible }: { post: Entities; isVisible: boolean }) 
         </View>
       );
     case 'video':
-      if (isVisible) return <CustomMediaPlayer autoPlay url={post.assetFileLink ?? ''} useMaterialControls={false} />;
+      if (isVisible) return <CustomMediaPlayer autoPlay url={post.assetFileLink ?? ''} useMaterialControls={false} poster={post.headingImageUrl} />;
       return <Picture post={post} badgeStyle={styles.leftBadge} shaded />;
     case 'audio':
       return <Picture post={post} contentFit="fill" badgeStyle={styles.audioBadge} />;

@@ -197,6 +197,32 @@ describe('playing', () => {
     expect(platform.controllers[1].source.url).toBe('https://cdn.example/vimeo/clip');
   });
 
+  it.each([
+    ['the feed card’s', false],
+    ['the article’s', true],
+  ])('%s poster shows over the player until the first frame is drawn, then is gone', async (_case, useMaterialControls) => {
+    await render(
+      <React.StrictMode>
+        <CustomMediaPlayer autoPlay url="https://cdn.example/a.mp4" useMaterialControls={useMaterialControls} poster="https://cdn.example/post.jpg" />
+      </React.StrictMode>,
+    );
+    await settle();
+    const controller = platform.controllers.at(-1)!;
+    expect(screen.getByTestId('video-player-view')).toBeTruthy();
+    expect(screen.getByTestId('video-poster', { includeHiddenElements: true }).props.pointerEvents).toBe('none');
+    await settle(() => controller.update({ positionSeconds: 0.1 }));
+    expect(screen.queryByTestId('video-poster', { includeHiddenElements: true })).not.toBeNull();
+    await settle(() => controller.update({ picture: true }));
+    expect(screen.queryByTestId('video-poster', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('video-player-view')).toBeTruthy();
+  });
+
+  it.each([[''], [undefined]])('a poster of %j draws nothing over the player', async (poster) => {
+    await render(<CustomMediaPlayer autoPlay url="https://cdn.example/a.mp4" useMaterialControls poster={poster} />);
+    await settle();
+    expect(screen.queryByTestId('video-poster', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('gives the player the control texts of the reader’s language', async () => {
     const { controller } = await showVideo();
     expect(controller!.configuration.labels.live).toBe('      Live');

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, type RefObject } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useRef, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -120,6 +120,9 @@ function NoArticleText() {
 function FullArticle({ article, scrollRef }: { article: ArticleDetail; scrollRef: RefObject<ScrollView | null> }) {
   const title = article.categoryName ?? '';
   useEffect(() => Log.v(`Owl--${String(article.isBookmarked)}`), [article]);
+  // The head and the media come first, so a video starts loading at once; the body, comments and rating card
+  // follow in a render that yields to it.
+  const withRest = useDeferredValue(true, false);
   return (
     <SafeAreaView style={styles.page}>
       <_AppBar title={title} />
@@ -133,9 +136,13 @@ function FullArticle({ article, scrollRef }: { article: ArticleDetail; scrollRef
           post={{ id: article.id ?? '', type: article.type, title: article.title ?? '', picture: article.headingImageUrl ?? undefined }}
         />
         <AuthorRow article={article} />
-        {article.articleHtmlMobile ? <CustomCommonWebView htmlData={article.articleHtmlMobile} htmlInset={2 * COLUMN_PADDING} /> : <NoArticleText />}
-        <CommentClass articleDetail={article} table="post" />
-        <CustomRateExperienceWidget />
+        {withRest && (
+          <>
+            {article.articleHtmlMobile ? <CustomCommonWebView htmlData={article.articleHtmlMobile} htmlInset={2 * COLUMN_PADDING} /> : <NoArticleText />}
+            <CommentClass articleDetail={article} table="post" />
+            <CustomRateExperienceWidget />
+          </>
+        )}
       </ScrollView>
       {/* An audio post plays in the shared player; its panel shows here over the page's foot. */}
       <PlayingPodcastPanel />

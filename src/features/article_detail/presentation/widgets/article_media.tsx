@@ -27,7 +27,7 @@ export function ArticleMedia({ address, caption, post }: { address: string; capt
       {post?.type === AUDIO_POST_TYPE ? (
         <AudioPostMedia address={address} post={post} />
       ) : (
-        <CustomMediaPlayer autoPlay url={address} useMaterialControls overlayString={caption} />
+        <CustomMediaPlayer autoPlay url={address} useMaterialControls overlayString={caption} poster={post?.picture} />
       )}
     </View>
   );

@@ -106,6 +106,21 @@ describe('PostCard', () => {
     expect(screen.getByLabelText('3/4')).toBeTruthy();
   });
 
+  it('only the page on screen of a visible section plays its video; a swipe moves the player', async () => {
+    const video = (n: number, file: string) => post(n, { type: 'video', assetFileLink: `https://cdn.example/${file}`, headingImageUrl: `https://cdn.example/${n}.jpg` });
+    const videos = [video(1, 'a.mp4'), video(2, 'b.mp4')];
+    await renderCard(<PostCard {...section({ posts: videos, isVisible: true })} />);
+    const players = () => screen.queryAllByTestId('video-player-view').map((v) => String(v.props.accessibilityLabel).split('/').pop());
+    expect(players()).toEqual(['a.mp4']);
+    // The playing card's picture is its poster until the first frame.
+    expect(screen.getAllByTestId('video-poster', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByTestId('badge-video', { includeHiddenElements: true })).toHaveLength(1);
+    await settle(() => fireEvent(screen.getByTestId('post-pager'), 'pageSelected', { nativeEvent: { position: 1 } }));
+    expect(players()).toEqual(['b.mp4']);
+    expect(screen.getAllByTestId('badge-video', { includeHiddenElements: true })).toHaveLength(1);
+    expect(carouselTitles()).toEqual(['Post 1', 'Post 2']);
+  });
+
   it('one post has no dots', async () => {
     await renderCard(<PostCard {...section({ posts: posts(1) })} />);
     expect(screen.queryByLabelText('1/1')).toBeNull();
