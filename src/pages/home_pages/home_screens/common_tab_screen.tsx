@@ -65,7 +65,11 @@ export interface CommonTabScreenProps {
 /** Selects one tab of the bar; a new one is made for every category reply. */
 interface TabController {
   readonly length: number;
+  /** The reader tapped one of its tabs: the shell's delayed move to the requested sub-tab leaves it. */
+  readonly chosenByReader: boolean;
   animateTo(index: number): void;
+  /** A tap of the reader on a tab. */
+  choose(index: number): void;
 }
 
 /** The host's route is the one on top: no other screen or dialog covers it. */
@@ -274,7 +278,7 @@ export function CommonTabScreen({ tabType, refreshCommentCounts = 0 }: CommonTab
       CleverTapEvents.homepageCategories,
       CleverTapEventMaps.homepageCategory(category?.sId, category?.name),
     );
-    controller?.animateTo(index);
+    controller?.choose(index);
   };
 
   let body: ReactNode;
@@ -314,10 +318,19 @@ function shellIndexOf(tabType: TabType): number {
 }
 
 function newTabController(length: number, select: (index: number) => void): TabController {
+  let chosenByReader = false;
+  const animateTo = (index: number) => {
+    if (Number.isInteger(index) && index >= 0 && index < length) select(index);
+  };
   return {
     length,
-    animateTo(index) {
-      if (Number.isInteger(index) && index >= 0 && index < length) select(index);
+    get chosenByReader() {
+      return chosenByReader;
+    },
+    animateTo,
+    choose(index) {
+      chosenByReader = true;
+      animateTo(index);
     },
   };
 }
