@@ -16,10 +16,20 @@ export function preloadStartupFonts(): void {
 
 let asked = false;
 
-/** Loads the other weights once; text set in them shows in the regular face until they are in. */
+/** Runs once the browser is idle after the frame being drawn, at most a second later. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
+/**
+ * Loads the other weights once, when the browser is next idle, so their
+ * loading does not hold up the frame that draws the first posts; text set in
+ * them shows in the regular face until they are in.
+ */
 export function loadRemainingFonts(): void {
   if (asked) return;
   asked = true;
   const { Hind: _regular, ...rest } = appFonts;
-  loadAsync(rest).catch((error: unknown) => Log.v(`Fonts not loaded: ${String(error)}`));
+  whenIdle(() => void loadAsync(rest).catch((error: unknown) => Log.v(`Fonts not loaded: ${String(error)}`)));
 }

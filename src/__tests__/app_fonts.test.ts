@@ -16,10 +16,15 @@ describe('fonts before the first screen', () => {
     expect(loadAsync).not.toHaveBeenCalled();
   });
 
-  it('the browser waits for the regular weight only and loads the other four once, later', () => {
+  it('the browser waits for the regular weight only and loads the other four once, later, when it is idle', () => {
+    jest.useFakeTimers();
     expect(Object.keys(web.startupFonts)).toEqual(['Hind']);
     web.loadRemainingFonts();
     web.loadRemainingFonts();
+    // Not in the frame that asked: that one draws the first posts.
+    expect(loadAsync).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    jest.useRealTimers();
     expect(loadAsync).toHaveBeenCalledTimes(1);
     expect(Object.keys(jest.mocked(loadAsync).mock.calls[0][0] as object)).toEqual(WEIGHTS.slice(1));
   });
