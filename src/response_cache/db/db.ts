@@ -5,14 +5,7 @@ import { RESPONSE_STORAGE_TABLE, ResponseStorageModel } from '@/response_cache/m
 export const REQUEST_STORE_NAME = 'requeststore';
 export const REQUEST_STORE_FILE = `${REQUEST_STORE_NAME}.db`;
 
-/**
- * The store is a cache, emptied at every online start: a write need not wait
- * for the disk (in the browser each synced write with its journal file costs
- * tens of ms), and a store lost to a power cut is only a cold start.
- */
 const SCHEMA = `
-PRAGMA journal_mode = MEMORY;
-PRAGMA synchronous = OFF;
 CREATE TABLE IF NOT EXISTS ${RESPONSE_STORAGE_TABLE} (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   uniqueUrl TEXT NOT NULL,
