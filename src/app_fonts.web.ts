@@ -17,19 +17,29 @@ export function preloadStartupFonts(): void {
 
 let asked = false;
 
+/** Runs once the browser is idle after the frame being drawn, at most a second later. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
 /**
- * Loads the other weights once; text set in them shows in the regular face
- * until they are in. They are added to the page's fonts directly: expo-font
- * adds each face to its one style sheet, which the browser then reads again
- * whole, fetching the regular weight a second time.
+ * Loads the other weights once, when the browser is next idle, so their
+ * loading does not hold up the frame that draws the first posts; text set in
+ * them shows in the regular face until they are in. They are added to the
+ * page's fonts directly: expo-font adds each face to its one style sheet,
+ * which the browser then reads again whole, fetching the regular weight a
+ * second time.
  */
 export function loadRemainingFonts(): void {
   if (asked) return;
   asked = true;
   const { Hind: _regular, ...rest } = appFonts;
-  for (const [family, source] of Object.entries(rest)) {
-    const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`);
-    document.fonts.add(face);
-    face.load().catch((error: unknown) => Log.v(`Font ${family} not loaded: ${String(error)}`));
-  }
+  whenIdle(() => {
+    for (const [family, source] of Object.entries(rest)) {
+      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`);
+      document.fonts.add(face);
+      face.load().catch((error: unknown) => Log.v(`Font ${family} not loaded: ${String(error)}`));
+    }
+  });
 }

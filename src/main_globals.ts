@@ -15,8 +15,8 @@ export const refreshDuration = refreshPeriod();
 export const MainGlobals: {
   /** The refresh hook of the latest category-tab host; the refresh timer calls it. */
   refreshRefrence: (() => void) | undefined;
-  /** The category tab bar controller of the latest tab host. */
-  tabController: { animateTo(index: number): void } | undefined;
+  /** The category tab bar controller of the latest tab host; `chosenByReader` once the reader tapped one of its tabs. */
+  tabController: { animateTo(index: number): void; readonly chosenByReader?: boolean } | undefined;
 } = {
   refreshRefrence: undefined,
   tabController: undefined,

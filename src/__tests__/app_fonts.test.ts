@@ -37,11 +37,16 @@ describe('fonts before the first screen', () => {
     expect(loadAsync).not.toHaveBeenCalled();
   });
 
-  it('the browser waits for the regular weight only and loads the other four once, later, beside expo-font', () => {
+  it('the browser waits for the regular weight only and loads the other four once, later, when it is idle, beside expo-font', () => {
+    jest.useFakeTimers();
     const added = browserFonts();
     expect(Object.keys(web.startupFonts)).toEqual(['Hind']);
     web.loadRemainingFonts();
     web.loadRemainingFonts();
+    // Not in the frame that asked: that one draws the first posts.
+    expect(added).toEqual([]);
+    jest.runAllTimers();
+    jest.useRealTimers();
     // expo-font would add them to the style sheet that holds the regular face, and the browser would fetch it again.
     expect(loadAsync).not.toHaveBeenCalled();
     expect(added.map((f) => f.family)).toEqual(WEIGHTS.slice(1));

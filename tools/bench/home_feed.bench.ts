@@ -29,12 +29,16 @@ declare global {
   }
 }
 
-/** Records when the category tab bar and the first post title first show, and the long tasks. */
+/**
+ * Records when the Home tab's category tab bar and the first post title first show, and the long tasks.
+ * The Videos tab has a category bar with "Latest" too: the bar counts only while the "All" tab is selected.
+ */
 function watch(title: string) {
   window.__bench = { longest: 0, watching: false };
+  const onHomeTab = () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim() === 'All';
   const seen = () => {
     const text = document.body?.textContent ?? '';
-    if (window.__bench.tabBar === undefined && text.includes('Latest')) window.__bench.tabBar = performance.now();
+    if (window.__bench.tabBar === undefined && text.includes('Latest') && onHomeTab()) window.__bench.tabBar = performance.now();
     if (window.__bench.title === undefined && text.includes(title)) window.__bench.title = performance.now();
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true });

@@ -92,10 +92,13 @@ export function BottomNavigation() {
     CleverTapAnalytics.footerItem(CleverTapEventMaps.footerName(selectedTab));
   }, [selectedTab, updateRequired]);
 
-  // The category tabs follow the requested sub-tab once the tab's screen is up.
+  // The category tabs follow the requested sub-tab once the tab's screen is up, unless the reader chose one meanwhile.
   useEffect(() => {
     if (updateRequired || addressCategory.current !== undefined) return;
-    const timer = setTimeout(() => MainGlobals.tabController?.animateTo(requestedSubTab), SUB_TAB_DELAY_MS);
+    const timer = setTimeout(() => {
+      const tabs = MainGlobals.tabController;
+      if (!tabs?.chosenByReader) tabs?.animateTo(requestedSubTab);
+    }, SUB_TAB_DELAY_MS);
     return () => clearTimeout(timer);
   }, [selectedTab, requestedSubTab, updateRequired]);
 

@@ -16,6 +16,9 @@ CREATE UNIQUE INDEX IF NOT EXISTS ${RESPONSE_STORAGE_TABLE}_uniqueUrl ON ${RESPO
 
 type Row = { id: number; uniqueUrl: string; data: string | null };
 
+/** Characters of reply text this run keeps in memory beside the store, the oldest let go first. */
+export const WRITTEN_COPY_LIMIT_CHARS = 2 * 1024 * 1024;
+
 /** The response cache's persistent store: one reply text per cache key. */
 export class Db {
   /**
@@ -25,6 +28,14 @@ export class Db {
    */
   private _emptied = false;
   private readonly _writtenSinceEmptied = new Set<string>();
+  /**
+   * What this run stored, as the store gave it back, oldest first: a look-up
+   * of one of these keys is answered without a trip to the store's worker.
+   */
+  private readonly _written = new Map<string, string>();
+  private _writtenChars = 0;
+  /** The latest put of each key still on its way; a remove or clear meanwhile makes its copy unwanted. */
+  private readonly _putsUnderway = new Map<string, object>();
 
   private constructor(
     private readonly _requestStore: SqlDatabase,
@@ -42,6 +53,10 @@ export class Db {
   async putStringData(data: string, uniqueUrl: string): Promise<string | undefined> {
     // Marked before the write, so a look-up made while it runs asks the store.
     if (this._emptied) this._writtenSinceEmptied.add(uniqueUrl);
+    // Until the store answers, a look-up asks the store itself; a failed write leaves it so.
+    this.forgetCopy(uniqueUrl);
+    const put = {};
+    this._putsUnderway.set(uniqueUrl, put);
     // The unique index keeps one record per key even when two puts overlap; the row comes back in the same trip.
     const stored = await this._requestStore.first<Pick<Row, 'data'>>(
       `INSERT INTO ${this._responseStorageBox} (uniqueUrl, data) VALUES (?, ?)
@@ -49,25 +64,55 @@ export class Db {
        RETURNING data`,
       [uniqueUrl, data],
     );
-    return stored?.data ?? undefined;
+    const text = stored?.data ?? undefined;
+    if (this._putsUnderway.get(uniqueUrl) === put) {
+      this._putsUnderway.delete(uniqueUrl);
+      if (text !== undefined) this.keepCopy(uniqueUrl, text);
+    }
+    return text;
   }
 
   /** The reply text stored under exactly this key, or undefined. */
   async getStringData(uniqueUrl: string): Promise<string | undefined> {
+    const copy = this._written.get(uniqueUrl);
+    if (copy !== undefined) return copy;
     if (this._emptied && !this._writtenSinceEmptied.has(uniqueUrl)) return undefined;
     return (await this.find(uniqueUrl))?.data;
   }
 
   /** Forgets the reply stored under exactly this key. */
   async removeStringData(uniqueUrl: string): Promise<void> {
+    this.forgetCopy(uniqueUrl);
     await this._requestStore.run(`DELETE FROM ${this._responseStorageBox} WHERE uniqueUrl = ?`, [uniqueUrl]);
   }
 
   /** Empties the store; it stays open for the rest of the run. */
   async clearResponseData(): Promise<void> {
     this._writtenSinceEmptied.clear();
+    this._written.clear();
+    this._writtenChars = 0;
+    this._putsUnderway.clear();
     await this._requestStore.run(`DELETE FROM ${this._responseStorageBox}`);
     this._emptied = true;
+  }
+
+  private keepCopy(uniqueUrl: string, text: string): void {
+    if (text.length > WRITTEN_COPY_LIMIT_CHARS) return;
+    this._written.set(uniqueUrl, text);
+    this._writtenChars += text.length;
+    for (const [key, old] of this._written) {
+      if (this._writtenChars <= WRITTEN_COPY_LIMIT_CHARS) break;
+      this._written.delete(key);
+      this._writtenChars -= old.length;
+    }
+  }
+
+  private forgetCopy(uniqueUrl: string): void {
+    this._putsUnderway.delete(uniqueUrl);
+    const old = this._written.get(uniqueUrl);
+    if (old === undefined) return;
+    this._written.delete(uniqueUrl);
+    this._writtenChars -= old.length;
   }
 
   private async find(uniqueUrl: string): Promise<ResponseStorageModel | undefined> {

@@ -8,6 +8,8 @@ import { MemoryIncomingLinks } from '@/core/platform/links/memory';
 import { setRemoteConfig } from '@/core/platform/remote_config';
 import { MemoryRemoteConfig } from '@/core/platform/remote_config/memory';
 import { FirebaseRemoteConfigsSerice } from '@/core/service/firebase_remote_configs_service';
+import { CategoryResponse } from '@/data/models/response/home/category_response';
+import { HomeRepository } from '@/data/repositories/home_repository';
 import { MainGlobals } from '@/main_globals';
 import { HomeTabViewBtnHelper } from '@/pages/custom_widgets/home_tab_view_btn_helper';
 import { Preference } from '@/pref/preference';
@@ -172,6 +174,23 @@ describe('tabs', () => {
     await afterMs(1);
     expect(animateTo).toHaveBeenCalledTimes(1);
     MainGlobals.tabController = undefined;
+  });
+
+  it('a category the reader taps before the sub-tab move stays selected, with every category of the reply', async () => {
+    const categories = ['News', 'Politics', 'Sports'].map((name) => ({ _id: `c-${name}`, name, isPublished: true }));
+    jest.spyOn(HomeRepository.prototype, 'getCategory').mockResolvedValue(
+      CategoryResponse.fromJson({ status: true, message: '', result: { categories } }),
+    );
+    await shellWithRemote();
+    await afterMs(100);
+    await fireEvent.press(screen.getByRole('button', { name: 'Politics' }));
+    await afterMs(100);
+    expect(screen.getByRole('button', { name: 'Politics', selected: true })).toBeTruthy();
+    await afterMs(1500);
+    expect(screen.getByRole('button', { name: 'Politics', selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('button', { selected: false }).map((b) => (b.props as { accessibilityLabel?: string }).accessibilityLabel)).toEqual(
+      expect.arrayContaining(['Home', 'Latest', 'News', 'Sports']),
+    );
   });
 
   it('Explore hides the social action and keeps the menu; another tab shows it again', async () => {

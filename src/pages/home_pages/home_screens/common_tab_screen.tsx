@@ -65,7 +65,11 @@ export interface CommonTabScreenProps {
 /** Selects one tab of the bar; a new one is made for every category reply. */
 interface TabController {
   readonly length: number;
+  /** The reader tapped one of its tabs: the shell's delayed move to the requested sub-tab leaves it. */
+  readonly chosenByReader: boolean;
   animateTo(index: number): void;
+  /** A tap of the reader on a tab. */
+  choose(index: number): void;
 }
 
 /** The host's route is the one on top: no other screen or dialog covers it. */
@@ -274,7 +278,7 @@ export function CommonTabScreen({ tabType, refreshCommentCounts = 0 }: CommonTab
       CleverTapEvents.homepageCategories,
       CleverTapEventMaps.homepageCategory(category?.sId, category?.name),
     );
-    controller?.animateTo(index);
+    controller?.choose(index);
   };
 
   let body: ReactNode;
@@ -314,10 +318,19 @@ function shellIndexOf(tabType: TabType): number {
 }
 
 function newTabController(length: number, select: (index: number) => void): TabController {
+  let chosenByReader = false;
+  const animateTo = (index: number) => {
+    if (Number.isInteger(index) && index >= 0 && index < length) select(index);
+  };
   return {
     length,
-    animateTo(index) {
-      if (Number.isInteger(index) && index >= 0 && index < length) select(index);
+    get chosenByReader() {
+      return chosenByReader;
+    },
+    animateTo,
+    choose(index) {
+      chosenByReader = true;
+      animateTo(index);
     },
   };
 }
@@ -343,41 +356,64 @@ function CategoryTabBar(props: { categories: readonly Categories[]; selected: nu
   const { categories, selected, onTap } = props;
   const hindi = isHindi(useLanguage());
   const bar = useRef<ScrollView>(null);
-  const offsets = useRef<number[]>([]);
+  const row = useRef<View>(null);
+  const tabs = useRef<(View | null)[]>([]);
+  const drawn = useRef(false);
 
-  // Keeps the selected tab in view when others select it.
+  // Keeps the selected tab in view when others select it. Measured then, not at every layout: in the
+  // browser each tab's layout handler measured it after the first draw, in the frames of the first posts.
   useEffect(() => {
-    const x = offsets.current[selected];
-    if (x !== undefined) bar.current?.scrollTo({ x: Math.max(0, x - 24), animated: true });
+    if (!drawn.current) {
+      drawn.current = true;
+      return;
+    }
+    const tab = tabs.current[selected];
+    if (!tab || !row.current) return;
+    tab.measureLayout(
+      row.current,
+      (x) => bar.current?.scrollTo({ x: Math.max(0, x - 24), animated: true }),
+      () => undefined,
+    );
   }, [selected]);
 
   return (
     <View style={styles.barBox}>
       <ScrollView ref={bar} horizontal showsHorizontalScrollIndicator={false}>
-        {categories.map((category, index) => {
-          const isSelected = index === selected;
-          return (
-            <Pressable
-              key={category.sId ?? `tab-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={tabLabel(category, hindi)}
-              {...currentState(isSelected)}
-              onLayout={(e) => void (offsets.current[index] = e.nativeEvent.layout.x)}
-              onPress={() => onTap(index)}
-              style={styles.tab}
-            >
-              <Text style={isSelected ? styles.selectedLabel : styles.label}>{tabLabel(category, hindi)}</Text>
-              <View style={[styles.indicator, isSelected && styles.indicatorOn]} />
-            </Pressable>
-          );
-        })}
+        <View ref={row} style={styles.tabRow}>
+          {categories.map((category, index) => {
+            const isSelected = index === selected;
+            return (
+              <Pressable
+                key={category.sId ?? `tab-${index}`}
+                ref={(tab) => void (tabs.current[index] = tab)}
+                accessibilityRole="button"
+                accessibilityLabel={tabLabel(category, hindi)}
+                {...currentState(isSelected)}
+                onPress={() => onTap(index)}
+                style={styles.tab}
+              >
+                <Text style={isSelected ? styles.selectedLabel : styles.label}>{tabLabel(category, hindi)}</Text>
+                <View style={[styles.indicator, isSelected && styles.indicatorOn]} />
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
     </View>
   );
 }
 
-/** Pull-down reload around the host; the page inside keeps its own scrolling. */
+/**
+ * Pull-down reload around the host; the page inside keeps its own scrolling.
+ * The browser has no pull-down (its refresh control draws nothing), so there
+ * the host fills a plain box and is not measured.
+ */
 function RefreshFrame({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+  if (Platform.OS === 'web') return <View style={styles.fill}>{children}</View>;
+  return <PullFrame onRefresh={onRefresh}>{children}</PullFrame>;
+}
+
+function PullFrame({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
   const [height, setHeight] = useState(0);
   return (
     <ScrollView
@@ -398,6 +434,7 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   scaffold: { flex: 1, backgroundColor: Palette.white },
   barBox: { backgroundColor: Palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
+  tabRow: { flexDirection: 'row' },
   tab: { paddingHorizontal: 14, paddingTop: 10 },
   label: { color: Palette.black, fontFamily: hindFamily(400), fontSize: 14, paddingBottom: 8 },
   selectedLabel: { color: TAB_COLOR, fontFamily: hindFamily(700), fontSize: 14, paddingBottom: 8 },

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { setSqlOpener } from '@/core/platform/sqlite';
 import { createSqlOpener } from '@/core/platform/sqlite/memory';
-import { Db } from '@/response_cache/db/db';
+import { Db, WRITTEN_COPY_LIMIT_CHARS } from '@/response_cache/db/db';
 import { objectBox, requireObjectBox, setObjectBox } from '@/response_cache/fnc';
 
 describe('Db', () => {
@@ -69,7 +69,65 @@ describe('Db', () => {
     expect(reads).toEqual([]);
     await store.putStringData('{"new":2}', 'after');
     expect(await store.getStringData('after')).toBe('{"new":2}');
-    expect(reads).toEqual(['after']);
+    // This run's own copy answers it.
+    expect(reads).toEqual([]);
+  });
+
+  describe('the copy of what this run stored', () => {
+    const reads: string[] = [];
+    let failPuts = false;
+    let store: Db;
+    beforeEach(async () => {
+      reads.length = 0;
+      failPuts = false;
+      const base = createSqlOpener();
+      setSqlOpener(async (name) => {
+        const opened = await base(name);
+        const first = opened.first.bind(opened);
+        opened.first = (sql, params) => {
+          if (sql.startsWith('SELECT')) reads.push(String(params?.[0]));
+          if (failPuts && sql.startsWith('INSERT')) return Promise.reject(new Error('disk full'));
+          return first(sql, params);
+        };
+        return opened;
+      });
+      store = await Db.init();
+    });
+
+    it('answers a key put this run without asking the store, with the last data put', async () => {
+      await store.putStringData('"first"', 'k');
+      await store.putStringData('"second"', 'k');
+      expect(await store.getStringData('k')).toBe('"second"');
+      expect(reads).toEqual([]);
+    });
+
+    it.each([
+      ['a remove', (db: Db) => db.removeStringData('k')],
+      ['a clear', (db: Db) => db.clearResponseData()],
+    ])('keeps no copy of a put that %s overtook', async (_name, overtake) => {
+      const put = store.putStringData('"late"', 'k');
+      await overtake(store);
+      await put;
+      expect(await store.getStringData('k')).toBeUndefined();
+    });
+
+    it('after a failed put asks the store, which still has the reply before it', async () => {
+      await store.putStringData('"kept"', 'k');
+      failPuts = true;
+      await expect(store.putStringData('"lost"', 'k')).rejects.toThrow('disk full');
+      expect(await store.getStringData('k')).toBe('"kept"');
+      expect(reads).toEqual(['k']);
+    });
+
+    it('lets the oldest copies go past its limit; the store still answers for them', async () => {
+      const big = (c: string) => `"${c.repeat(Math.ceil(WRITTEN_COPY_LIMIT_CHARS * 0.6))}"`;
+      await store.putStringData(big('a'), 'old');
+      await store.putStringData(big('b'), 'new');
+      expect(await store.getStringData('new')).toBe(big('b'));
+      expect(reads).toEqual([]);
+      expect(await store.getStringData('old')).toBe(big('a'));
+      expect(reads).toEqual(['old']);
+    });
   });
 
   it('keeps replies across a restart until it is cleared', async () => {
