@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import type { Entities } from '@/data/models/response/home/entities_response';
@@ -16,13 +16,20 @@ const rowLayout = (_posts: ArrayLike<Entities> | null | undefined, index: number
   index,
 });
 
+type CellProps = ViewProps & { item: Entities; index: number };
+
 /**
  * A list cell without the list's layout handler: `getItemLayout` gives every
  * row's place, and in the browser each handler costs a forced layout per row.
+ * A cell draws again only when its post or place changes, not at every window
+ * update of the list (its focus handler is made anew each time, for the same cell).
  */
-function UnmeasuredCell({ onLayout: _measured, ...props }: ViewProps) {
-  return <View {...props} />;
-}
+const UnmeasuredCell = memo(
+  function UnmeasuredCell({ onLayout: _measured, item: _item, index: _index, ...props }: CellProps) {
+    return <View {...props} />;
+  },
+  (a, b) => a.item === b.item && a.index === b.index && a.style === b.style,
+);
 
 /**
  * The posts of one tab as mini post rows (the records themselves, so a row's
@@ -53,6 +60,7 @@ export function PostRowsOrNoData({
   return (
     <FlatList
       testID={testID}
+      style={styles.rows}
       data={posts}
       keyExtractor={(post, index) => `${index}-${post.sId ?? ''}`}
       // Rows of one height need no measuring, and a smaller window keeps each scroll step's work short.
@@ -71,6 +79,8 @@ export function BookMarkTabsViewScreen({ posts }: { posts: readonly Entities[] |
 }
 
 const styles = StyleSheet.create({
+  // Opaque, so the browser scrolls the rows on the compositor instead of repainting them every frame.
+  rows: { backgroundColor: Palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noData: { color: Palette.grey500, textAlign: 'center' },
 });

@@ -80,6 +80,7 @@ export function CategoryHashtag() {
     <DrawerPageFrame title={s.hashtags} showSearchIcon showSocial>
       <FlatList
         testID="hashtag-lists"
+        style={styles.lists}
         data={entriesOf(listsOf(homeBloc), expanded)}
         keyExtractor={(entry) => entry.key}
         // A few rows per batch keeps each scroll step's work short on a slow phone.
@@ -133,6 +134,8 @@ const TEAL = Palette.teal;
 const LIGHT_TEAL = Palette.lightTeal;
 
 const styles = StyleSheet.create({
+  // Opaque, so the browser scrolls the rows on the compositor instead of repainting them every frame.
+  lists: { backgroundColor: Palette.white },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -41,8 +41,9 @@ describe('a bundled picture in the browser', () => {
   it('keeps a box colour of its own under a tinted picture', async () => {
     await render(<AssetIcon testID="icon" source={icon} style={{ width: 20, height: 20, backgroundColor: 'white', tintColor: 'red' }} />);
     expect(drawnStyle()).toMatchObject({ backgroundColor: 'white' });
-    const layer = shown().children[0] as { props: { style: unknown } };
-    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ backgroundColor: 'red', maskImage: 'url("/assets/icons/share@2x.png")' });
+    const layer = shown().children[0];
+    expect(typeof layer).not.toBe('string');
+    expect(StyleSheet.flatten(typeof layer === 'string' ? undefined : layer?.props.style)).toMatchObject({ backgroundColor: 'red', maskImage: 'url("/assets/icons/share@2x.png")' });
   });
 
   it.each([
