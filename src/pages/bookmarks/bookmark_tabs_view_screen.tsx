@@ -10,6 +10,9 @@ import { Palette } from '@/utils/resource/styles/app_theme';
 /** A mini post row's height: its 94-high row with 10 above and below. */
 export const MINI_POST_ROW_HEIGHT = 114;
 
+/** Rows drawn with the list: as many as fill a phone screen under the page's bars. */
+const INITIAL_ROWS = 7;
+
 const rowLayout = (_posts: ArrayLike<Entities> | null | undefined, index: number) => ({
   length: MINI_POST_ROW_HEIGHT,
   offset: MINI_POST_ROW_HEIGHT * index,
@@ -66,6 +69,8 @@ export function PostRowsOrNoData({
       // Rows of one height need no measuring, and a smaller window keeps each scroll step's work short.
       getItemLayout={rowLayout}
       CellRendererComponent={UnmeasuredCell}
+      // The rows a phone screen shows first; the list adds the rest in its next batches.
+      initialNumToRender={INITIAL_ROWS}
       windowSize={3}
       maxToRenderPerBatch={1}
       renderItem={({ item }) => <MiniPostSection post={item} />}
