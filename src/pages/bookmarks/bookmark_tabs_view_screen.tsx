@@ -6,6 +6,7 @@ import { useS } from '@/l10n/localizations';
 import { MiniPostSection } from '@/pages/custom_widgets/post_card_folder/mini_post_section';
 import { hindFamily } from '@/utils/resource/styles/styles';
 import { Palette } from '@/utils/resource/styles/app_theme';
+import { StagedRow, useRowStage } from '@/widgets/staged_rows';
 
 /** A mini post row's height: its 94-high row with 10 above and below. */
 export const MINI_POST_ROW_HEIGHT = 114;
@@ -53,6 +54,7 @@ export function PostRowsOrNoData({
   trailingBlank: boolean;
 }) {
   const s = useS();
+  const stage = useRowStage(MINI_POST_ROW_HEIGHT);
   if (!posts || posts.length === 0) {
     return (
       <View style={styles.centre}>
@@ -73,7 +75,12 @@ export function PostRowsOrNoData({
       initialNumToRender={INITIAL_ROWS}
       windowSize={3}
       maxToRenderPerBatch={1}
-      renderItem={({ item }) => <MiniPostSection post={item} />}
+      onScroll={(event) => stage.setOffset(event.nativeEvent.contentOffset.y)}
+      renderItem={({ item, index }) => (
+        <StagedRow stage={stage} index={index}>
+          <MiniPostSection post={item} />
+        </StagedRow>
+      )}
     />
   );
 }
