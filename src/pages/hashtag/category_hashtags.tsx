@@ -1,4 +1,4 @@
-import React, { useState, useRef } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
@@ -67,6 +67,20 @@ export function CategoryHashtag() {
       keepLists(homeBloc, move(listsOf(homeBloc), record));
     });
 
+  // The rows' handlers stay the same functions and call this render's actions, so a row draws again only when its record does.
+  const actions = useRef<{ open: (record: FollowedHashtags) => void; follow: typeof act }>({ open: () => undefined, follow: act });
+  useLayoutEffect(() => {
+    actions.current = {
+      open: (record) => Navigation.pushHashTagsDetailScreen(context, record.title ?? '', record.isFollowed ?? false),
+      follow: act,
+    };
+  });
+  const onOpen = useCallback((record: FollowedHashtags) => actions.current.open(record), []);
+  const onFollow = useCallback(
+    (record: FollowedHashtags, section: Section) => actions.current.follow(record, section === 'followed' ? moveOnUnfollow : moveOnFollow),
+    [],
+  );
+
   if (isLoading) {
     return (
       <DrawerPageFrame title={s.hashtags} showSearchIcon showSocial>
@@ -104,23 +118,33 @@ export function CategoryHashtag() {
               )}
             </View>
           ) : (
-            <Pressable
-              testID={`${item.section}-row`}
-              onPress={() => Navigation.pushHashTagsDetailScreen(context, item.record.title ?? '', item.record.isFollowed ?? false)}
-              style={styles.row}
-            >
-              <Text style={styles.rowTitle}>{item.record.title ?? ''}</Text>
-              <FollowButton
-                following={item.section === 'followed'}
-                onPress={() => act(item.record, item.section === 'followed' ? moveOnUnfollow : moveOnFollow)}
-              />
-            </Pressable>
+            <HashtagRow record={item.record} section={item.section} onOpen={onOpen} onFollow={onFollow} />
           )
         }
       />
     </DrawerPageFrame>
   );
 }
+
+/** One hashtag: a tap opens its page; its button follows or unfollows it. */
+const HashtagRow = memo(function HashtagRow({
+  record,
+  section,
+  onOpen,
+  onFollow,
+}: {
+  record: FollowedHashtags;
+  section: Section;
+  onOpen: (record: FollowedHashtags) => void;
+  onFollow: (record: FollowedHashtags, section: Section) => void;
+}) {
+  return (
+    <Pressable testID={`${section}-row`} onPress={() => onOpen(record)} style={styles.row}>
+      <Text style={styles.rowTitle}>{record.title ?? ''}</Text>
+      <FollowButton following={section === 'followed'} onPress={() => onFollow(record, section)} />
+    </Pressable>
+  );
+});
 
 function listsOf(homeBloc: HomeBloc): HashtagLists {
   return { followed: homeBloc.followedHashtags, popular: homeBloc.popularHashtags, suggested: homeBloc.suggestedHashtags };
