@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
@@ -109,7 +109,8 @@ export function CategoryHashtag() {
               {item.expandable && (
                 <Pressable
                   accessibilityRole="button"
-                  onPress={() => setExpanded((e) => ({ ...e, [item.section]: !e[item.section] }))}
+                  // The longer list renders in slices while the shorter one stays on screen.
+                  onPress={() => startTransition(() => setExpanded((e) => ({ ...e, [item.section]: !e[item.section] })))}
                   style={styles.toggle}
                 >
                   <Text style={styles.toggleText}>{expanded[item.section] ? s.view_less : s.view_all}</Text>
