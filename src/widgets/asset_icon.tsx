@@ -1,29 +1,9 @@
 import React from 'react';
-import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
 
-/**
- * What a screen reader makes of a picture: `label` names one that carries
- * content; without it the picture is decoration and hidden from assistive
- * technology (a badge beside a text that says the same, an icon inside a
- * labelled button).
- */
-export function pictureA11y(label: string | undefined) {
-  if (label !== undefined && label !== '') {
-    return { accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const;
-  }
-  return {
-    accessible: false,
-    accessibilityElementsHidden: true,
-    importantForAccessibility: 'no-hide-descendants',
-    'aria-hidden': true,
-  } as const;
-}
+import { pictureA11y, type AssetIconProps } from './picture_a11y';
 
-export interface AssetIconProps extends Omit<ImageProps, 'source' | 'accessibilityLabel' | 'accessibilityRole' | 'accessible'> {
-  source: ImageSourcePropType;
-  /** Names a picture that carries content; decorative when absent. */
-  label?: string;
-}
+export { pictureA11y, type AssetIconProps };
 
 /** A bundled picture: named when it carries content, otherwise hidden from screen readers. */
 export function AssetIcon({ label, ...props }: AssetIconProps) {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Palette } from '@/utils/resource/styles/app_theme';
 
-const BANDS = 10;
+import { BANDS, bandOpacity } from './shade_bands';
 
 /**
  * The strip at the foot of a card picture that darkens it from clear (top) to
@@ -24,7 +24,7 @@ export function BottomShade({
       style={[styles.strip, { height, borderBottomLeftRadius: bottomRadius, borderBottomRightRadius: bottomRadius }]}
     >
       {Array.from({ length: BANDS }, (_, i) => (
-        <View key={i} style={[styles.band, { opacity: (maxOpacity * (i + 0.5)) / BANDS }]} />
+        <View key={i} style={[styles.band, { opacity: bandOpacity(maxOpacity, i) }]} />
       ))}
     </View>
   );

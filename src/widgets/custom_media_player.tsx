@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { preloadStreaming } from '@/core/platform/video/preload_streaming';
+import { whenIdle } from '@/core/utils/when_idle';
 import { lazyScreen } from '@/utils/resource/navigation/lazy_screen';
 
 export type { CustomMediaPlayerProps } from '@/core/widgets/media_player/custom_media_player';
@@ -28,10 +29,5 @@ export function preloadPlayerWhenIdle(): () => void {
     playerCode().catch(() => undefined);
     void preloadStreaming();
   };
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(load, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(load, IDLE_TIMEOUT_MS);
-  return () => clearTimeout(timer);
+  return whenIdle(load, IDLE_TIMEOUT_MS);
 }

@@ -15,6 +15,13 @@ export function pictureAddress(address: string | undefined): string | undefined 
   return /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : `${appFlavour.baseUrl}${address.replace(/^\/+/, '')}`;
 }
 
+/**
+ * Addresses of pictures shown once since the app started: the cache holds
+ * them, so they draw without a spinner (a list of rows would otherwise mount
+ * a spinner and take it away again in every row it scrolls to).
+ */
+const shownPictures = new Set<string>();
+
 /** Hides a picture's own loading and error marks: the picture's name (or its silence) speaks for it. */
 const hiddenMarks = pictureA11y(undefined);
 
@@ -52,9 +59,10 @@ export function NetworkImage({
   const s = useS();
   const named = label !== undefined && label !== '';
   const address = pictureAddress(uri);
-  const [shown, setShown] = useState<{ address?: string; phase: 'loading' | 'loaded' | 'failed' }>({ address, phase: 'loading' });
+  const shownBefore = address !== undefined && shownPictures.has(address);
+  const [shown, setShown] = useState<{ address?: string; phase: 'loading' | 'loaded' | 'failed' }>({ address, phase: shownBefore ? 'loaded' : 'loading' });
   // A new address starts over.
-  const phase = shown.address === address ? shown.phase : 'loading';
+  const phase = shown.address === address ? shown.phase : shownBefore ? 'loaded' : 'loading';
   return (
     <View style={[styles.frame, style]} {...(named ? undefined : hiddenMarks)}>
       {address !== undefined && (
@@ -66,8 +74,15 @@ export function NetworkImage({
           cachePolicy="disk"
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
-          onLoad={() => setShown({ address, phase: 'loaded' })}
-          onError={() => setShown({ address, phase: 'failed' })}
+          onLoad={() => {
+            shownPictures.add(address);
+            // A picture drawn as loaded from the start changes nothing when it loads.
+            setShown((was) => (was.address === address && was.phase === 'loaded' ? was : { address, phase: 'loaded' }));
+          }}
+          onError={() => {
+            shownPictures.delete(address);
+            setShown({ address, phase: 'failed' });
+          }}
         />
       )}
       {phase === 'loading' && address !== undefined && (

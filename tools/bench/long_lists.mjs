@@ -16,6 +16,10 @@
  *   throttling factor (1), e.g. 4 for a mid-range phone.
  * BENCH_PROFILE: a folder to write a CPU profile of each scroll into
  *   (<list>.cpuprofile, for Chromium's DevTools).
+ *
+ * While scrolling it also reads, each frame before the step, how much of the
+ * list's visible height is covered by rows that hold text: a list that stays
+ * blank while it scrolls is not a fast list, however short its tasks.
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -141,7 +145,21 @@ async function measureScroll(page, testId, lastRow) {
         let count = 0;
         let still = 0;
         let scrollEnd = start;
+        const drawn = [];
+        /** The share of the visible height covered by rows with text in them. */
+        const drawnShare = () => {
+          const view = list.getBoundingClientRect();
+          let covered = 0;
+          for (const cell of list.firstElementChild?.children ?? []) {
+            const r = cell.getBoundingClientRect();
+            const top = Math.max(r.top, view.top);
+            const bottom = Math.min(r.bottom, view.bottom);
+            if (bottom > top && cell.textContent !== '') covered += bottom - top;
+          }
+          return view.height > 0 ? covered / view.height : 0;
+        };
         const tick = (time) => {
+          if (still === 0) drawn.push(drawnShare());
           longestGap = Math.max(longestGap, time - last);
           last = time;
           count += 1;
@@ -152,7 +170,18 @@ async function measureScroll(page, testId, lastRow) {
             scrollEnd = time;
           } else still += 1;
           if (still < 60) requestAnimationFrame(tick);
-          else resolve({ longestGap, count, scrolledPx: list.scrollTop, scrollMs: scrollEnd - start });
+          else {
+            const sorted = [...drawn].sort((a, b) => a - b);
+            resolve({
+              longestGap,
+              count,
+              scrolledPx: list.scrollTop,
+              scrollMs: scrollEnd - start,
+              drawnMean: drawn.reduce((a, b) => a + b, 0) / Math.max(1, drawn.length),
+              drawnLow: sorted[Math.floor(sorted.length * 0.1)] ?? 0,
+              blankFrames: drawn.filter((d) => d < 0.5).length,
+            });
+          }
         };
         requestAnimationFrame(tick);
       }),
@@ -170,6 +199,9 @@ async function measureScroll(page, testId, lastRow) {
     frames: frames.count,
     scrolledPx: Math.round(frames.scrolledPx),
     scrollMs: Math.round(frames.scrollMs),
+    drawnMeanPct: Math.round(frames.drawnMean * 100),
+    drawnLowPct: Math.round(frames.drawnLow * 100),
+    blankFrames: frames.blankFrames,
   };
 }
 
@@ -214,6 +246,10 @@ function report(name, { open, scroll }) {
   console.log(
     `  scroll: longest task ${scroll.longestTaskMs} ms (${verdict(scroll)}), longest frame gap ${scroll.longestFrameGapMs} ms` +
       ` over ${scroll.frames} frames, ${scroll.scrolledPx} px in ${scroll.scrollMs} ms`,
+  );
+  console.log(
+    `  drawn while scrolling: ${scroll.drawnMeanPct} % of the visible height on average, ${scroll.drawnLowPct} % or more` +
+      ` in 9 frames of 10, ${scroll.blankFrames} frames under half drawn`,
   );
 }
 

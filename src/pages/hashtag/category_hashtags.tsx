@@ -1,4 +1,4 @@
-import React, { useState, useRef } from 'react';
+import React, { memo, startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeBloc } from '@/blocs/home/home_bloc';
@@ -67,6 +67,20 @@ export function CategoryHashtag() {
       keepLists(homeBloc, move(listsOf(homeBloc), record));
     });
 
+  // The rows' handlers stay the same functions and call this render's actions, so a row draws again only when its record does.
+  const actions = useRef<{ open: (record: FollowedHashtags) => void; follow: typeof act }>({ open: () => undefined, follow: act });
+  useLayoutEffect(() => {
+    actions.current = {
+      open: (record) => Navigation.pushHashTagsDetailScreen(context, record.title ?? '', record.isFollowed ?? false),
+      follow: act,
+    };
+  });
+  const onOpen = useCallback((record: FollowedHashtags) => actions.current.open(record), []);
+  const onFollow = useCallback(
+    (record: FollowedHashtags, section: Section) => actions.current.follow(record, section === 'followed' ? moveOnUnfollow : moveOnFollow),
+    [],
+  );
+
   if (isLoading) {
     return (
       <DrawerPageFrame title={s.hashtags} showSearchIcon showSocial>
@@ -80,6 +94,7 @@ export function CategoryHashtag() {
     <DrawerPageFrame title={s.hashtags} showSearchIcon showSocial>
       <FlatList
         testID="hashtag-lists"
+        style={styles.lists}
         data={entriesOf(listsOf(homeBloc), expanded)}
         keyExtractor={(entry) => entry.key}
         // A few rows per batch keeps each scroll step's work short on a slow phone.
@@ -94,7 +109,8 @@ export function CategoryHashtag() {
               {item.expandable && (
                 <Pressable
                   accessibilityRole="button"
-                  onPress={() => setExpanded((e) => ({ ...e, [item.section]: !e[item.section] }))}
+                  // The longer list renders in slices while the shorter one stays on screen.
+                  onPress={() => startTransition(() => setExpanded((e) => ({ ...e, [item.section]: !e[item.section] })))}
                   style={styles.toggle}
                 >
                   <Text style={styles.toggleText}>{expanded[item.section] ? s.view_less : s.view_all}</Text>
@@ -103,23 +119,33 @@ export function CategoryHashtag() {
               )}
             </View>
           ) : (
-            <Pressable
-              testID={`${item.section}-row`}
-              onPress={() => Navigation.pushHashTagsDetailScreen(context, item.record.title ?? '', item.record.isFollowed ?? false)}
-              style={styles.row}
-            >
-              <Text style={styles.rowTitle}>{item.record.title ?? ''}</Text>
-              <FollowButton
-                following={item.section === 'followed'}
-                onPress={() => act(item.record, item.section === 'followed' ? moveOnUnfollow : moveOnFollow)}
-              />
-            </Pressable>
+            <HashtagRow record={item.record} section={item.section} onOpen={onOpen} onFollow={onFollow} />
           )
         }
       />
     </DrawerPageFrame>
   );
 }
+
+/** One hashtag: a tap opens its page; its button follows or unfollows it. */
+const HashtagRow = memo(function HashtagRow({
+  record,
+  section,
+  onOpen,
+  onFollow,
+}: {
+  record: FollowedHashtags;
+  section: Section;
+  onOpen: (record: FollowedHashtags) => void;
+  onFollow: (record: FollowedHashtags, section: Section) => void;
+}) {
+  return (
+    <Pressable testID={`${section}-row`} onPress={() => onOpen(record)} style={styles.row}>
+      <Text style={styles.rowTitle}>{record.title ?? ''}</Text>
+      <FollowButton following={section === 'followed'} onPress={() => onFollow(record, section)} />
+    </Pressable>
+  );
+});
 
 function listsOf(homeBloc: HomeBloc): HashtagLists {
   return { followed: homeBloc.followedHashtags, popular: homeBloc.popularHashtags, suggested: homeBloc.suggestedHashtags };
@@ -133,6 +159,8 @@ const TEAL = Palette.teal;
 const LIGHT_TEAL = Palette.lightTeal;
 
 const styles = StyleSheet.create({
+  // Opaque, so the browser scrolls the rows on the compositor instead of repainting them every frame.
+  lists: { backgroundColor: Palette.white },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -9,6 +9,8 @@ import { MemoryAnalytics } from '@/core/platform/analytics/memory';
 import { setShareSheet } from '@/core/platform/share';
 import { MemoryShareSheet } from '@/core/platform/share/memory';
 import { CustomBookMarkButton } from '@/core/widgets/buttons/book_mark_button';
+import * as checkStart from '@/core/widgets/buttons/bookmark_check_start';
+import * as browserCheckStart from '@/core/widgets/buttons/bookmark_check_start.web';
 import { CustomLikeUnlike } from '@/core/widgets/buttons/like_button';
 import { Entities } from '@/data/models/response/home/entities_response';
 import { S } from '@/generated/l10n';
@@ -186,6 +188,59 @@ describe('a logged-in reader', () => {
     expect(JSON.parse(toggle.body!)).toEqual({ table: 'post', postId: 'p-1004', type: 'video' });
     await replies(() => expect(checked(S.current.bookmark)).toBe(false));
     expect(DbBookmark.getBookMark('p-1004')).toBe(false);
+  });
+
+  describe('CustomBookMarkButton in the browser', () => {
+    // The idle callbacks waiting, by id; a cancelled one is taken out.
+    let idle: Map<number, () => void>;
+    const checks = async () => (await receivedRequests(server())).filter((r) => r.method === 'GET' && r.url.startsWith('/api/v1/bookmark/check'));
+    const runIdle = () =>
+      act(async () => {
+        const waiting = [...idle.values()];
+        idle.clear();
+        waiting.forEach((task) => task());
+      });
+
+    beforeEach(() => {
+      idle = new Map();
+      let next = 0;
+      jest.spyOn(checkStart, 'startBookmarkCheck').mockImplementation(browserCheckStart.startBookmarkCheck);
+      // The test environment has no idle callbacks; these stand in for the browser's.
+      Object.assign(globalThis, {
+        requestIdleCallback: (task: IdleRequestCallback) => {
+          next += 1;
+          idle.set(next, () => task({ didTimeout: false, timeRemaining: () => 50 }));
+          return next;
+        },
+        cancelIdleCallback: (id: number) => idle.delete(id),
+      });
+    });
+    afterEach(() => {
+      const browserOnly: Partial<typeof globalThis> = globalThis;
+      delete browserOnly.requestIdleCallback;
+      delete browserOnly.cancelIdleCallback;
+    });
+
+    it('shows the stored flag at once and asks the server when the page is idle', async () => {
+      await DbBookmark.saveBookMark('p-1001', true);
+      await renderCard(<CustomBookMarkButton postId="p-1001" type={new PostType('text')} />);
+      expect(checked(S.current.bookmark)).toBe(true);
+      expect(await checks()).toHaveLength(0);
+      await runIdle();
+      await replies(() => expect(checked(S.current.bookmark)).toBe(false));
+      expect(await checks()).toHaveLength(1);
+      expect(DbBookmark.getBookMark('p-1001')).toBe(false);
+      await act(async () => screen.unmount());
+    });
+
+    it('asks nothing for a button gone before the page was idle', async () => {
+      await renderCard(<CustomBookMarkButton postId="p-1004" type={new PostType('video')} />);
+      expect(idle.size).toBe(1);
+      await act(async () => screen.unmount());
+      expect(idle.size).toBe(0);
+      await runIdle();
+      expect(await checks()).toHaveLength(0);
+    });
   });
 
   it('BookmarkButton records card_bookmark, flips the post by copy and drops it from the kept bookmark lists', async () => {

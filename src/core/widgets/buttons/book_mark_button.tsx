@@ -6,6 +6,7 @@ import { isJsonMap } from '@/data/models/json_fields';
 import { useS } from '@/l10n/localizations';
 import { Log } from '@/utils/log';
 
+import { startBookmarkCheck } from './bookmark_check_start';
 import { directCallOptions, reportFailedToggle, serverConfirmed } from './direct_call';
 import { bookmarkIcons, ToggleIcon } from './toggle_icon';
 import { untilSignedIn, useSession } from '@/widgets/session';
@@ -65,11 +66,14 @@ export function CustomBookMarkButton({ postId, type }: { postId?: string; type?:
 
   useEffect(() => {
     mounted.current = true;
-    void updateBookmark();
+    // The stored flag shows at once; the check may wait (in the browser, for an idle moment).
+    show();
+    const cancel = startBookmarkCheck(() => void updateBookmark());
     return () => {
       mounted.current = false;
+      cancel();
     };
-  }, [updateBookmark]);
+  }, [show, updateBookmark]);
 
   const toggle = async () => {
     const recorded = await _bookMark(postId ?? '', type ?? new PostType());

@@ -88,6 +88,11 @@ export const Palette = {
   lightBlue50: 'rgba(173, 216, 230, 0.5)',
 } as const;
 
+/** Black at an opacity from 0 to 1 (a shade's layers). */
+export function blackAt(opacity: number): string {
+  return `rgba(0, 0, 0, ${opacity})`;
+}
+
 /** The leaderboard's gold at an opacity from 0 to 255. */
 export function leaderGold(alpha: number): string {
   return `rgba(243, 203, 78, ${(alpha / 255).toFixed(3)})`;
