@@ -4,13 +4,19 @@ import { browserForFile, openApp, screenshot } from './helpers/browser';
 
 const browser = browserForFile();
 
-/** The backgrounds of the pictures in the tabs and in the app bar (which starts in the top 60 px: logo, search, social, menu). */
+/**
+ * The pictures in the tabs and in the app bar (which starts in the top 60 px: logo, search, social, menu): a
+ * box's background, or its mask when the icon is tinted.
+ */
 async function controlPictures(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[role="tab"] div, [role="button"] div, [role="img"] div, [aria-hidden="true"] div')]
+    [...document.querySelectorAll('[role="tab"] div, [role="button"] div, [role="img"], [role="img"] div, [aria-hidden="true"] div')]
       .filter((e) => e.closest('[role="tab"]') || e.getBoundingClientRect().top < 60)
-      .map((e) => getComputedStyle(e).backgroundImage)
-      .filter((b) => b !== 'none'),
+      .map((e) => {
+        const style = getComputedStyle(e);
+        return style.backgroundImage !== 'none' ? style.backgroundImage : (style.maskImage ?? style.webkitMaskImage);
+      })
+      .filter((b) => b && b !== 'none'),
   );
 }
 
@@ -30,7 +36,7 @@ describe('the shell\'s icons', () => {
       }, language);
       await openApp(page);
       await page.getByRole('tab', { name: home }).waitFor({ timeout: 30_000 });
-      
+
       const shown = await controlPictures(page);
       // Five tabs, the logo, search, social and menu: every one drawn, each from inside the script.
       expect(new Set(shown).size).toBeGreaterThanOrEqual(9);
