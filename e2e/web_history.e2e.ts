@@ -87,8 +87,28 @@ describe('offline, a screen at a time', () => {
       await page.getByText('Something Went Wrong').last().waitFor({ timeout: 20_000 });
       const back = page.getByRole('button', { name: 'Back' }).last();
       await back.waitFor();
-      // The arrow is drawn, not a broken picture.
-      const drawn = await back.locator('img').first().evaluate((img) => (img as HTMLImageElement).naturalWidth);
+      // The arrow is drawn, not a broken picture: the picture its box paints (background, or mask when tinted) is at hand offline.
+      // (Plain code: the page runs it as written, without the test's compiled helpers.)
+      const drawn = await back.evaluate((button) => {
+        const boxes = [button].concat(Array.from(button.querySelectorAll('div')));
+        let url = '';
+        for (const box of boxes) {
+          const st = getComputedStyle(box);
+          const painted = st.backgroundImage !== 'none' ? st.backgroundImage : st.maskImage;
+          const found = painted && painted !== 'none' ? /url\("?(.*?)"?\)/.exec(painted) : null;
+          if (found) {
+            url = found[1];
+            break;
+          }
+        }
+        if (!url) return 0;
+        const picture = new Image();
+        picture.src = url;
+        return picture.decode().then(
+          () => picture.naturalWidth,
+          () => 0,
+        );
+      });
       expect(drawn).toBeGreaterThan(0);
       await screenshot(page, 'offline_article_failure');
       await context.setOffline(false);
