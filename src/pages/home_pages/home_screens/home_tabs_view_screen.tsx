@@ -38,6 +38,7 @@ import { useLanguage } from '@/utils/resource/localization/provider/locale_conte
 import { Styles } from '@/utils/resource/styles/styles';
 import { preloadPlayerWhenIdle } from '@/widgets/custom_media_player';
 import { RetryOnFailure } from '@/widgets/retry_on_failure';
+import { useChainedCells } from '@/widgets/chained_cells';
 import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
 import { TopShowsSection } from '@/sections/top_shows_section/top_shows_section';
@@ -313,14 +314,18 @@ function HomeFeed({
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
     setVisible(new Set(viewableItems.map((item) => item.key)));
   }, []);
+  const shown = firstFrameDrawn ? rows : firstScreen;
+  // A row that grows (the live card coming, a section's posts) moves the rows under it.
+  const FeedCell = useChainedCells(useMemo(() => shown.map((row) => row.key), [shown]));
 
   if (!ready) return <Spinner place="page" style={styles.spinnerBox} />;
   return (
     <FlatList
       testID="home-feed"
       style={styles.list}
-      data={firstFrameDrawn ? rows : firstScreen}
+      data={shown}
       keyExtractor={(row) => row.key}
+      CellRendererComponent={FeedCell}
       extraData={visible}
       viewabilityConfig={viewability}
       onViewableItemsChanged={onViewableItemsChanged}
