@@ -20,24 +20,35 @@ const layoutEvent = (layout: LayoutRectangle) => ({ nativeEvent: { layout } }) a
  * a change of the rows, the rows below it are told their new place. Nothing is
  * measured: the places follow from the heights the list was already told.
  *
- * `keys` are the list's cell keys in order; the returned renderer goes to the
- * list's `CellRendererComponent`.
+ * `keys` are the list's cell keys in order; `Cell` goes to the list's
+ * `CellRendererComponent`; `layoutOf` gives a row's last place, and `onPlaced`
+ * runs after rows were placed.
  */
-export function useChainedCells(keys: readonly string[]): FunctionComponent<CellProps> {
+export function useChainedCells(
+  keys: readonly string[],
+  onPlaced?: (layoutOf: (key: string) => LayoutRectangle | undefined) => void,
+): { Cell: FunctionComponent<CellProps>; layoutOf: (key: string) => LayoutRectangle | undefined } {
   const [chain] = useState(() => new CellChain());
+  useLayoutEffect(() => chain.listen(onPlaced), [chain, onPlaced]);
   // Before any cell of this render tells its layout; then the rows that moved are placed again.
   useLayoutEffect(() => chain.follow(keys), [chain, keys]);
-  return chain.Cell;
+  return chain.api;
 }
 
 class CellChain {
   private keys: readonly string[] = [];
   private readonly cells = new Map<string, Cell>();
+  private onPlaced: (() => void) | undefined;
+
+  listen(onPlaced: ((layoutOf: (key: string) => LayoutRectangle | undefined) => void) | undefined) {
+    this.onPlaced = onPlaced && (() => onPlaced(this.api.layoutOf));
+  }
 
   /** Takes the rows in their new order and places them again. */
   follow(keys: readonly string[]) {
     this.keys = keys;
     this.place(0);
+    this.onPlaced?.();
   }
 
   /** Places every known cell after the one at `from` right under its predecessor. */
@@ -55,7 +66,10 @@ class CellChain {
     }
   }
 
-  readonly Cell = chainedCell(this);
+  readonly api = {
+    Cell: chainedCell(this),
+    layoutOf: (key: string): LayoutRectangle | undefined => this.cells.get(key)?.layout,
+  };
 
   /** Called by a drawn cell with the list's handler of its latest render. */
   bind(cellKey: string, report: ((event: LayoutChangeEvent) => void) | undefined) {
@@ -68,6 +82,7 @@ class CellChain {
     this.cells.set(cellKey, { layout: { ...event.nativeEvent.layout }, report });
     report(event);
     this.place(this.keys.indexOf(cellKey));
+    this.onPlaced?.();
   }
 }
 

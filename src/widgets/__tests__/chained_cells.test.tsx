@@ -10,7 +10,7 @@ const viewability = { itemVisiblePercentThreshold: 60 };
 /** A column of rows that names the rows it counts as on screen. */
 function Column({ rows }: { rows: readonly string[] }) {
   const [visible, setVisible] = useState<readonly string[]>([]);
-  const Cell = useChainedCells(rows);
+  const { Cell } = useChainedCells(rows);
   return (
     <>
       <Text testID="visible">{visible.join(',')}</Text>
