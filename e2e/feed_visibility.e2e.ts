@@ -67,4 +67,22 @@ describe('the home feed after the live card comes', () => {
       expect(errors).toEqual([]);
     }),
   );
+
+  it.each(LANGUAGES)('in %s a section taller than the screen plays its video while its top is near the top of the screen', (language) =>
+    browser.withPage(async ({ page, errors }) => {
+      await openShell(page, language);
+      const names = sectionNames(language);
+      const [featured, technology] = [names[0]!, names[names.length - 1]!];
+      const heading = page.getByRole('heading', { name: technology, exact: true });
+      await heading.waitFor({ state: 'attached', timeout: 30_000 });
+      // Its first post is a video; the section is longer than the screen, so most of it never shows at once.
+      // Its top a little under the top of the screen.
+      await heading.evaluate((h) => h.scrollIntoView({ block: 'start' }));
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, -120);
+      await page.waitForFunction(playsIn(names, technology, featured), undefined, { timeout: 20_000 });
+      await screenshot(page, `feed_visibility_tall_${language}`);
+      expect(errors).toEqual([]);
+    }),
+  );
 });
