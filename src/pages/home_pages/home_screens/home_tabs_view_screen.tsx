@@ -1,5 +1,14 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { loadRemainingFonts } from '@/app_fonts';
 import { HomeBloc, swapPost } from '@/blocs/home/home_bloc';
@@ -38,6 +47,7 @@ import { useLanguage } from '@/utils/resource/localization/provider/locale_conte
 import { Styles } from '@/utils/resource/styles/styles';
 import { preloadPlayerWhenIdle } from '@/widgets/custom_media_player';
 import { RetryOnFailure } from '@/widgets/retry_on_failure';
+import { useChainedCells } from '@/widgets/chained_cells';
 import { useSession } from '@/widgets/session';
 import { Spinner } from '@/widgets/spinner';
 import { TopShowsSection } from '@/sections/top_shows_section/top_shows_section';
@@ -310,20 +320,51 @@ function HomeFeed({
   // With the first screen drawn, the player comes while the feed is idle.
   useEffect(() => (firstFrameDrawn ? preloadPlayerWhenIdle() : undefined), [firstFrameDrawn]);
 
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
-    setVisible(new Set(viewableItems.map((item) => item.key)));
-  }, []);
+  const shown = firstFrameDrawn ? rows : firstScreen;
+  /** The part of the feed on screen: its top and its height. */
+  const viewport = useRef({ offset: 0, length: 0 });
+  const watched = useMemo(() => shown.flatMap((row) => ('section' in row ? [row.key] : [])), [shown]);
+  // Each section's watch, after a scroll or once rows moved; only the places already told are read.
+  const recount = useCallback(
+    (layoutOf: (key: string) => LayoutRectangle | undefined) => {
+      const { offset, length } = viewport.current;
+      const seen = watched.filter((key) => {
+        const layout = layoutOf(key);
+        return layout !== undefined && watchSees(layout, offset, length);
+      });
+      setVisible((was) => (seen.length === was.size && seen.every((key) => was.has(key)) ? was : new Set(seen)));
+    },
+    [watched],
+  );
+  // A row that grows (the live card coming, a section's posts) moves the rows under it.
+  const chained = useChainedCells(useMemo(() => shown.map((row) => row.key), [shown]), recount);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      viewport.current = { offset: nativeEvent.contentOffset.y, length: nativeEvent.layoutMeasurement.height };
+      recount(chained.layoutOf);
+    },
+    [recount, chained.layoutOf],
+  );
+  const onLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      viewport.current = { ...viewport.current, length: nativeEvent.layout.height };
+      recount(chained.layoutOf);
+    },
+    [recount, chained.layoutOf],
+  );
 
   if (!ready) return <Spinner place="page" style={styles.spinnerBox} />;
   return (
     <FlatList
       testID="home-feed"
       style={styles.list}
-      data={firstFrameDrawn ? rows : firstScreen}
+      data={shown}
       keyExtractor={(row) => row.key}
+      CellRendererComponent={chained.Cell}
       extraData={visible}
-      viewabilityConfig={viewability}
-      onViewableItemsChanged={onViewableItemsChanged}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
       // The sections are large: the first few are drawn at once, the rest as the reader nears them.
       initialNumToRender={6}
       maxToRenderPerBatch={2}
@@ -378,8 +419,17 @@ function HomeFeed({
 
 const TOP_SHOWS_COLOURS = { backgroundColor: BrandColors.pink, accentColor: Palette.white } as const;
 
-/** A section counts as on screen when most of it is. */
-const viewability = { itemVisiblePercentThreshold: 60 };
+/**
+ * A section's watch: it sees the section when the middle of the section's part
+ * on screen lies 200 to 350 below the section's top.
+ */
+export function watchSees(section: Pick<LayoutRectangle, 'y' | 'height'>, offset: number, length: number): boolean {
+  const top = Math.max(section.y, offset);
+  const bottom = Math.min(section.y + section.height, offset + length);
+  if (bottom <= top) return false;
+  const middle = (top + bottom) / 2 - section.y;
+  return middle >= 200 && middle <= 350;
+}
 
 /** A drawn section, which tells the feed once its posts are on the way to the screen. */
 function DrawnSection({ source, onDrawn, children }: { source: readonly Entities[]; onDrawn: (source: readonly Entities[]) => void; children: React.ReactNode }) {

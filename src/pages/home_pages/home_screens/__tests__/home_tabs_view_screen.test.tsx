@@ -17,7 +17,15 @@ import { signInAs } from '../../../../../jest/content_server_control';
 import { forgetReceivedRequests, receivedRequests, type ReceivedRequest } from '../../../../../jest/content_server_requests';
 import { settle } from '../../../../../jest/render_app';
 import { HomePage } from '../home_page';
-import { COUNT_BATCH, HomeTabsViewScreen, MAX_HOME_SECTIONS, MAX_SECTION_POSTS, headingColorOf, liveWindow } from '../home_tabs_view_screen';
+import {
+  COUNT_BATCH,
+  HomeTabsViewScreen,
+  MAX_HOME_SECTIONS,
+  MAX_SECTION_POSTS,
+  headingColorOf,
+  liveWindow,
+  watchSees,
+} from '../home_tabs_view_screen';
 import { FAILED_REPLIES, feedServerForFile } from '../../testing/feed_test_setup';
 
 const server = feedServerForFile();
@@ -310,4 +318,22 @@ it.each([
   ['not-hex', '#000000'],
 ])('a header colour %s draws the heading in %s', (headerColor, colour) => {
   expect(headingColorOf(headerColor)).toBe(colour);
+});
+
+describe("a section's watch", () => {
+  // A section 461 high at 538, on a screen 696 high scrolled to `offset`; a tall one 1211 high at 4372.
+  const section = { y: 538, height: 461 };
+  const tall = { y: 4372, height: 1211 };
+  it.each([
+    ['the whole section on screen (middle 230.5)', section, 400, true],
+    ['its top at the top of the screen', section, 538, true],
+    ['only its top 300 at the bottom of the screen (middle 150)', section, 538 + 300 - 696, false],
+    ['only its bottom 100 at the top of the screen (middle 411)', section, 538 + 361, false],
+    ['above the screen', section, 1100, false],
+    ['below the screen', section, 0 - 696 + 500, false],
+    ['taller than the screen, its top at the top (middle 348)', tall, 4372, true],
+    ['taller than the screen, scrolled 300 into it (middle 648)', tall, 4672, false],
+  ])('%s', (_case, box, offset, sees) => {
+    expect(watchSees(box, offset, 696)).toBe(sees);
+  });
 });
