@@ -2,7 +2,11 @@ import React from 'react';
 import { PixelRatio, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type ViewStyle } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
+import { Images } from '@/assets';
+
 import { pictureA11y, type AssetIconProps } from './picture_a11y';
+import { SHELL_ICON_NAMES } from './shell_icon_names';
+import { ShellIcons } from './shell_icons';
 
 export { pictureA11y, type AssetIconProps };
 
@@ -12,8 +16,13 @@ interface Picture {
   height?: number;
 }
 
+/** The first screen's bundled pictures, which the script carries: drawn without a request each. */
+const inScript = new Map<unknown, ImageSourcePropType>(SHELL_ICON_NAMES.map((name) => [Images[name], ShellIcons[name]]));
+
 /** The address (and, for a bundled asset, the size) of a picture's source, at the scale nearest the screen's. */
 export function pictureOf(source: ImageSourcePropType): Picture | undefined {
+  const carried = inScript.get(source);
+  if (carried !== undefined && carried !== source) return pictureOf(carried);
   if (typeof source === 'number') {
     const asset = getAssetByID(source);
     if (!asset) return undefined;

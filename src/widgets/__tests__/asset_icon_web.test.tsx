@@ -3,7 +3,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { registerAsset } from 'react-native-web/dist/modules/AssetRegistry';
 
+import { Images } from '@/assets';
 import { AssetIcon, pictureOf } from '@/widgets/asset_icon.web';
+import { ShellIcons } from '@/widgets/shell_icons.web';
+
+// The browser's copies of the first screen's icons, as the web build picks them.
+jest.mock('@/widgets/shell_icons', () => jest.requireActual('@/widgets/shell_icons.web'));
 
 const icon = registerAsset({ httpServerLocation: '/assets/icons', name: 'share', type: 'png', scales: [1, 2, 3], width: 24, height: 24 });
 
@@ -52,5 +57,16 @@ describe('a bundled picture in the browser', () => {
   ])('%s', async (_name, label, expected) => {
     await render(<AssetIcon testID="icon" source={icon} label={label} />);
     expect(shown().props).toMatchObject(expected);
+  });
+});
+
+describe("the first screen's pictures in the browser", () => {
+  it('are drawn from the copy inside the script, not from a request of their own', () => {
+    const carried = ShellIcons.ic_share as { uri: string; width: number; height: number };
+    expect(Images.ic_share).not.toBe(Images.bookmark_border);
+    expect(pictureOf(Images.ic_share)).toEqual({ address: carried.uri, width: carried.width, height: carried.height });
+    expect(pictureOf(Images.bookmark_border)?.address).toMatch(/^data:image\/png;base64,/);
+    // Others still come from their own address.
+    expect(pictureOf(Images.close)?.address ?? '').not.toMatch(/^data:/);
   });
 });
