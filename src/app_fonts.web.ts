@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 
+import { whenIdle } from '@/core/utils/when_idle';
 import { Log } from '@/utils/log';
 
 import { appFonts } from './app_font_faces';
@@ -16,12 +17,6 @@ export function preloadStartupFonts(): void {
 }
 
 let asked = false;
-
-/** Runs once the browser is idle after the frame being drawn, at most a second later. */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
-}
 
 /**
  * Loads the other weights once, when the browser is next idle, so their
@@ -41,5 +36,5 @@ export function loadRemainingFonts(): void {
       document.fonts.add(face);
       face.load().catch((error: unknown) => Log.v(`Font ${family} not loaded: ${String(error)}`));
     }
-  });
+  }, 1000);
 }
